@@ -1,0 +1,68 @@
+/**
+ * Build-time settings. Each is read from import.meta.env (a VITE_* variable given to the build)
+ * and falls back to the local development server, so that dev and test builds work unconfigured.
+ * Keys live here and nowhere else; nothing in the app logs them.
+ */
+const env = import.meta.env as Record<string, string | undefined>
+
+const DEV_ROOT = 'http://127.0.0.1:8787/'
+
+function setting(name: string, fallback: string): string {
+  const v = env[name]
+  return v === undefined || v === '' ? fallback : v
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/'
+}
+
+/** the app server's root address */
+export const APP_SERVER_ROOT = withSlash(setting('VITE_APP_SERVER_ROOT', DEV_ROOT))
+/** the API base every endpoint path is joined to */
+export const API_BASE = APP_SERVER_ROOT + 'api/'
+/** time-out of the request instance, in ms */
+export const REQUEST_TIMEOUT = 10000
+/** time-out of plain platform requests, uploads and downloads, in ms */
+export const NETWORK_TIMEOUT = 60000
+
+export const APIHOST = APP_SERVER_ROOT
+export const ROOTPATH = APP_SERVER_ROOT
+export const PICROOTPATH = APP_SERVER_ROOT + 'uploadshop/'
+export const updateurl = APP_SERVER_ROOT + 'Content/update.json'
+/** web root of the agreement pages zc.html and ys.html */
+export const WEB_ROOT = withSlash(setting('VITE_WEB_ROOT', APP_SERVER_ROOT))
+
+/** the payment server that turns amounts into WeChat Pay / Alipay order texts */
+export const PAY_SERVER_BASE = withSlash(setting('VITE_PAY_SERVER_BASE', DEV_ROOT + 'pay/'))
+
+/** express tracking: number recognition and tracking query bases, key, customer code, fixed phone */
+export const EXPRESS_AUTO_BASE = withSlash(setting('VITE_EXPRESS_AUTO_BASE', DEV_ROOT + 'express/'))
+export const EXPRESS_QUERY_BASE = withSlash(setting('VITE_EXPRESS_QUERY_BASE', DEV_ROOT + 'express/'))
+export const EXPRESS_KEY = setting('VITE_EXPRESS_KEY', 'devExpressKey')
+export const EXPRESS_CUSTOMER = setting('VITE_EXPRESS_CUSTOMER', 'DEVCUSTOMER0000000000000000000000')
+export const EXPRESS_PHONE = setting('VITE_EXPRESS_PHONE', '')
+
+/** the image store: uploads and picture addresses */
+export const IMAGE_STORE_HOST = withSlash(setting('VITE_IMAGE_STORE_HOST', DEV_ROOT + 'img/'))
+/** default logo for coupon cards whose shop has no picture */
+export const dfLogImg = setting('VITE_DEFAULT_LOGO', IMAGE_STORE_HOST + 'default-logo.png')
+
+/** the outside QR-code image service (host only; the path is fixed) */
+export const QR_SERVICE_HOST = withSlash(setting('VITE_QR_SERVICE_HOST', DEV_ROOT + 'qr/'))
+
+/** the one-tap login key; must equal the server's */
+export const entryKey = setting('VITE_ENTRY_KEY', 'devEntryKey00000')
+
+/** WeChat application ids: the open-platform app and the mini-program */
+export const WX_APP_ID = setting('VITE_WX_APP_ID', 'wxdevapp000000000')
+export const WX_MP_APP_ID = setting('VITE_WX_MP_APP_ID', 'wxdevmp0000000000')
+
+/** the map service key (reverse geocoding, web search page) */
+export const MAP_KEY = setting('VITE_MAP_KEY', 'devMapKey')
+
+/** the service hotline shown to users */
+export const SERVICE_HOTLINE = setting('VITE_SERVICE_HOTLINE', '400-000-0000')
+
+/** hosts an incremental update package may come from (comma-separated); the app server's by default */
+export const UPDATE_HOSTS = setting('VITE_UPDATE_HOSTS', new URL(APP_SERVER_ROOT).host)
+  .split(',').map((h) => h.trim()).filter(Boolean)
