@@ -18,6 +18,8 @@ export default defineConfig({
     setupFiles: ['tests/unit/setup.ts'],
     globalSetup: ['tests/unit/global-setup.ts'],
     environment: 'node',
-    env: { TZ: 'Asia/Shanghai' },
+    env: { TZ: 'Asia/Shanghai', VITE_APP_SERVER_ROOT: 'http://127.0.0.1:8788/' },
+    server: { deps: { inline: ['luch-request'] } },
+    testTimeout: 20000,
   },
 })

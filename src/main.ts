@@ -1,7 +1,31 @@
 import { createSSRApp } from 'vue'
 import App from './App.vue'
+import { $http } from './api'
+import { store, key } from './store'
+import { HttpRequest, HttpRequest_ } from './common/httpRequest'
+import { beTime, beTime1, changeAddress, getLocalTime, phoneMosaic } from './common/componentMethods'
+import { $api } from './common/api'
+import { installDateFormat } from './common/dateFormat'
+import { systemBars } from './common/systemBars'
 
 export function createApp() {
   const app = createSSRApp(App)
+  const g = app.config.globalProperties
+  g.$http = $http
+  app.use(store, key)
+  g.$Request_ = HttpRequest_
+  g.$Request = HttpRequest
+  app.use(changeAddress).use(beTime).use(beTime1).use(getLocalTime).use(phoneMosaic)
+  g.$api = $api
+  installDateFormat()
+  app.mixin({
+    computed: {
+      yyyState: () => store.state.YyyState,
+      userInfo_: () => store.state.userInfo,
+      site_: () => store.state.site,
+      StatusBar: () => systemBars.StatusBar,
+      CustomBar: () => systemBars.CustomBar,
+    },
+  })
   return { app }
 }

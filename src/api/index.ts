@@ -1,0 +1,19 @@
+/**
+ * The API client `$http`: every module's functions copied into one record in this order, a later
+ * name replacing an earlier one (so `getSite` is util's `newcoupons/getstoresite`).
+ */
+import * as shops from './shops'
+import * as user from './user'
+import * as util from './util'
+import * as records from './records'
+
+export const STATUS_OK = '000'
+
+export function assemble<M extends object[]>(...modules: M) {
+  return Object.assign({ STATUS_OK }, ...modules) as { STATUS_OK: typeof STATUS_OK } & UnionToIntersection<M[number]>
+}
+
+type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never
+
+export const $http = assemble(shops, user, util, records)
+export type Http = typeof $http

@@ -1,0 +1,2 @@
+/** Addresses and records. */
+export {}

@@ -1,0 +1,15 @@
+/** `$api`: the shared functions every component reaches. */
+import { toAbsoluteFilePath } from '@/platform/file'
+import {
+  accAdd, accMul, accSub, formatAmount, getEwm, hidLoading_, isShenFenZheng, msg, refreshUserInfo,
+  share, showLoading_, showModal, zipImage,
+} from './handle'
+
+export const $api = {
+  msg,
+  changPath: toAbsoluteFilePath,
+  accAdd, accSub, accMul, formatAmount, getEwm, share, showLoading_, hidLoading_, isShenFenZheng,
+  refreshUserInfo, showModal, zipImage,
+}
+
+export type Api = typeof $api

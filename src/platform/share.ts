@@ -1,0 +1,56 @@
+import { recordPlatformEvent } from './recorder'
+
+export interface ShareCard {
+  /** the WeChat target, e.g. "WXSceneSession" or "WXSenceTimeline" */
+  scene?: string
+  title?: string
+  imageUrl?: string
+  href?: string
+}
+
+/** The share providers the device offers ("weixin" when WeChat is installed). */
+export function getShareProviders(): Promise<string[]> {
+  // #ifdef APP-PLUS
+  return new Promise((resolve) => {
+    uni.getProvider({
+      service: 'share',
+      success: (res) => resolve(res.provider as string[]),
+      fail: () => resolve([]),
+    })
+  })
+  // #endif
+  // #ifndef APP-PLUS
+  return Promise.resolve(['weixin'])
+  // #endif
+}
+
+/** Shares a card (kind 0: a link card) through the provider; rejects when sharing fails. */
+export function shareCard(provider: string | undefined, card: ShareCard, kind = 0): Promise<void> {
+  // #ifdef APP-PLUS
+  return new Promise((resolve, reject) => {
+    if (!provider) return reject(new Error('no share provider'))
+    uni.share({
+      provider: provider as 'weixin',
+      scene: card.scene as 'WXSceneSession',
+      type: kind as 0,
+      title: card.title,
+      imageUrl: card.imageUrl,
+      href: card.href,
+      success: () => resolve(),
+      fail: (err) => reject(err),
+    })
+  })
+  // #endif
+  // #ifndef APP-PLUS
+  if (!provider) return Promise.reject(new Error('no share provider'))
+  recordPlatformEvent('share', { provider, kind, ...card })
+  return new Promise((resolve) => {
+    uni.showModal({
+      title: 'H5：模拟分享到微信',
+      content: `${card.title ?? ''}\n${card.href ?? ''}`,
+      showCancel: false,
+      complete: () => resolve(),
+    })
+  })
+  // #endif
+}

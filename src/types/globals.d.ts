@@ -1,0 +1,27 @@
+import type { Store } from 'vuex'
+import type { State } from '@/store'
+import type { Http } from '@/api'
+import type { Api } from '@/common/api'
+import type { HttpRequest, HttpRequest_ } from '@/common/httpRequest'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $store: Store<State>
+    $http: Http
+    $Request: typeof HttpRequest
+    $Request_: typeof HttpRequest_
+    $api: Api
+    changeAddress: (text?: string | null) => string
+    beTime: (text?: string | null) => string
+    beTime_: (text?: string | null) => string
+    getLocalTime: (text?: string) => string
+    phoneMosaic: (phone?: string | number | null) => string
+    readonly yyyState: number
+    readonly userInfo_: State['userInfo']
+    readonly site_: State['site']
+    readonly StatusBar: number
+    readonly CustomBar: number
+  }
+}
+
+export {}

@@ -1,0 +1,5 @@
+export type { UserInfo, MyInfoReply } from './user'
+export type {
+  Site, StoreListItem, StoreGroup, RedPacket, CartBasket, PickupPoint, UserAddress, BookingDraft,
+} from './store'
+export type { ApiReply, PagedReply, RequestFailure } from './api'

@@ -1,0 +1,17 @@
+/** Test access to the development server's control routes. */
+export const DEV = 'http://127.0.0.1:8788/'
+
+export async function resetServer() {
+  await fetch(DEV + '__dev/reset', { method: 'POST' })
+}
+
+export async function fault(path: string, kind: 'delay' | 'http500' | 'notJson' | 'fail' | 'none', extra: { ms?: number; msg?: string } = {}) {
+  await fetch(DEV + '__dev/fault', { method: 'POST', body: JSON.stringify({ path, kind, ...extra }) })
+}
+
+export interface SentRequest { method: string; path: string; query: string; body: string; contentType: string }
+
+export async function sent(path?: string): Promise<SentRequest[]> {
+  const res = await fetch(DEV + '__dev/requests' + (path ? `?path=${encodeURIComponent(path)}` : ''))
+  return res.json() as Promise<SentRequest[]>
+}
