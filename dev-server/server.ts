@@ -6,15 +6,8 @@ import http from 'node:http'
 import fs from 'node:fs'
 import path from 'node:path'
 import { state, type Fault } from './state'
-import type { RouteReply, RouteRequest, RouteTable } from './routes/types'
-import { userRoutes } from './routes/user'
-import { qrRoutes } from './routes/qr'
-
-/** mount point → its routes; a later issue adds its tables here */
-const mounts: Record<string, RouteTable> = {
-  'api/': { ...userRoutes },
-  'qr/': { ...qrRoutes },
-}
+import type { RouteReply, RouteRequest } from './routes/types'
+import { mounts } from './routes/index'
 
 const NOT_IMPLEMENTED = { IsSuccess: false, Msg: '未实现' }
 const DEFAULT_DELAY = 11000

@@ -17,10 +17,13 @@ export interface KeyDef {
 
 export type KeySpec = string | KeyDef
 
+/** `RECORD`: the call takes one record and sends its fields as they are. */
+export const RECORD = 'record' as const
+
 export interface Operation {
   method: 'GET' | 'POST'
   path: string
-  keys: readonly KeySpec[]
+  keys: readonly KeySpec[] | typeof RECORD
   /** another server's base for this operation */
   base?: () => string
 }
@@ -48,7 +51,7 @@ export function buildParams(keys: readonly KeySpec[], args: readonly unknown[]):
 /** Turns a row into the client function that sends it. */
 export function operation<Reply = unknown, Args extends unknown[] = unknown[]>(row: Operation) {
   return (...args: Args): Promise<Reply> => {
-    const params = buildParams(row.keys, args)
+    const params = row.keys === RECORD ? { ...(args[0] as Params | undefined) } : buildParams(row.keys, args)
     const options = row.base ? { baseURL: row.base() } : {}
     return row.method === 'GET'
       ? requestInstance.get<Reply>(row.path, params, options)
@@ -56,8 +59,10 @@ export function operation<Reply = unknown, Args extends unknown[] = unknown[]>(r
   }
 }
 
-export const get = <Reply = unknown, Args extends unknown[] = unknown[]>(path: string, keys: readonly KeySpec[] = [], base?: () => string) =>
+type Keys = Operation['keys']
+
+export const get = <Reply = unknown, Args extends unknown[] = unknown[]>(path: string, keys: Keys = [], base?: () => string) =>
   operation<Reply, Args>({ method: 'GET', path, keys, base })
 
-export const post = <Reply = unknown, Args extends unknown[] = unknown[]>(path: string, keys: readonly KeySpec[] = [], base?: () => string) =>
+export const post = <Reply = unknown, Args extends unknown[] = unknown[]>(path: string, keys: Keys = [], base?: () => string) =>
   operation<Reply, Args>({ method: 'POST', path, keys, base })

@@ -16,7 +16,7 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/'
 }
 
-/** the app server's root address */
+/** the app server's root address; the outside services default to stand-ins beside it */
 export const APP_SERVER_ROOT = withSlash(setting('VITE_APP_SERVER_ROOT', DEV_ROOT))
 /** the API base every endpoint path is joined to */
 export const API_BASE = APP_SERVER_ROOT + 'api/'
@@ -33,22 +33,22 @@ export const updateurl = APP_SERVER_ROOT + 'Content/update.json'
 export const WEB_ROOT = withSlash(setting('VITE_WEB_ROOT', APP_SERVER_ROOT))
 
 /** the payment server that turns amounts into WeChat Pay / Alipay order texts */
-export const PAY_SERVER_BASE = withSlash(setting('VITE_PAY_SERVER_BASE', DEV_ROOT + 'pay/'))
+export const PAY_SERVER_BASE = withSlash(setting('VITE_PAY_SERVER_BASE', APP_SERVER_ROOT + 'pay/'))
 
 /** express tracking: number recognition and tracking query bases, key, customer code, fixed phone */
-export const EXPRESS_AUTO_BASE = withSlash(setting('VITE_EXPRESS_AUTO_BASE', DEV_ROOT + 'express/'))
-export const EXPRESS_QUERY_BASE = withSlash(setting('VITE_EXPRESS_QUERY_BASE', DEV_ROOT + 'express/'))
+export const EXPRESS_AUTO_BASE = withSlash(setting('VITE_EXPRESS_AUTO_BASE', APP_SERVER_ROOT + 'express/'))
+export const EXPRESS_QUERY_BASE = withSlash(setting('VITE_EXPRESS_QUERY_BASE', APP_SERVER_ROOT + 'express/'))
 export const EXPRESS_KEY = setting('VITE_EXPRESS_KEY', 'devExpressKey')
 export const EXPRESS_CUSTOMER = setting('VITE_EXPRESS_CUSTOMER', 'DEVCUSTOMER0000000000000000000000')
 export const EXPRESS_PHONE = setting('VITE_EXPRESS_PHONE', '')
 
 /** the image store: uploads and picture addresses */
-export const IMAGE_STORE_HOST = withSlash(setting('VITE_IMAGE_STORE_HOST', DEV_ROOT + 'img/'))
+export const IMAGE_STORE_HOST = withSlash(setting('VITE_IMAGE_STORE_HOST', APP_SERVER_ROOT + 'img/'))
 /** default logo for coupon cards whose shop has no picture */
 export const dfLogImg = setting('VITE_DEFAULT_LOGO', IMAGE_STORE_HOST + 'default-logo.png')
 
 /** the outside QR-code image service (host only; the path is fixed) */
-export const QR_SERVICE_HOST = withSlash(setting('VITE_QR_SERVICE_HOST', DEV_ROOT + 'qr/'))
+export const QR_SERVICE_HOST = withSlash(setting('VITE_QR_SERVICE_HOST', APP_SERVER_ROOT + 'qr/'))
 
 /** the one-tap login key; must equal the server's */
 export const entryKey = setting('VITE_ENTRY_KEY', 'devEntryKey00000')
