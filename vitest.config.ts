@@ -10,6 +10,10 @@ const uniTags = new Set([
   'progress', 'movable-area', 'movable-view', 'cover-view', 'cover-image', 'map', 'video',
 ])
 
+// One development server per test run, on a port of its own so that parallel runs do not clash.
+const unitPort = Number(process.env.UNIT_DEV_PORT ?? 20000 + (process.pid % 20000))
+process.env.UNIT_DEV_PORT = String(unitPort)
+
 export default defineConfig({
   plugins: [vue({ template: { compilerOptions: { isCustomElement: (tag) => uniTags.has(tag) } } })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -18,7 +22,7 @@ export default defineConfig({
     setupFiles: ['tests/unit/setup.ts'],
     globalSetup: ['tests/unit/global-setup.ts'],
     environment: 'node',
-    env: { TZ: 'Asia/Shanghai', VITE_APP_SERVER_ROOT: 'http://127.0.0.1:8788/' },
+    env: { TZ: 'Asia/Shanghai', UNIT_DEV_PORT: String(unitPort), VITE_APP_SERVER_ROOT: `http://127.0.0.1:${unitPort}/` },
     server: { deps: { inline: ['luch-request'] } },
     testTimeout: 20000,
   },

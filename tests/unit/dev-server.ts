@@ -1,5 +1,5 @@
 /** Test access to the development server's control routes. */
-export const DEV = 'http://127.0.0.1:8788/'
+export const DEV = `http://127.0.0.1:${process.env.UNIT_DEV_PORT}/`
 
 export async function resetServer() {
   await fetch(DEV + '__dev/reset', { method: 'POST' })

@@ -1,0 +1,115 @@
+import { describe, it, expect } from 'vitest'
+import { accAdd, accMul, accSub, changeMoney, formatAmount, jiSuan, limitAmount } from '@/common/money'
+
+describe('formatAmount', () => {
+  it.each<[number | string, string]>([
+    [12.349, '12.34'],
+    [12.3, '12.30'],
+    [7, '7.00'],
+    [-0.5, '-0.50'],
+    [0.1 + 0.2, '0.30'],
+    [2.999, '2.99'],
+    [0.999999, '0.99'],
+    ['5', '5.00'],
+    ['5.', '5.00'],
+    ['12.345', '12.34'],
+    [0, '0.00'],
+    [1e21, '1000000000000000000000.00'],
+    [1.5e-7, '0.00'],
+  ])('%s → %s', (value, expected) => {
+    expect(formatAmount(value)).toBe(expected)
+  })
+
+  it('never throws on a missing value', () => {
+    expect(formatAmount(null)).toBe('0.00')
+    expect(formatAmount(undefined)).toBe('0.00')
+    expect(formatAmount('')).toBe('0.00')
+    expect(formatAmount(NaN)).toBe('NaN.00')
+  })
+})
+
+describe('exact arithmetic', () => {
+  it.each<[typeof accAdd, number | string, number | string, number]>([
+    [accAdd, 4.35, 0.01, 4.36],
+    [accAdd, 0.1, 0.2, 0.3],
+    [accAdd, '0.1', '0.2', 0.3],
+    [accAdd, 1.005, -0.005, 1],
+    [accAdd, 268.34, 0.01, 268.35],
+    [accSub, 1, 0.9, 0.1],
+    [accSub, 0.3, 0.1, 0.2],
+    [accSub, '10', 9.99, 0.01],
+    [accMul, 1.1, 1.1, 1.21],
+    [accMul, 0.1, 3, 0.3],
+    [accMul, 19.9, 100, 1990],
+    [accMul, '4.35', 100, 435],
+  ])('%o(%s, %s) = %s', (fn, a, b, expected) => {
+    expect(fn(a, b)).toBe(expected)
+  })
+
+  it('counts a blank amount as 0 and a non-number as NaN, without throwing', () => {
+    expect(accAdd('', 2.5)).toBe(2.5)
+    expect(accSub(null, 1)).toBe(-1)
+    expect(accMul(undefined, 3)).toBe(0)
+    expect(accAdd('abc', 1)).toBeNaN()
+    expect(accMul(NaN, 1)).toBeNaN()
+  })
+})
+
+describe('changeMoney', () => {
+  it.each<[number | string, string | number, string, string]>([
+    [0, 0, '0.00', ''],
+    [3.999, '3.99', '3.99', '3.99'],
+    [0.005, 0.005, '0.00', '0.00'],
+    [-2, -2, '-2.00', '-2.00'],
+    [0.01, '0.01', '0.01', '0.01'],
+    ['', '', '0.00', ''],
+    ['12.5', '12.50', '12.50', '12.50'],
+  ])('%j → guarded %j, plain %j, empty-for-none %j', (amount, guarded, plain, emptyForNone) => {
+    expect(changeMoney(amount, 'guarded')).toBe(guarded)
+    expect(changeMoney(amount, 'plain')).toBe(plain)
+    expect(changeMoney(amount, 'emptyForNone')).toBe(emptyForNone)
+  })
+
+  it('shows nothing for a missing amount in the guarded and empty forms', () => {
+    expect(changeMoney(undefined, 'guarded')).toBe('')
+    expect(changeMoney(null, 'emptyForNone')).toBe('')
+  })
+})
+
+describe('limitAmount', () => {
+  it.each([
+    ['12.3', '12.3'],
+    ['12.34', '12.34'],
+    ['12.345', '12.34'],
+    ['12.', '12.'],
+    ['12', '12'],
+    ['.999', '.99'],
+    ['', ''],
+  ])('%j → %j', (typed, expected) => {
+    expect(limitAmount(typed)).toBe(expected)
+  })
+
+  it('takes a missing field as empty', () => {
+    expect(limitAmount(undefined)).toBe('')
+  })
+})
+
+describe('jiSuan', () => {
+  it.each<[number | string, string]>([
+    [0.85, '8.5'],
+    [0.8, '8'],
+    [0.875, '8.8'],
+    [0.888, '8.9'],
+    [1, '10'],
+    [0.5, '5'],
+    [0.285, '2.9'],
+    [0.005, '0.1'],
+    ['0.65', '6.5'],
+  ])('%s → %s', (fraction, expected) => {
+    expect(jiSuan(fraction)).toBe(expected)
+  })
+
+  it.each([null, undefined, '', 'abc'])('gives the empty text for %j', (fraction) => {
+    expect(jiSuan(fraction)).toBe('')
+  })
+})

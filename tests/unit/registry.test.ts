@@ -1,0 +1,192 @@
+import { describe, it, expect } from 'vitest'
+import fs from 'node:fs'
+import path from 'node:path'
+import {
+  ROUTES, TAB_BAR, SUBPACKAGE_ROOTS, PRELOAD_RULE, routeStyle, subNVue, withoutLayout,
+  type PageStyle, type RouteRow,
+} from '../fixtures/routes'
+
+const src = path.resolve(__dirname, '../../src')
+const readJson = (name: string) => JSON.parse(fs.readFileSync(path.join(src, name), 'utf8'))
+
+interface JsonPage { path: string; style?: PageStyle }
+interface PagesJson {
+  pages: JsonPage[]
+  subPackages?: { root: string; pages: JsonPage[] }[]
+  globalStyle?: Record<string, unknown>
+  tabBar?: typeof TAB_BAR
+  preloadRule?: Record<string, unknown>
+}
+
+const pagesJson: PagesJson = readJson('pages.json')
+const manifest = readJson('manifest.json')
+
+/** package '' is the main package */
+const registered = [
+  ...pagesJson.pages.map((p) => ({ path: p.path, style: p.style ?? {}, pkg: '' })),
+  ...(pagesJson.subPackages ?? []).flatMap((sp) =>
+    sp.pages.map((p) => ({ path: `${sp.root}/${p.path}`, style: p.style ?? {}, pkg: sp.root })),
+  ),
+]
+const registeredPaths = new Set(registered.map((r) => r.path))
+const rowOf = new Map(ROUTES.map((r) => [r.path, r]))
+const hasPageFile = (route: string) => ['.vue', '.nvue'].some((ext) => fs.existsSync(path.join(src, route + ext)))
+const plannedRoot = (route: string) => SUBPACKAGE_ROOTS.find((root) => route.startsWith(root + '/')) ?? ''
+
+// A pop-up window is declared once its page file is there, and not before.
+const builtRow = (row: RouteRow): RouteRow => ({
+  ...row,
+  subNVues: row.subNVues?.filter((id) => hasPageFile(subNVue(id).path)),
+})
+
+describe('route fixture', () => {
+  it('holds the whole registry with its remark counts', () => {
+    expect(ROUTES).toHaveLength(231)
+    expect(new Set(ROUTES.map((r) => r.path)).size).toBe(231)
+    expect(ROUTES.every((r) => r.path.startsWith(r.group + '/') && !r.path.startsWith('/'))).toBe(true)
+    expect(ROUTES[0].path).toBe('pages/index/index')
+    expect(ROUTES.filter((r) => r.navigationStyle === 'default')).toHaveLength(10)
+    expect(ROUTES.filter((r) => r.enablePullDownRefresh)).toHaveLength(68)
+    expect(ROUTES.filter((r) => r.titleNView?.type === 'transparent')).toHaveLength(4)
+    const offsets = ROUTES.flatMap((r) => (r.pullToRefreshOffset === undefined ? [] : [r.pullToRefreshOffset]))
+    expect(Math.min(...offsets)).toBe(20)
+    expect(Math.max(...offsets)).toBe(220)
+    expect(ROUTES.filter((r) => r.pullToRefreshOffset !== undefined && !r.enablePullDownRefresh)).toEqual([])
+    expect(ROUTES.filter((r) => r.isTabBar).map((r) => r.path).sort())
+      .toEqual(TAB_BAR.list.map((i) => i.pagePath).sort())
+  })
+
+  it('keeps tab pages in the main package and preloads only planned packages', () => {
+    expect(ROUTES.filter((r) => r.isTabBar && plannedRoot(r.path))).toEqual([])
+    for (const rule of Object.values(PRELOAD_RULE)) {
+      expect(rule.packages.every((p) => SUBPACKAGE_ROOTS.includes(p))).toBe(true)
+    }
+  })
+})
+
+describe('routeStyle', () => {
+  it.each([
+    ['pages/index/index', {
+      enablePullDownRefresh: true,
+      'app-plus': {
+        pullToRefresh: { support: true, color: '#ec3a46', style: 'circle', offset: '80px' },
+        subNVues: ['hb', 'hb4', 'hb5', 'hb7', 'hb9'].map(subNVue),
+      },
+    }],
+    ['pages/person/share', {
+      navigationBarTextStyle: 'white',
+      'app-plus': { titleNView: { type: 'transparent', titleText: '分享' } },
+    }],
+    ['pages/shopDetail/shopDetailPage', {
+      enablePullDownRefresh: true,
+      'app-plus': {
+        titleNView: { type: 'transparent', titleText: '店铺详情' },
+        pullToRefresh: { support: true, color: '#ec3a46', style: 'circle', offset: '180px' },
+      },
+    }],
+    ['pages/busineCssircleShopList/busineCssList', { 'app-plus': { titleNView: { type: 'transparent' } } }],
+    ['pages/common/webview/webview', {
+      navigationStyle: 'default', navigationBarTitleText: '', navigationBarBackgroundColor: '#ffffff',
+    }],
+    ['pages/common/toSignUp', {
+      navigationStyle: 'default', navigationBarTitleText: '国际小姐报名~', navigationBarBackgroundColor: '#ffffff',
+    }],
+    // pull-down without a named offset keeps the platform's own indicator
+    ['pages/person/qbHb', { enablePullDownRefresh: true }],
+    ['pages/person/myBenefits', { 'app-plus': { bounce: 'none' } }],
+    ['pages/index/person', {}],
+  ])('%s', (route, expected) => {
+    expect(routeStyle(rowOf.get(route)!)).toEqual(expected)
+  })
+})
+
+describe('pages.json', () => {
+  it('opens on the home page with custom navigation bars and dark status-bar text', () => {
+    expect(pagesJson.pages[0].path).toBe('pages/index/index')
+    expect(pagesJson.globalStyle).toMatchObject({ navigationStyle: 'custom', navigationBarTextStyle: 'black' })
+    expect(registered).toHaveLength(registeredPaths.size)
+  })
+
+  it.each(registered)('$path is a known route with its page file and its own window style', (page) => {
+    const row = rowOf.get(page.path)
+    expect(row, 'not in the registry').toBeDefined()
+    expect(hasPageFile(page.path), 'page file missing').toBe(true)
+    expect(page.pkg, 'package').toBe(plannedRoot(page.path))
+    expect(withoutLayout(page.style)).toEqual(routeStyle(builtRow(row!)))
+  })
+
+  it('registers every built route, in registration order within each package', () => {
+    const unregistered = ROUTES.filter((r) => hasPageFile(r.path) && !registeredPaths.has(r.path)).map((r) => r.path)
+    expect(unregistered).toEqual([])
+    const order = new Map(ROUTES.map((r, i) => [r.path, i]))
+    for (const pkg of new Set(registered.map((r) => r.pkg))) {
+      const idx = registered.filter((r) => r.pkg === pkg).map((r) => order.get(r.path) ?? -1)
+      expect(idx, pkg || 'main package').toEqual([...idx].sort((a, b) => a - b))
+    }
+  })
+
+  it('declares only planned, non-empty subpackages', () => {
+    for (const sp of pagesJson.subPackages ?? []) {
+      expect(SUBPACKAGE_ROOTS).toContain(sp.root)
+      expect(sp.pages.length, sp.root).toBeGreaterThan(0)
+    }
+  })
+
+  it('declares the tab bar once all five tab pages are registered', () => {
+    const ready = TAB_BAR.list.every((i) => registeredPaths.has(i.pagePath))
+    if (!ready) {
+      expect(pagesJson.tabBar).toBeUndefined()
+      return
+    }
+    const { list, ...look } = TAB_BAR
+    expect(pagesJson.tabBar).toMatchObject(look)
+    expect(pagesJson.tabBar!.list).toEqual(list)
+    for (const item of list) {
+      expect(pagesJson.pages.map((p) => p.path)).toContain(item.pagePath)
+      expect(fs.existsSync(path.join(src, item.iconPath))).toBe(true)
+      expect(fs.existsSync(path.join(src, item.selectedIconPath))).toBe(true)
+    }
+  })
+
+  it('preloads the planned packages that exist, from registered pages', () => {
+    const roots = new Set((pagesJson.subPackages ?? []).map((sp) => sp.root))
+    const expected = Object.fromEntries(
+      Object.entries(PRELOAD_RULE)
+        .filter(([page]) => registeredPaths.has(page))
+        .map(([page, rule]) => [page, { ...rule, packages: rule.packages.filter((p) => roots.has(p)) }])
+        .filter(([, rule]) => (rule as { packages: string[] }).packages.length),
+    )
+    expect(pagesJson.preloadRule ?? {}).toEqual(expected)
+  })
+})
+
+describe('manifest.json', () => {
+  it('names and versions the app', () => {
+    expect(manifest).toMatchObject({ name: '青芨', versionName: '1.0.30', vueVersion: '3' })
+    expect(Number(manifest.versionCode)).toBe(101)
+  })
+
+  it('carries the app package settings', () => {
+    expect(manifest.networkTimeout).toEqual({ request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 })
+    const app = manifest['app-plus']
+    expect(app.splashscreen).toMatchObject({ alwaysShowBeforeRender: true, autoclose: true })
+    expect(app).toMatchObject({ softinputMode: 'adjustResize', popGesture: 'close', statusbar: { immersed: 'supportedDevice' } })
+    expect(Object.keys(app.modules).sort()).toEqual(['Maps', 'OAuth', 'Payment', 'Push', 'Share'])
+    expect(manifest.h5.router.mode).toBe('hash')
+    expect(manifest['mp-weixin'].setting.urlCheck).toBe(false)
+  })
+
+  it('holds no keys or app ids', () => {
+    const filled: string[] = []
+    const walk = (value: unknown, at: string) => {
+      if (value && typeof value === 'object') {
+        for (const [k, v] of Object.entries(value)) {
+          if (/appid|appkey|secret|universallinks|key$/i.test(k) && v !== '') filled.push(`${at}.${k}`)
+          walk(v, `${at}.${k}`)
+        }
+      }
+    }
+    walk(manifest, 'manifest')
+    expect(filled).toEqual([])
+  })
+})
