@@ -19,6 +19,17 @@ export interface Fault {
   msg?: string
 }
 
+const resetHooks: Array<() => void> = []
+
+/**
+ * An area's route module keeps its own seeded records and registers how to reseed them; every
+ * reset runs the hooks.
+ */
+export function onReset(reseed: () => void) {
+  resetHooks.push(reseed)
+  reseed()
+}
+
 export const state = {
   data: seed() as Seed,
   requests: [] as RecordedRequest[],
@@ -27,5 +38,6 @@ export const state = {
     this.data = seed()
     this.requests = []
     this.faults.clear()
+    for (const reseed of resetHooks) reseed()
   },
 }
