@@ -7,4 +7,7 @@ test('the app opens on the home page', async ({ page, devServer }) => {
   await openRoute(page, 'pages/index/index')
   await expect(page.locator(sel.page)).toHaveAttribute('data-page', 'pages/index/index')
   expect(Array.isArray(await devServer.sent())).toBe(true)
+  // the main entry gives every date the pattern method
+  const text = await page.evaluate(() => (new Date(2024, 2, 5, 9, 7, 2) as Date & { Format(p: string): string }).Format('yyyy-MM-dd hh:mm:ss'))
+  expect(text).toBe('2024-03-05 09:07:02')
 })
