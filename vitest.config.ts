@@ -25,5 +25,7 @@ export default defineConfig({
     env: { TZ: 'Asia/Shanghai', UNIT_DEV_PORT: String(unitPort), VITE_APP_SERVER_ROOT: `http://127.0.0.1:${unitPort}/` },
     server: { deps: { inline: ['luch-request'] } },
     testTimeout: 20000,
+    // the test files share one development server and its request log
+    fileParallelism: false,
   },
 })

@@ -1,5 +1,6 @@
 /** `$api`: the shared functions every component reaches. */
 import { toAbsoluteFilePath } from '@/platform/file'
+import { openMap } from './openMap'
 import {
   accAdd, accMul, accSub, formatAmount, getEwm, hidLoading_, isShenFenZheng, msg, refreshUserInfo,
   share, showLoading_, showModal, zipImage,
@@ -10,6 +11,7 @@ export const $api = {
   changPath: toAbsoluteFilePath,
   accAdd, accSub, accMul, formatAmount, getEwm, share, showLoading_, hidLoading_, isShenFenZheng,
   refreshUserInfo, showModal, zipImage,
+  openMap,
 }
 
 export type Api = typeof $api

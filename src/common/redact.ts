@@ -1,5 +1,5 @@
 /** Keys whose values never reach a console line. */
-const SECRET_KEYS = new Set(['pwd', 'pwd2', 'pwdanswer', 'oldpwd', 'newpwd', 'yzm', 'phstr', 'sign', 'session_key', 'sfzno'])
+const SECRET_KEYS = new Set(['pwd', 'pwd2', 'pwdanswer', 'oldpwd', 'newpwd', 'yzm', 'phstr', 'sign', 'session_key', 'sfzno', 'key'])
 
 export const REDACTED = '***'
 
