@@ -1,2 +1,41 @@
 /** Addresses and records. */
-export {}
+import type { ApiReply } from '@/types/api'
+import type { UserAddress } from '@/types/store'
+import type { Fields, Id, MayBeAbsent, PayBill, RechargeOption, Value } from '@/types/records'
+import { get as getRow, post as postRow, RECORD, type Operation } from './operation'
+
+// Rows whose arguments may each be absent; an absent one travels as `key=` or its default.
+const get = <R = unknown, A extends unknown[] = unknown[]>(path: string, keys?: Operation['keys']) =>
+  getRow<R, MayBeAbsent<A>>(path, keys)
+const post = <R = unknown, A extends unknown[] = unknown[]>(path: string, keys?: Operation['keys']) =>
+  postRow<R, MayBeAbsent<A>>(path, keys)
+
+const saveAddress = get<ApiReply<UserAddress>, [fields: Fields]>('useradress/adduseradress', RECORD)
+
+/**
+ * Adds an address, or saves one that has a `UserAddressID`. `UserID` travels first; a `UserID`
+ * of the record replaces its value in that place.
+ */
+export const addAddr = (UserID: Id | undefined, address?: UserAddress): Promise<ApiReply<UserAddress>> =>
+  saveAddress({ UserID: UserID ?? '', ...address })
+
+export const getAddrList = get<ApiReply<UserAddress[]>, [UserID: Id]>('useradress/useraddresslist', ['UserID'])
+export const delAddr = get<ApiReply, [UserAddressID: Id]>('useradress/deleteuseradress', ['UserAddressID'])
+export const setDefaultAddr = get<ApiReply, [UserAddressID: Id]>('useradress/isdefaultadress', ['UserAddressID'])
+export const getAddr = get<ApiReply<UserAddress>, [UserAddressID: Id]>('useradress/getuseradressbyid', ['UserAddressID'])
+export const getConsumptionList = get<ApiReply<PayBill[]>, [userid: Id, page?: Value, pageSize?: Value, sort?: Value]>(
+  'scores/mydd', [
+    'userid', { key: 'sort', arg: 3, default: 2 }, { key: 'page', arg: 1, default: 1 }, { key: 'pageSize', arg: 2, default: 10 },
+  ])
+export const czList = get<RechargeOption[], []>('charge/getlist')
+export const jfList = get<RechargeOption[], []>('charge/getjflist')
+/** `Data` is the id that `yeftPay` sends on */
+export const checkFT = get<ApiReply<Id>, [userid: Id, phone: Value]>('myscores/getpayway', ['userid', 'phone'])
+export const yeftPay = post<ApiReply, [userid: Id, id: Id, num: Value, pwd: string]>('myscores/jsapply', ['userid', 'id', 'num', 'pwd'])
+/** `Data` is the lock-up's return multiple */
+export const checkFTBS = get<ApiReply<number>, []>('myscores/getexpandscore')
+
+// Operations no page calls
+
+export const withdrawalIntegral = get<ApiReply, [userid: Id, num: Value, sort: Value]>('scores/sppfjs', ['userid', 'num', 'sort'])
+export const getTxList = get<ApiReply, [userid: Id]>('scores/mytixianlist', [{ key: 'pagesize', value: () => 100 }, { key: 'userid', arg: 0 }])

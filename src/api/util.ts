@@ -1,5 +1,157 @@
 /** Accounts, codes, coupons, news, express tracking, withdrawals and payment orders. */
 import type { ApiReply } from '@/types/api'
-import { get } from './operation'
+import type { Site, StoreListItem } from '@/types/store'
+import type { UserInfo } from '@/types/user'
+import type {
+  MayBeAbsent, Banner, CouponOffer, Fields, FindArticle, Id, PaymentCodeOwner, PoolRecord, RechargeOption, RechargeRecord,
+  StoreCategory, UserCoupon, Value, WithdrawalRecord,
+} from '@/types/records'
+import { get as getRow, post as postRow, RECORD, type Operation } from './operation'
 
-export const getSite = get<ApiReply>('newcoupons/getstoresite')
+// Rows whose arguments may each be absent; an absent one travels as `key=` or its default.
+const get = <R = unknown, A extends unknown[] = unknown[]>(path: string, keys?: Operation['keys']) =>
+  getRow<R, MayBeAbsent<A>>(path, keys)
+const post = <R = unknown, A extends unknown[] = unknown[]>(path: string, keys?: Operation['keys']) =>
+  postRow<R, MayBeAbsent<A>>(path, keys)
+
+export * from './express'
+// Only the operations: the module's amount helpers are no members of `$http`.
+export {
+  getAppOrderInfo, getAppRechargeOrderInfo, getDDOrder, getWxduanxins, getAlipayduanxins, tgAppWxpay, tgAlipay,
+  zzhbWXpay, zzhbZFBpay, getWxApplets, czhbAppPay, chexianWx, chexianZfb, goodsWXApppay, goodsWXZfbpay,
+  getWxduanxin, getWxchexian, tgWxpay, goodsWXpay, getAppletsPays, getAppletsJFPays,
+  ofThe, getWxAppletRechargeOrderInfo,
+} from './payOrders'
+
+type Paged = [page: Value, pagesize: Value]
+type Nearby = [page: Value, pagesize: Value, location: string]
+
+// Login, registration and referrers
+
+export const getVerifyCode = get<ApiReply, [mobile: Value]>('sms/getyzm', ['mobile'])
+export const loginWithCode = get<
+  ApiReply<UserInfo, { Total: number; Num: number; IsCoupons: boolean }>,
+  [phone: Value, yzm: string, dt: Value, pid: Id, userid: Id, storepid: Id]
+>('menber/newloginbyphone', ['phone', 'yzm', 'dt', 'pid', 'userid', 'storepid'])
+export const loginWithPass = get<ApiReply<UserInfo>, [no: Value, pwd: string]>('menber/login', ['no', 'pwd'])
+export const loginOnlyPhone = get<ApiReply<UserInfo>, [phone: Value, phstr: string, userid?: Id]>(
+  'menber/newloginbytel', ['phone', 'phstr', { key: 'userid', default: 0 }])
+/** `Data` is the referrer id */
+export const getTjrByCardID = get<ApiReply<Id>, [cardid: Id]>('newlogin/getjr', ['cardid'])
+export const getStoreByEWM = get<ApiReply<PaymentCodeOwner>, [ewmid: Id]>('newlogin/getstore', ['ewmid'])
+/**
+ * Registers or logs in a WeChat user. Some callers pass the union id before the open id; the
+ * server takes the two as given.
+ */
+export const loginWithWx = get<ApiReply<UserInfo>, [
+  phone: Value, nick: string, faceurl: string, openid: string, unionid: string, pid?: Id, yyyid?: Id, storepid?: Id,
+]>('menber/loginwithwx', [
+  'phone', 'nick', 'faceurl', 'openid', 'unionid', { key: 'pid', default: 0 }, { key: 'yyyid', default: 0 },
+  { key: 'storepid', default: 0 },
+])
+
+// Platform values and switches
+
+export const getGlobalConfig = get<ApiReply<unknown, { IsCharge: unknown }>, []>('mymember/pttotalkg')
+export const getDefaultDiscount = get<ApiReply<number>, []>('mymember/mrptzk')
+export const getTotalnums = get<ApiReply<number>, []>('mymember/totalnums')
+export const getRecharge = get<ApiReply<boolean>, []>('mymember/isopencz')
+export const zzKg = get<ApiReply<boolean>, []>('mymember/kqzzkg')
+
+// Banners and articles
+
+export const getTopBanner = get<ApiReply<Banner[]>, [siteID: Id]>('advert/adverttoplist', ['siteID'])
+export const getCenterLBLlit = get<ApiReply<Banner[]>, [siteID: Id]>('advert/advertcentrallist', ['siteID'])
+export const getCenterLBLlits = get<ApiReply<Banner[]>, [siteID: Id]>('advert/adverthblist', ['siteID'])
+export const lunbBo = get<ApiReply<Banner[]>, [siteID: Id]>('advert/adverqqlist', ['siteID'])
+export const xinshou = get<FindArticle[], Paged>('news/qingjimustsee', ['page', 'pagesize'])
+export const changjian = get<FindArticle[], Paged>('news/qingjicommonproblem', ['page', 'pagesize'])
+export const gonggao = get<FindArticle[], Paged>('news/qingjinotice', ['page', 'pagesize'])
+export const ruzhu = get<FindArticle[], Paged>('news/qingjicheckin', ['page', 'pagesize'])
+export const zixun = get<FindArticle[], Paged>('news/qingjiadvice', ['page', 'pagesize'])
+export const applicationConditions = get<ApiReply, []>('news/missagree', [{ key: 'siteid', value: () => 0 }])
+export const signUp = post<ApiReply, [form: Fields]>('signup/register', RECORD)
+
+// Coupons and the coupon tab
+
+export const findConpons = get<ApiReply, [userid: Id]>('coupons/findconponsbyuserid', ['userid'])
+export const updateConpons = get<ApiReply, [userid: Id]>('coupons/updateconponsbyuserid', ['userid'])
+export const getCoupon = get<ApiReply, [userid: Id, yhqid: Id, phone?: Value]>(
+  'coupons/getconponsbystoreid', ['userid', 'yhqid', { key: 'phone', default: '' }])
+export const searchCoupon = get<ApiReply<CouponOffer[]>, [keyword: string, SortID: Id, page?: Value, pageSize?: Value]>(
+  'coupons/StoreCouponsList', ['keyword', 'SortID', { key: 'page', default: 1 }, { key: 'pageSize', default: 10 }])
+export const cxcheXian = get<ApiReply<{ YHQID?: Id }>, []>('coupons/findconponsbyqingji')
+export const redBao = get<ApiReply<string[]>, []>('newcoupons/gethotsearch')
+export const todayCou = get<ApiReply<CouponOffer[]>, Nearby>('newcoupons/todaycoupons', ['page', 'pagesize', 'location'])
+export const fivCou = get<ApiReply<CouponOffer[]>, [zhekou: Value, ...Nearby]>(
+  'newcoupons/goodcoupons', ['zhekou', 'page', 'pagesize', 'location'])
+export const bigCou = get<ApiReply<CouponOffer[]>, Nearby>('newcoupons/bigcoupons', ['page', 'pagesize', 'location'])
+export const storeList = get<ApiReply<StoreCategory[]>, []>('newcoupons/getstoresort')
+/** replaces the shops module's `getSite` in `$http` */
+export const getSite = get<ApiReply<Site[]>, []>('newcoupons/getstoresite')
+export const qianQuan = get<ApiReply<CouponOffer[]>, [
+  keyword: string, sortid: Id, siteId: Id, paixu: Value, CouponType: Value, page: Value, pagesize: Value, location: string,
+]>('newcoupons/getallstorecouponslist', ['keyword', 'sortid', 'siteId', 'paixu', 'CouponType', 'page', 'pagesize', 'location'])
+export const twoQuan = get<ApiReply<CouponOffer[]>, [sortinstoreid: Id, ...Paged]>(
+  'newcoupons/getsortinstore', ['sortinstoreid', 'page', 'pagesize'])
+export const myCoulist = get<ApiReply<UserCoupon[], { Num: number }>, [userid: Id, type: Value, ...Paged]>(
+  'newcoupons/mycoupons', ['userid', 'type', 'page', 'pagesize'])
+export const zdStore = get<StoreListItem[], [siteid: Id]>('store/liststorebyzd', ['siteid'])
+
+// Payments, records and withdrawals on the app server
+
+export const pointsFor = get<ApiReply, [userid: Id, storeid: Id, shopContent: string]>(
+  'scores/chuxujs', ['userid', 'storeid', 'shopContent'])
+export const sendSMS = get<ApiReply, [userid: Id, yyyid: Id, storeid: Id, num: Value]>(
+  'scores/newzfjs', ['userid', 'yyyid', 'storeid', 'num'])
+export const getPrepaidPhoneList = get<RechargeOption[], []>('charge/getlist')
+export const tiXian = get<ApiReply, [userid: Id, num: Value, pwd: string, account: Value, sort?: Value]>(
+  'scores/fenruntx', ['userid', 'num', 'pwd', 'account', 'sort'])
+export const shanKa = get<ApiReply, [userid: Id]>('scores/delyhk', ['userid'])
+export const tXzd = get<ApiReply<WithdrawalRecord[]>, [userid: Id]>('scores/fenruntxdetail', ['userid'])
+export const czZd = get<ApiReply<RechargeRecord[]>, [userid: Id]>('scores/czdetail', ['userid'])
+export const zzZd = get<ApiReply<PoolRecord[]>, [userid: Id]>('scores/czjfdetail', ['userid'])
+
+// Operations no page calls
+
+export const loginWithWxNew = get<ApiReply<UserInfo>, [phone: Value, unionid: string, openid: string, pid?: Id, yyyid?: Id]>(
+  'menber/newregisterbywx', [
+    'phone', { key: 'openid', arg: 2 }, { key: 'unionid', arg: 1 }, { key: 'pid', arg: 3, default: 0 }, { key: 'yyyid', arg: 4, default: 0 },
+  ])
+export const loginWithWxAll = get<ApiReply<UserInfo>, [phone: Value, unionid: string, openid: string, pid: Id, yyyid: Id]>(
+  'menber/registerwx', ['phone', 'unionid', 'openid', 'pid', 'yyyid'])
+export const getPhoneWithAli = get<ApiReply, [query: Fields]>('getopenid/getphone', RECORD)
+export const getAlipayPhone = get<ApiReply, [str: string]>('getopenid/getphone', ['str'])
+export const js = get<ApiReply, [query: Fields]>('scores/js', RECORD)
+export const getZKBL = get<ApiReply, []>('mymember/dkezk')
+export const getKDKRecharge = get<ApiReply, [query: Fields]>('scores/dkecz', RECORD)
+export const sendBookSMS = get<ApiReply, [userid: Id, storeid: Id]>('book/bookjs', ['userid', 'storeid'])
+export const promotionWithdrawal = get<ApiReply, [userid: Id, num: Value, sort?: Value]>(
+  'scores/sppfjs', ['userid', 'num', { key: 'sort', default: 1 }])
+export const profitsWithdrawal = get<ApiReply, [userid: Id, num: Value]>('scores/storejs', ['userid', 'num'])
+export const getCou = get<ApiReply, [userid: Id, yhqid: Id]>('coupons/getconponsbystoreid', ['userid', 'yhqid'])
+export const robCoupons = get<ApiReply, [userid: Id, yhqid: Id]>('coupons/getconponsbyuserid', ['userid', 'yhqid'])
+export const canRobCouponsList = get<ApiReply<CouponOffer[]>, [page?: Value, pageSize?: Value]>(
+  'coupons/StoreCouponsList', [{ key: 'page', default: 1 }, { key: 'pageSize', default: 10 }])
+export const getCouponsAvailable = get<ApiReply<UserCoupon[]>, [userid: Id, storeid: Id]>(
+  'mymember/NewMyClipCoupons', ['userid', 'storeid'])
+
+// Platform coupon offers, none with keys
+type Offer = ApiReply<{ YHQID?: Id }>
+export const findConponsGov = get<Offer, []>('coupons/findconponsbypt')
+export const lianHequan = get<Offer, []>('coupons/findconponsbypt')
+export const liubaqiangquan = get<Offer, []>('coupons/findconponsbysite')
+export const liubaqiangquanThree = get<Offer, []>('coupons/findconponsbytythr')
+export const liubaxueshengquan = get<Offer, []>('coupons/findconponsbystu')
+export const liubaxueshengquans = get<Offer, []>('coupons/findconponsbystutwo')
+export const liubajiguanquan = get<Offer, []>('coupons/findconponsbyorg')
+export const lbZhguans = get<Offer, []>('coupons/findconponsbyorg')
+export const liubajiguanquans = get<Offer, []>('coupons/findconponsbyorgtwo')
+export const jfskquan = get<Offer, []>('coupons/findconponsbystore')
+export const zykb = get<Offer, []>('coupons/findconponsbystorezy')
+
+export const hbZq = get<ApiReply<StoreListItem[]>, [siteid: Id, sortid: Id, Location: string, ...Paged]>(
+  'store/liststorebyqj', ['siteid', 'sortid', 'Location', 'page', 'pagesize'])
+/** the app server's lock-up order of the mini-program; amount as given */
+export const getwxAppletsJFPay = post<ApiReply, [userid: Id, openid: string, out_trade_no: Value, total_amount: Value, body: string, phone: Value]>(
+  'myscores/jsapply', ['userid', 'openid', 'out_trade_no', 'total_amount', 'body', 'phone'])

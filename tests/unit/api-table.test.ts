@@ -1,0 +1,127 @@
+import { describe, it, expect } from 'vitest'
+import { sent, type SentRequest } from './dev-server'
+import { API_ROWS, type Base, type FixtureKey, type FixtureRow } from '../fixtures/api'
+import { $http, STATUS_OK } from '@/api'
+import * as shops from '@/api/shops'
+import * as user from '@/api/user'
+import * as util from '@/api/util'
+import * as records from '@/api/records'
+import { API_BASE, EXPRESS_AUTO_BASE, EXPRESS_QUERY_BASE, PAY_SERVER_BASE } from '@/config'
+
+type Fn = (...args: unknown[]) => Promise<unknown>
+
+const MODULES: Record<FixtureRow['module'], Record<string, unknown>> = { shops, user, util, records }
+const MOUNTS: Record<Base, string> = {
+  api: API_BASE, pay: PAY_SERVER_BASE, expressAuto: EXPRESS_AUTO_BASE, expressQuery: EXPRESS_QUERY_BASE,
+}
+const mountOf = (base: Base) => new URL(MOUNTS[base]).pathname.replace(/^\//, '')
+
+// Amount samples whose unit errors show: 19.9 yuan is 1990 fen, never 1989.9999999999998.
+const AMOUNT_SAMPLE = { fen: 19.9, yuan: 12.34, asis: 3000 }
+const QUERY_RECORD = { com: 'c1', num: 'n1', phone: 'p1' }
+const recordSample = (n: number) => ({ [`f${n}a`]: `r${n}a`, [`f${n}b`]: `r${n}b` })
+
+function sample(row: FixtureRow, n: number): unknown {
+  if (row.record === n) return recordSample(n)
+  const k = row.keys.find((key) => key.arg === n)
+  if (k?.json) return QUERY_RECORD
+  if (k?.amount) return AMOUNT_SAMPLE[k.amount]
+  return `a${n}`
+}
+
+function argCount(row: FixtureRow) {
+  return Math.max(0, row.record ?? 0, ...row.keys.map((k) => k.arg ?? 0))
+}
+
+/** the value a key should carry when the call got `args`; a RegExp where only the form is known */
+function expected(k: FixtureKey, args: readonly unknown[]): string | RegExp {
+  if (k.fixed !== undefined) return String(k.fixed)
+  if (k.computed) return /.*/
+  const v = args[(k.arg ?? 0) - 1]
+  if (v === undefined) {
+    if (k.defaultNow) return /^\d{13,32}$/
+    return k.default === undefined ? '' : String(k.default)
+  }
+  if (k.json) return JSON.stringify(v)
+  if (k.amount === 'fen') return String(Math.round(Number(v) * 100))
+  return String(v)
+}
+
+/** the one request a call leaves in the log of its path */
+async function call(fn: Fn, args: unknown[], logPath: string): Promise<SentRequest> {
+  const before = (await sent(logPath)).length
+  await fn(...args).catch(() => undefined)
+  const after = await sent(logPath)
+  // another test file may have reset the shared log meanwhile
+  const fresh = after.length > before ? after.slice(before) : after.slice(-1)
+  expect(fresh, `one request to ${logPath}`).toHaveLength(1)
+  return fresh[0]
+}
+
+async function check(row: FixtureRow, fn: Fn, args: unknown[]) {
+  const alt = row.alt && args[row.alt.arg - 1] === row.alt.value ? row.alt : undefined
+  const path = mountOf(row.base) + (alt?.path ?? row.path)
+  const keys = alt?.keys ?? row.keys
+  const req = await call(fn, args, path)
+
+  expect(req.method).toBe(row.method)
+  const raw = row.method === 'GET' ? req.query : req.body
+  if (row.method === 'POST') expect(req.contentType).toContain('application/x-www-form-urlencoded')
+  // every key travels with "=", an absent value as "key="
+  const pairs = raw ? raw.split('&') : []
+  for (const p of pairs) expect(p, `raw pair in ${raw}`).toContain('=')
+  const got = [...new URLSearchParams(raw)]
+
+  const record = row.record ? (args[row.record - 1] as Record<string, string> | undefined) ?? {} : {}
+  const want = [...keys.map((k) => [k.key, expected(k, args)] as const), ...Object.entries(record)]
+  expect(got.map(([k]) => k)).toEqual(want.map(([k]) => k))
+  want.forEach(([key, value], i) => {
+    if (value instanceof RegExp) expect(got[i][1], key).toMatch(value)
+    else expect(got[i][1], key).toBe(value)
+  })
+}
+
+const rowFn = (row: FixtureRow): Fn =>
+  (row.shadowed ? MODULES[row.module][row.name] : ($http as unknown as Record<string, unknown>)[row.name]) as Fn
+
+describe('the operation table', () => {
+  it('holds 275 distinct functions in their modules, and $http exactly those plus STATUS_OK', () => {
+    const names = new Set(API_ROWS.map((r) => r.name))
+    expect(names.size).toBe(275)
+    for (const row of API_ROWS) expect(typeof MODULES[row.module][row.name], `${row.module}.${row.name}`).toBe('function')
+    const keys = Object.keys($http)
+    expect(keys[0]).toBe('STATUS_OK')
+    expect(new Set(keys)).toEqual(new Set(['STATUS_OK', ...names]))
+    expect(keys).toHaveLength(276)
+    expect($http.STATUS_OK).toBe(STATUS_OK)
+    // the later module's getSite wins
+    expect($http.getSite).toBe(util.getSite)
+    expect($http.getSite).not.toBe(shops.getSite)
+  })
+
+  it.each(API_ROWS.map((r) => [`${r.module}.${r.name}`, r] as const))('%s sends its row', async (_title, row) => {
+    const fn = rowFn(row)
+    const n = argCount(row)
+    const full = Array.from({ length: n }, (_, i) => sample(row, i + 1))
+    await check(row, fn, full)
+
+    // the arguments with defaults absent, the others present
+    const defaulted = new Set(row.keys.filter((k) => k.default !== undefined || k.defaultNow).map((k) => k.arg))
+    if (defaulted.size) await check(row, fn, full.map((v, i) => (defaulted.has(i + 1) ? undefined : v)))
+
+    // no arguments at all: every key still travels
+    if (n) await check(row, fn, [])
+
+    if (row.alt) {
+      const args = [...full]
+      args[row.alt.arg - 1] = row.alt.value
+      await check(row, fn, args)
+    }
+  })
+
+  it('addAddr keeps UserID first while a UserID of the address replaces its value', async () => {
+    const req = await call(rowFn(API_ROWS.find((r) => r.name === 'addAddr')!), [7, { Name: 'x', UserID: 9, IsDefault: 1 }],
+      'api/useradress/adduseradress')
+    expect(req.query).toBe('UserID=9&Name=x&IsDefault=1')
+  })
+})
