@@ -16,6 +16,8 @@ import { isIdCardNo } from './validate'
 export { accAdd, accSub, accMul, formatAmount } from './money'
 export { validatePhone, validatePass, genarateCode, randomString } from './validate'
 export { hidLoading_, showLoading_, showModal, msg }
+export * from './payment'
+export * from './paymentMp'
 
 /** A page-like caller: what the handlers use of the calling component. */
 interface Caller {

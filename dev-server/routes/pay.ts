@@ -1,0 +1,207 @@
+/**
+ * Stand-in for the payment server: every order path answers an order text (`OrderInfo`) in the
+ * form the platform payment takes, after checking the amount's unit (WeChat whole fen, Alipay
+ * yuan with at most two decimals). The orders are kept, so that the H5 payment sheet can mark one
+ * paid and a test can read what was paid.
+ */
+import { createHash } from 'node:crypto'
+import { onReset } from '../state'
+import { fail, field, type Handler, type RouteRequest, type RouteTable } from './types'
+
+export type Provider = 'wxpay' | 'alipay'
+type Unit = 'fen' | 'yuan' | 'any'
+/** app: the phone's payment app; mp: the mini-program's payment */
+type Form = 'app' | 'mp'
+
+export interface PayOrder {
+  path: string
+  provider: Provider
+  out_trade_no: string
+  total_amount: string
+  unit: Unit
+  fields: Record<string, string>
+  orderInfo: string
+  status: 'created' | 'paid'
+}
+
+export type SheetOutcome = 'success' | 'cancel' | 'fail'
+
+const ledger = {
+  orders: [] as PayOrder[],
+  /** what the next H5 payment sheet answers without a tap */
+  next: null as SheetOutcome | null,
+}
+
+onReset(() => {
+  ledger.orders = []
+  ledger.next = null
+})
+
+const WX_APP_ID = process.env.VITE_WX_APP_ID || 'wxdevapp000000000'
+const WX_MP_APP_ID = process.env.VITE_WX_MP_APP_ID || 'wxdevmp0000000000'
+const ALIPAY_APP_ID = '2021000000000000'
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex')
+
+const FEN = /^[1-9]\d*$/
+const YUAN = /^(0|[1-9]\d*)(\.\d{1,2})?$/
+const ORDER_NO = /^[0-9A-Za-z_-]{1,32}$/
+
+/** "19.9" → 1990, computed on the digits. */
+export function fenOfYuan(yuan: string): number {
+  const [whole, part = ''] = yuan.split('.')
+  return Number(whole) * 100 + Number((part + '00').slice(0, 2))
+}
+
+function amountProblem(amount: string, unit: Unit): string | null {
+  if (unit === 'fen') return FEN.test(amount) ? null : `total_amount 须为整数分：${amount}`
+  if (unit === 'yuan') return YUAN.test(amount) && fenOfYuan(amount) > 0 ? null : `total_amount 须为元（至多两位小数）：${amount}`
+  return Number(amount) > 0 ? null : `total_amount 无效：${amount}`
+}
+
+function wechatOrderInfo(no: string, form: Form): string {
+  const timestamp = String(Math.floor(Date.now() / 1000))
+  const nonce = md5('nonce' + no).slice(0, 16)
+  if (form === 'mp') {
+    const pkg = `prepay_id=wx${no}`
+    return JSON.stringify({
+      appId: WX_MP_APP_ID, timeStamp: timestamp, nonceStr: nonce, package: pkg, signType: 'MD5',
+      paySign: md5(`${WX_MP_APP_ID}${timestamp}${nonce}${pkg}`).toUpperCase(),
+    })
+  }
+  const prepayid = `wx${no}`
+  return JSON.stringify({
+    appid: WX_APP_ID, partnerid: '1900000109', prepayid, package: 'Sign=WXPay', noncestr: nonce, timestamp,
+    sign: md5(`${WX_APP_ID}${prepayid}${nonce}${timestamp}`).toUpperCase(),
+  })
+}
+
+function alipayOrderInfo(no: string, yuan: string, subject: string): string {
+  const biz = JSON.stringify({ out_trade_no: no, total_amount: yuan, subject, product_code: 'QUICK_MSECURITY_PAY' })
+  const params = [
+    `app_id=${ALIPAY_APP_ID}`, `biz_content=${encodeURIComponent(biz)}`, 'charset=utf-8', 'method=alipay.trade.app.pay',
+    'sign_type=RSA2', `timestamp=${encodeURIComponent(new Date().toISOString().slice(0, 19).replace('T', ' '))}`, 'version=1.0',
+  ].join('&')
+  return `${params}&sign=${md5(params)}`
+}
+
+interface OrderPath {
+  provider: Provider
+  unit: Unit
+  form: Form
+  /** the coupon purchase: one coupon per user */
+  coupon?: boolean
+}
+
+function takeOrder(req: RouteRequest, path: string, p: OrderPath) {
+  const no = field(req, 'out_trade_no')
+  const amount = field(req, 'total_amount')
+  if (!ORDER_NO.test(no)) return fail(`out_trade_no 无效：${no}`)
+  const problem = amountProblem(amount, p.unit)
+  if (problem) return fail(problem)
+
+  const same = ledger.orders.find((o) => o.out_trade_no === no)
+  if (same?.status === 'paid') return fail('该订单已支付')
+  if (same && (same.path !== path || same.total_amount !== amount)) return fail('商户订单号重复')
+  if (p.coupon) {
+    const taken = ledger.orders.some((o) => o.status === 'paid' && o.path === path
+      && o.fields.userid === field(req, 'userid') && o.fields.yhqid === field(req, 'yhqid'))
+    if (taken) return fail('已经领过该优惠券')
+  }
+
+  let order = same
+  if (!order) {
+    const yuan = p.unit === 'fen' ? (Number(amount) / 100).toFixed(2) : amount
+    const orderInfo = p.provider === 'wxpay'
+      ? wechatOrderInfo(no, p.form)
+      : alipayOrderInfo(no, yuan, field(req, 'subject') || field(req, 'body'))
+    order = { path, provider: p.provider, out_trade_no: no, total_amount: amount, unit: p.unit, fields: { ...req.body }, orderInfo, status: 'created' }
+    ledger.orders.push(order)
+  }
+  const extra = p.provider === 'alipay' && p.form === 'mp' ? { TradeNo: `2024${order.out_trade_no}` } : {}
+  return { IsSuccess: true, Data: null, Msg: '', OrderInfo: order.orderInfo, ...extra }
+}
+
+const WECHAT: Record<string, OrderPath> = {
+  ChargeAppPay: { provider: 'wxpay', unit: 'fen', form: 'app' },
+  WXAPPOrder: { provider: 'wxpay', unit: 'fen', form: 'app' },
+  SMSAppPay: { provider: 'wxpay', unit: 'fen', form: 'app' },
+  SetMealAppPay: { provider: 'wxpay', unit: 'fen', form: 'app' },
+  // this path takes the typed yuan amount
+  PointsAppPay: { provider: 'wxpay', unit: 'yuan', form: 'app' },
+  CliCouponsAppPay: { provider: 'wxpay', unit: 'fen', form: 'app', coupon: true },
+  ProductWechatpayAppPay: { provider: 'wxpay', unit: 'fen', form: 'app' },
+  SMSWPay: { provider: 'wxpay', unit: 'fen', form: 'mp' },
+  CliCouponsAppletPay: { provider: 'wxpay', unit: 'fen', form: 'mp', coupon: true },
+  SetMealPay: { provider: 'wxpay', unit: 'fen', form: 'mp' },
+  ProductWechatpayApplyPay: { provider: 'wxpay', unit: 'fen', form: 'mp' },
+  PointAppletPay: { provider: 'wxpay', unit: 'any', form: 'mp' },
+  ChargeAppletPay: { provider: 'wxpay', unit: 'any', form: 'mp' },
+}
+
+const ALIPAY: Record<string, OrderPath> = {
+  ChargeAlipayAppPay: { provider: 'alipay', unit: 'yuan', form: 'app' },
+  SMSAlipayAppPay: { provider: 'alipay', unit: 'yuan', form: 'app' },
+  SteMealAppPay: { provider: 'alipay', unit: 'yuan', form: 'app' },
+  PointsAppPay: { provider: 'alipay', unit: 'yuan', form: 'app' },
+  CliCouponsAlipayAppPay: { provider: 'alipay', unit: 'yuan', form: 'app', coupon: true },
+  ProductAlipayAppPay: { provider: 'alipay', unit: 'yuan', form: 'app' },
+  ChargeAlipayAppletPay: { provider: 'alipay', unit: 'yuan', form: 'mp' },
+  PointsPay: { provider: 'alipay', unit: 'yuan', form: 'mp' },
+}
+
+function orderRoutes(prefix: string, paths: Record<string, OrderPath>): RouteTable {
+  return Object.fromEntries(Object.entries(paths).map(([name, p]): [string, Handler] => {
+    const path = `${prefix}/${name}`
+    return [`POST ${path}`, (req) => takeOrder(req, path, p)]
+  }))
+}
+
+export const payRoutes: RouteTable = {
+  ...orderRoutes('Wechatpay', WECHAT),
+  ...orderRoutes('Alipay', ALIPAY),
+
+  /** the H5 payment sheet: the user paid this order text */
+  'POST __sheet/paid': (req) => {
+    const order = ledger.orders.find((o) => o.orderInfo === field(req, 'orderInfo'))
+    if (!order) return fail('订单不存在')
+    if (order.status === 'paid') return fail('该订单已支付')
+    order.status = 'paid'
+    return { IsSuccess: true, Data: { out_trade_no: order.out_trade_no }, Msg: '' }
+  },
+  /** the H5 payment sheet: the preset answer, taken once */
+  'POST __sheet/next': () => {
+    const outcome = ledger.next
+    ledger.next = null
+    return { outcome }
+  },
+}
+
+/** The app server's side: the order behind `appPayment`, in yuan, for the channel named. */
+export const payApiRoutes: RouteTable = {
+  'POST pay/getapporderinfo': (req) => {
+    const channel = field(req, 'channel')
+    const path = 'pay/getapporderinfo'
+    if (!YUAN.test(field(req, 'total_amount'))) return fail(`total_amount 须为元（至多两位小数）：${field(req, 'total_amount')}`)
+    return channel === '微信'
+      ? takeOrder(withFen(req), path, { provider: 'wxpay', unit: 'fen', form: 'app' })
+      : takeOrder(req, path, { provider: 'alipay', unit: 'yuan', form: 'app' })
+  },
+}
+
+function withFen(req: RouteRequest): RouteRequest {
+  const fen = String(fenOfYuan(field(req, 'total_amount')))
+  const query = new URLSearchParams(req.query)
+  query.delete('total_amount')
+  return { ...req, query, body: { ...req.body, total_amount: fen } }
+}
+
+/** `/__dev/payment`: POST `{ outcome }` presets the next sheet answer (null clears); GET lists the orders. */
+export function paymentControl(method: string, body: string) {
+  if (method === 'POST') {
+    const { outcome = null } = JSON.parse(body || '{}') as { outcome?: SheetOutcome | null }
+    ledger.next = outcome === 'success' || outcome === 'cancel' || outcome === 'fail' ? outcome : null
+    return { ok: true, next: ledger.next }
+  }
+  return { next: ledger.next, orders: ledger.orders }
+}

@@ -1,0 +1,135 @@
+/**
+ * The browser's stand-in for the phone's payment apps: a sheet showing provider, amount and order
+ * text with the buttons 支付成功 / 取消 / 失败. It answers as the platform would, and a success is
+ * first told to the payment server, so that the server's order is paid as after a real payment.
+ * A test may preset the next button through the development server instead of tapping.
+ */
+import { PAY_SERVER_BASE } from '@/config'
+import { formatAmount } from '@/common/money'
+import { recordPlatformEvent } from './recorder'
+import type { PaymentDetails, PaymentProvider } from './payment'
+
+export type SheetButton = 'success' | 'cancel' | 'fail'
+
+export interface SheetAnswer {
+  /** true: the platform calls success; false: fail */
+  ok: boolean
+  value: Record<string, unknown>
+}
+
+const ALIPAY_RESULTS: Record<SheetButton, { code: string; memo: string }> = {
+  success: { code: '9000', memo: '' },
+  cancel: { code: '6001', memo: '用户中途取消' },
+  fail: { code: '4000', memo: '订单支付失败' },
+}
+
+/**
+ * The answer each platform gives for a button: WeChat fails with an `errMsg` for cancel and
+ * failure; Alipay always answers, its result code telling paid, cancelled or failed.
+ */
+export function sheetAnswer(provider: PaymentProvider, button: SheetButton): SheetAnswer {
+  if (provider === 'wxpay') {
+    if (button === 'success') return { ok: true, value: { errMsg: 'requestPayment:ok' } }
+    if (button === 'cancel') return { ok: false, value: { errMsg: 'requestPayment:fail canceled' } }
+    return { ok: false, value: { errMsg: 'requestPayment:fail payment error' } }
+  }
+  const { code, memo } = ALIPAY_RESULTS[button]
+  return { ok: true, value: { errMsg: 'requestPayment:ok', resultCode: code, resultStatus: code, memo, result: '' } }
+}
+
+const orderText = (orderInfo: unknown) => (typeof orderInfo === 'string' ? orderInfo : JSON.stringify(orderInfo ?? ''))
+
+async function devCall(path: string, form: Record<string, string> = {}): Promise<Record<string, unknown> | null> {
+  try {
+    const res = await fetch(PAY_SERVER_BASE + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(form).toString(),
+    })
+    return res.ok ? ((await res.json()) as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}
+
+/** Tells the payment server that the order was paid; false when it did not take it. */
+export async function reportPaid(provider: PaymentProvider, orderInfo: unknown): Promise<boolean> {
+  const reply = await devCall('__sheet/paid', { provider, orderInfo: orderText(orderInfo) })
+  return reply?.IsSuccess === true
+}
+
+/** The button a test preset for the next payment, if any (taking it clears it). */
+export async function takePresetButton(): Promise<SheetButton | null> {
+  const reply = await devCall('__sheet/next')
+  const outcome = reply?.outcome
+  return outcome === 'success' || outcome === 'cancel' || outcome === 'fail' ? outcome : null
+}
+
+export interface SheetView extends PaymentDetails {
+  provider: PaymentProvider
+  orderInfo: unknown
+}
+
+const PROVIDER_NAMES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
+
+function element<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, test: string, style: string, text = '') {
+  const el = doc.createElement(tag)
+  el.setAttribute('data-test', test)
+  el.setAttribute('style', style)
+  el.textContent = text
+  return el
+}
+
+/** Shows the sheet and settles with the button tapped, or the preset one. */
+export function openPaymentSheet(view: SheetView, doc: Document = document): Promise<SheetButton> {
+  return new Promise((resolve) => {
+    const overlay = element(doc, 'div', 'pay-sheet',
+      'position:fixed;inset:0;z-index:10000;background:rgba(0,0,0,.5);display:flex;align-items:flex-end;justify-content:center')
+    overlay.setAttribute('data-provider', view.provider)
+    const panel = element(doc, 'div', 'pay-sheet-panel',
+      'background:#fff;width:100%;max-width:750px;padding:16px;box-sizing:border-box;border-radius:12px 12px 0 0;font-size:14px;color:#333')
+    const amount = view.amount == null || view.amount === '' ? '' : '¥' + formatAmount(view.amount)
+    panel.append(
+      element(doc, 'div', 'pay-sheet-provider', 'font-size:16px;font-weight:bold;text-align:center', PROVIDER_NAMES[view.provider]),
+      element(doc, 'div', 'pay-sheet-amount', 'font-size:28px;text-align:center;margin:12px 0', amount),
+      element(doc, 'div', 'pay-sheet-description', 'text-align:center;color:#666', view.description ?? ''),
+      element(doc, 'div', 'pay-sheet-order', 'margin:12px 0;font-size:11px;color:#999;word-break:break-all;max-height:80px;overflow:auto',
+        orderText(view.orderInfo)),
+    )
+    const row = element(doc, 'div', 'pay-sheet-buttons', 'display:flex;gap:8px')
+    let settled = false
+    const answer = (button: SheetButton) => {
+      if (settled) return
+      settled = true
+      overlay.remove()
+      resolve(button)
+    }
+    const buttons: Array<[SheetButton, string, string]> = [
+      ['success', '支付成功', '#07c160'], ['cancel', '取消', '#999'], ['fail', '失败', '#e64340'],
+    ]
+    for (const [button, label, colour] of buttons) {
+      const b = element(doc, 'button', `pay-sheet-${button}`,
+        `flex:1;padding:10px 0;border:0;border-radius:6px;color:#fff;font-size:15px;background:${colour}`, label)
+      b.setAttribute('type', 'button')
+      b.addEventListener('click', () => answer(button))
+      row.append(b)
+    }
+    panel.append(row)
+    overlay.append(panel)
+    doc.body.append(overlay)
+    void takePresetButton().then((preset) => {
+      if (preset) answer(preset)
+    })
+  })
+}
+
+/** The whole H5 payment: sheet, server notice on success, the platform's answer. */
+export async function payBySheet(provider: PaymentProvider, orderInfo: unknown, details: PaymentDetails = {}, doc?: Document): Promise<unknown> {
+  recordPlatformEvent('payment', { provider, orderInfo, ...details })
+  let button = await openPaymentSheet({ provider, orderInfo, ...details }, doc)
+  // a payment the server did not record is no payment
+  if (button === 'success' && !(await reportPaid(provider, orderInfo))) button = 'fail'
+  const { ok, value } = sheetAnswer(provider, button)
+  if (ok) return value
+  throw value
+}
