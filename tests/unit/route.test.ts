@@ -1,0 +1,35 @@
+import { describe, it, expect } from 'vitest'
+import { buildRoute, readQuery } from '@/common/route'
+
+/** what a framework that decodes once (H5, app) hands the page */
+function decodedByFramework(route: string): Record<string, string> {
+  const query = route.slice(route.indexOf('?') + 1)
+  return Object.fromEntries(query.split('&').map((pair) => pair.split('=').map(decodeURIComponent)))
+}
+
+/** what the mini-program hands the page: the raw text */
+function rawFromMiniProgram(route: string): Record<string, string> {
+  const query = route.slice(route.indexOf('?') + 1)
+  return Object.fromEntries(query.split('&').map((pair) => pair.split('=')))
+}
+
+const tricky = { nick: '张三&李四=好友', q: 'https://qj.example/p?ewmid=5#top', addr: '陕西省 安康市 100%', pct: '%E4%B8%AD' }
+
+describe('route building', () => {
+  it('keeps every value whole through the route on every platform', () => {
+    const route = buildRoute('pages/common/phoneRegister/phoneRegisterPage', tricky)
+    expect(route.startsWith('/pages/common/phoneRegister/phoneRegisterPage?')).toBe(true)
+    expect(route.slice(route.indexOf('?') + 1).split('&')).toHaveLength(4)
+    expect(readQuery(decodedByFramework(route), true)).toEqual(tricky)
+    expect(readQuery(rawFromMiniProgram(route), false)).toEqual(tricky)
+  })
+
+  it('leaves out absent values and writes numbers as text', () => {
+    expect(buildRoute('/pages/a/b', { StoreID: 12, tjrid: undefined, x: null })).toBe('/pages/a/b?StoreID=12')
+    expect(buildRoute('/pages/a/b')).toBe('/pages/a/b')
+  })
+
+  it('keeps a raw text that is no valid encoding as it is', () => {
+    expect(readQuery({ a: '100%' }, false)).toEqual({ a: '100%' })
+  })
+})
