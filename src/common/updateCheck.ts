@@ -1,0 +1,177 @@
+/**
+ * The update check of the launch: ask `update/isnewwgt` with the installed version, offer an
+ * incremental package (preferred) or a full installation package, and install an incremental
+ * package only once it has passed verification. Nothing but the two dialogs is shown to the user.
+ */
+import { HmacSHA256, SHA256, WordArray } from 'crypto-es'
+import {
+  API_BASE, NETWORK_TIMEOUT, UPDATE_HOSTS, UPDATE_MAX_BYTES, UPDATE_SIGN_KEY, UPDATE_WGT_SHA256,
+} from '@/config'
+import type { UpdateOffer, UpdateRecord } from '@/types/update'
+import {
+  downloadPackage, getAppVersion, installPackage, openWithSystem, readPackage, type DownloadedFile,
+} from '@/platform/appUpdate'
+
+export interface PackageRules {
+  /** hosts (with port where not the default) a package may come from */
+  hosts: readonly string[]
+  maxBytes: number
+  /** a digest the package must have, hex; '' for none */
+  sha256: string
+  /** the HMAC-SHA256 key of the package signature; '' for none */
+  signKey: string
+}
+
+export function packageRules(): PackageRules {
+  return { hosts: UPDATE_HOSTS, maxBytes: UPDATE_MAX_BYTES, sha256: UPDATE_WGT_SHA256, signKey: UPDATE_SIGN_KEY }
+}
+
+const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]']
+
+interface Address { scheme: string; host: string; hostname: string }
+
+/** Scheme and authority of an absolute address; nothing for an address with user info or none. */
+function parseAddress(url: string): Address | undefined {
+  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#@\\\s]+)(?:[/?#]|$)/i.exec(url.trim())
+  if (!m) return undefined
+  const scheme = m[1].toLowerCase()
+  let host = m[2].toLowerCase()
+  if ((scheme === 'https' && host.endsWith(':443')) || (scheme === 'http' && host.endsWith(':80'))) {
+    host = host.slice(0, host.lastIndexOf(':'))
+  }
+  const hostname = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0]
+  return { scheme, host, hostname }
+}
+
+export function isHttps(url: unknown): boolean {
+  return typeof url === 'string' && parseAddress(url)?.scheme === 'https'
+}
+
+/**
+ * A package may come only over https from an allowed host. Plain http is accepted from this
+ * device's loopback alone, where the development server runs, and only when that host is allowed.
+ */
+export function packageAddressAllowed(url: unknown, hosts: readonly string[]): boolean {
+  if (typeof url !== 'string') return false
+  const a = parseAddress(url)
+  if (!a) return false
+  const allowed = hosts.some((h) => {
+    const p = parseAddress(`${a.scheme}://${h.trim()}`)
+    return p !== undefined && p.host === a.host
+  })
+  if (!allowed) return false
+  return a.scheme === 'https' || (a.scheme === 'http' && LOOPBACK.includes(a.hostname))
+}
+
+const hex = (text: unknown) => (typeof text === 'string' ? text.trim().toLowerCase() : '')
+
+/** Why a downloaded package must not be installed; nothing when it may be. */
+export function packageRefusal(bytes: Uint8Array, offer: UpdateOffer, rules: PackageRules): string | undefined {
+  if (bytes.length === 0 || bytes.length > rules.maxBytes) return 'size'
+  // a zip starts with a local file header
+  if (bytes[0] !== 0x50 || bytes[1] !== 0x4b || bytes[2] !== 0x03 || bytes[3] !== 0x04) return 'not a zip'
+  const words = new WordArray(bytes)
+  const digests = [hex(offer.sha256), hex(rules.sha256)].filter(Boolean)
+  if (digests.length) {
+    const actual = SHA256(words).toString()
+    if (digests.some((d) => d !== actual)) return 'digest'
+  }
+  if (rules.signKey) {
+    const expected = HmacSHA256(words, rules.signKey).toString()
+    if (hex(offer.signature) !== expected) return 'signature'
+  }
+  return undefined
+}
+
+function requestUpdateRecord(version: string): Promise<UpdateRecord | undefined> {
+  return new Promise((resolve) => {
+    uni.request({
+      url: API_BASE + 'update/isnewwgt',
+      method: 'GET',
+      data: { version },
+      timeout: NETWORK_TIMEOUT,
+      success: (res) => resolve(res.data && typeof res.data === 'object' ? (res.data as UpdateRecord) : undefined),
+      fail: () => resolve(undefined),
+    })
+  })
+}
+
+type ModalAnswer = 'confirm' | 'cancel' | 'none'
+
+function askUpdate(content: string, showCancel: boolean): Promise<ModalAnswer> {
+  return new Promise((resolve) => {
+    uni.showModal({
+      title: '版本更新',
+      content,
+      showCancel,
+      confirmText: '下载更新',
+      success: (res) => resolve(res.confirm ? 'confirm' : res.cancel ? 'cancel' : 'none'),
+      fail: () => resolve('none'),
+    })
+  })
+}
+
+function relaunchHome() {
+  uni.reLaunch({ url: '/pages/index/index', fail: (err) => console.log('返回首页失败：', err) })
+}
+
+/** Downloads the incremental package and installs it once it has passed verification. */
+export async function installIncremental(offer: UpdateOffer, rules: PackageRules = packageRules()): Promise<boolean> {
+  const url = offer.wgtUrl
+  if (!packageAddressAllowed(url, rules.hosts)) {
+    console.log('更新包地址不可信，未下载')
+    return false
+  }
+  let file: DownloadedFile
+  try {
+    file = await downloadPackage(url as string)
+  } catch (err) {
+    console.log('下载文件出错')
+    console.log('下载出错：', err)
+    return false
+  }
+  console.log('下载增量更新：', file.statusCode)
+  if (file.statusCode !== 200) return false
+  let refusal: string | undefined
+  try {
+    refusal = packageRefusal(await readPackage(file.tempFilePath, rules.maxBytes), offer, rules)
+  } catch (err) {
+    refusal = err instanceof Error ? err.message : 'unreadable'
+  }
+  if (refusal) {
+    console.log('更新包未通过校验：', refusal)
+    return false
+  }
+  try {
+    await installPackage(file.tempFilePath)
+    return true
+  } catch (err) {
+    console.log('安装更新包出错：', err)
+    return false
+  }
+}
+
+/** The check itself; resolves when its road (dialog, download, install) has ended. */
+export async function checkUpdate(): Promise<void> {
+  let version = ''
+  try {
+    version = await getAppVersion()
+  } catch {
+    /* sent empty: the server then answers as for an unknown version */
+  }
+  const record = await requestUpdateRecord(version)
+  const offer = record && record.code === 200 ? record.data : undefined
+  if (!offer) return
+  const content = offer.info == null ? '' : String(offer.info)
+  if (offer.wgtUrl) {
+    const answer = await askUpdate(content, true)
+    if (answer === 'confirm') await installIncremental(offer)
+    else if (answer === 'cancel') relaunchHome()
+  } else if (offer.apkurl) {
+    const answer = await askUpdate(content, false)
+    if (answer === 'confirm') {
+      if (isHttps(offer.apkurl)) openWithSystem(offer.apkurl)
+      else console.log('安装包地址不是 https，未打开')
+    } else if (answer === 'cancel') relaunchHome()
+  }
+}

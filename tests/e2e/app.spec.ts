@@ -1,0 +1,77 @@
+import { test, expect, type SentRequest } from './fixtures'
+import { sel } from './selectors'
+import type { Page } from '@playwright/test'
+
+const paths = (list: SentRequest[]) => list.map((r) => r.path)
+
+/** what the H5 platform substitutes recorded */
+const platformEvents = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __qjPlatform?: Array<{ service: string }> }).__qjPlatform ?? [])
+
+test('the app launches on the home page with the launch requests', async ({ page, devServer }) => {
+  await page.goto('/')
+  await expect(page.locator(sel.page)).toHaveAttribute('data-page', 'pages/index/index')
+  await expect.poll(async () => paths(await devServer.sent())).toEqual(expect.arrayContaining([
+    'api/myscores/rest', 'api/store/shoplist', 'api/update/isnewwgt', 'api/mymember/pttotalkg',
+  ]))
+  const [shops] = await devServer.sent('api/store/shoplist')
+  expect(decodeURIComponent(shops.query)).toBe('siteid=0&Location=0,0')
+  const [update] = await devServer.sent('api/update/isnewwgt')
+  expect(update.query).toBe('version=1.0.30')
+  // nothing stored: no refresh of a user, and no update offered to the current version
+  expect(await devServer.sent('api/menber/myinfo')).toEqual([])
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('qcTimes'))).toBe(JSON.stringify({ type: 'number', data: 1.25 }))
+  await expect(page.locator(sel.modal)).toBeHidden()
+})
+
+test('a stored login is restored and refreshed from the server', async ({ page, devServer }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('userInfo', JSON.stringify({ type: 'object', data: { ID: 1001, Nick: '旧昵称' } }))
+  })
+  await page.goto('/')
+  await expect.poll(async () => (await devServer.sent('api/menber/myinfo')).map((r) => r.query)).toEqual(['userid=1001'])
+  await expect.poll(async () => {
+    const v = await page.evaluate(() => localStorage.getItem('userInfo'))
+    return v ? JSON.parse(v).data.Nick : ''
+  }).toBe('青芨用户')
+  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo'))) ?? '{}')
+  expect(stored.data).not.toHaveProperty('Pwd')
+})
+
+test.describe('update offer', () => {
+  const offer = async (request: { post(url: string, o: object): Promise<unknown> }, wgt: string) =>
+    request.post('api/update/devoffer', { form: { wgt } })
+
+  test('the incremental dialog downloads, verifies and (on H5) skips the install', async ({ page, request, devServer }) => {
+    await offer(request, 'good')
+    await page.goto('/')
+    await expect(page.locator(sel.modalTitle)).toHaveText('版本更新')
+    await expect(page.locator(sel.modalContent)).toContainText('发现新版本 1.0.31')
+    await expect(page.locator(sel.modalCancel)).toBeVisible()
+    await page.locator(sel.modalConfirm).filter({ hasText: '下载更新' }).click()
+    await expect(page.locator(sel.toast)).toHaveText('H5: 已跳过安装')
+    expect(paths(await devServer.sent())).toContain('api/update/wgt/good.wgt')
+    expect((await platformEvents(page)).map((e) => e.service)).toContain('installPackage')
+  })
+
+  test('a package that fails verification is not installed', async ({ page, request, devServer }) => {
+    const lines: string[] = []
+    page.on('console', (m) => lines.push(m.text()))
+    await offer(request, 'bad')
+    await page.goto('/')
+    await page.locator(sel.modalConfirm).filter({ hasText: '下载更新' }).click()
+    await expect.poll(() => lines.some((l) => l.startsWith('更新包未通过校验'))).toBe(true)
+    expect(paths(await devServer.sent())).toContain('api/update/wgt/bad.wgt')
+    expect((await platformEvents(page)).map((e) => e.service)).not.toContain('installPackage')
+    await expect(page.locator(sel.toast)).toHaveCount(0)
+  })
+
+  test('cancelling relaunches the home page and downloads nothing', async ({ page, request, devServer }) => {
+    await offer(request, 'good')
+    await page.goto('/')
+    await page.locator(sel.modalCancel).click()
+    await expect(page.locator(sel.modal)).toBeHidden()
+    await expect(page.locator(sel.page)).toHaveAttribute('data-page', 'pages/index/index')
+    expect(paths(await devServer.sent())).not.toContain('api/update/wgt/good.wgt')
+  })
+})
