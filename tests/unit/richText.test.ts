@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { richText, rewriteImgWidth, sanitizeHtml } from '@/common/richText'
+
+describe('richText', () => {
+  it.each([
+    ['script with its body', '<p>a</p><script>alert(1)</script>b', '<p>a</p>b'],
+    ['style element', '<style>p{display:none}</style>t', 't'],
+    ['iframe and object with bodies', '<iframe src="https://x">in</iframe><object data="x">o</object>t', 't'],
+    ['nested dropped elements leave no marker', '<object><embed src="x"></object>z', 'z'],
+    ['on* attributes', '<p onclick="x()" onmouseover="y()">a</p>', '<p>a</p>'],
+    ['javascript: address in any spelling', '<a href="JaVaScRiPt:alert(1)">x</a><a href="&#106;avascript:alert(1)">y</a>', '<a href>x</a><a href>y</a>'],
+    ['javascript: inside a style', '<p style="background:url(javascript:alert(1))">s</p>', '<p style>s</p>'],
+    ['split script tag stays text', '<scr<script>ipt>alert(1)</script>', '&lt;scr'],
+    ['unknown tags go, their text stays', '<o:p>word</o:p>', 'word'],
+  ])('drops %s', (_name, html, out) => {
+    expect(sanitizeHtml(html)).toBe(out)
+  })
+
+  it('keeps what editors write: allowed tags, styles, links, picture attributes', () => {
+    const html = '<p style="color:red; text-align:center;">a <b>b</b> <a href="https://q.example/x">l</a></p>'
+      + '<table border="1"><tr><td colspan="2">c</td></tr></table>'
+    expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it('sanitises first and then gives every <img, in any case, the width style', () => {
+    const out = richText('<P>x<IMG SRC="https://a.example/1.png" onerror="alert(1)"><img src="/2.png"></P>')
+    expect(out).toBe('<p>x<img style="max-width: 100%;" src="https://a.example/1.png"><img style="max-width: 100%;" src="/2.png"></p>')
+    expect(richText('<img src="https://a.example/1.png">', 'width: 100%;')).toBe('<img style="width: 100%;" src="https://a.example/1.png">')
+  })
+
+  it('never rewrites an escaped or quoted "<img" into a picture', () => {
+    expect(richText('&lt;img src=x&gt; <a title="<img onerror=1>" href="/a">t</a>')).not.toMatch(/<img style/)
+  })
+
+  it('the rewrite alone matches "<img" in any case', () => {
+    expect(rewriteImgWidth('<Img a><iMG b>')).toBe('<img style="max-width: 100%;" a><img style="max-width: 100%;" b>')
+  })
+
+  it('nothing in, nothing out', () => {
+    expect(richText(undefined)).toBe('')
+    expect(richText(null)).toBe('')
+    expect(richText('')).toBe('')
+  })
+})
