@@ -1,0 +1,176 @@
+/**
+ * The page mixin `getPageAllInfo` as a composable: loads a list page by page (or one record) from an
+ * endpoint path through `$Request`, keeps the three stored application forms, follows the page
+ * scroll with `flagTitle`, and measures great-circle distances.
+ *
+ * A page keeps `getData.page` (1 for the first page) and `pagesize` in `getData`; its pull-down
+ * hook calls `refresGetInfo`, its reach-bottom hook adds 1 to `getData.page` and calls
+ * `getCurrentPageInfo`.
+ */
+import { getCurrentInstance, onUnmounted, ref, type Ref } from 'vue'
+import { onPageScroll } from '@dcloudio/uni-app'
+import { HttpRequest } from '@/common/httpRequest'
+import { msg } from '@/common/ui'
+import { getLocalTime } from '@/common/dateFormat'
+import { readStorageSync } from '@/store/storage'
+
+/** the text after which a list page leaves the shop it belongs to */
+export const SHOP_LOCKED = '店铺已经被锁定！'
+
+/** device-storage keys of the three stored forms */
+export const FORM_KEYS: Record<number, string> = { 1: 'sqZzobjOne', 2: 'sqZzobjTwo', 3: 'sqZzobjThree' }
+
+export type PageQuery = Record<string, unknown> & { page?: unknown; pagesize?: unknown }
+
+/** one field of a page's form: `key` names the stored field, `value` is what the input shows */
+export interface InputEntry {
+  key: string
+  value: unknown
+  [field: string]: unknown
+}
+
+export interface PageAllInfoOptions<Q extends PageQuery> {
+  infoUrl?: string
+  getData?: Q
+  inputAry?: InputEntry[]
+}
+
+type Reply = unknown
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** Great-circle distance in km between two points given in degrees, to 4 decimals (halves up). */
+export function geoDistance(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = (d: number) => (d * Math.PI) / 180
+  const r1 = rad(lat1)
+  const r2 = rad(lat2)
+  const a = r1 - r2
+  const b = rad(lng1) - rad(lng2)
+  const s = 2 * Math.asin(Math.sqrt(Math.sin(a / 2) ** 2 + Math.cos(r1) * Math.cos(r2) * Math.sin(b / 2) ** 2)) * 6378.137
+  return Math.round(s * 10000) / 10000
+}
+
+export function usePageAllInfo<
+  Row = Record<string, unknown>,
+  Obj extends object = Record<string, unknown>,
+  Q extends PageQuery = PageQuery,
+>(options: PageAllInfoOptions<Q> = {}) {
+  const infoUrl = ref(options.infoUrl ?? '')
+  const getData = ref(options.getData ?? ({} as Q)) as Ref<Q>
+  const infoList = ref([]) as Ref<Row[]>
+  const infoObject = ref({}) as Ref<Obj>
+  const flagTitle = ref(false)
+  const inputAry = ref(options.inputAry ?? []) as Ref<InputEntry[]>
+  const oneImgUrl = ref('')
+  const twoImgUrl = ref('')
+
+  // the delayed toasts of refused replies; they must not outlive the page
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const later = (fn: () => void, ms: number) => {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      fn()
+    }, ms)
+    timers.add(t)
+  }
+  const clearTimers = () => {
+    timers.forEach(clearTimeout)
+    timers.clear()
+  }
+
+  function titleScroll(e: { scrollTop: number }) {
+    flagTitle.value = e.scrollTop >= 30
+  }
+
+  if (getCurrentInstance()) {
+    onPageScroll(titleScroll)
+    onUnmounted(clearTimers)
+  }
+
+  function getPageInfo(url: string, data: Q, loading = false, isObject = false): Promise<Row[] | Obj> {
+    // the page asked for, not the one the counter shows when the reply comes
+    const firstPage = data.page === 1
+    return HttpRequest.get<Reply>(url, data, loading).then((res: Reply) => {
+      if (!isRecord(res) || res.IsSuccess !== true) {
+        // a bare list or a failed request carries no `Msg`: nothing to say
+        const text = isRecord(res) && typeof res.Msg === 'string' ? res.Msg : ''
+        if (text) later(() => void msg(text, 2000), 300)
+        if (text === SHOP_LOCKED) uni.navigateBack()
+      }
+
+      if (isObject) {
+        // a reply that is not a record (null, a text) would break every view that reads a field
+        const record = isRecord(res) ? res : {}
+        if (Object.keys(record).length === 0) msg('暂无数据')
+        infoObject.value = record as Obj
+        return infoObject.value
+      }
+
+      // only a bare array is a list; an envelope or a failure record holds no rows
+      const rows = (Array.isArray(res) ? res : []) as Row[]
+      if (firstPage) {
+        if (rows.length === 0) msg('暂无数据')
+        infoList.value = rows
+      } else if (rows.length > 0) {
+        infoList.value = infoList.value.concat(rows)
+      }
+      return infoList.value
+    })
+  }
+
+  function getCurrentPageInfo(loading = false, isObject = false) {
+    return getPageInfo(infoUrl.value, getData.value, loading, isObject)
+  }
+
+  async function refresGetInfo(loading = false, isObject = false) {
+    if (!isObject) getData.value.page = 1
+    const result = await getCurrentPageInfo(loading, isObject)
+    uni.stopPullDownRefresh()
+    return result
+  }
+
+  function setStorage(record: Record<string, unknown>, n: number) {
+    const key = FORM_KEYS[n]
+    if (key) uni.setStorageSync(key, record)
+  }
+
+  function getStorage(n: number): Record<string, unknown> | '' {
+    const key = FORM_KEYS[n]
+    if (!key) return {}
+    const stored = readStorageSync(key)
+    return isRecord(stored) ? stored : ''
+  }
+
+  function getCurryStorage(n: number): 2 | undefined {
+    const form = getStorage(n)
+    if (form === '') return undefined
+    for (const entry of inputAry.value) {
+      if (Object.prototype.hasOwnProperty.call(form, entry.key)) entry.value = form[entry.key]
+    }
+    if (n !== 2) return undefined
+    oneImgUrl.value = String(form.SFZPic1 ?? '')
+    twoImgUrl.value = String(form.SFZPic2 ?? '')
+    ;(getData.value as PageQuery).SFZYXQ = getLocalTime(form.SFZYXQ as string, 'yyyy-M-d')
+    return 2
+  }
+
+  return {
+    infoUrl,
+    getData,
+    infoList,
+    infoObject,
+    flagTitle,
+    inputAry,
+    oneImgUrl,
+    twoImgUrl,
+    titleScroll,
+    getPageInfo,
+    getCurrentPageInfo,
+    refresGetInfo,
+    setStorage,
+    getStorage,
+    getCurryStorage,
+    geoDistance,
+    clearTimers,
+  }
+}
