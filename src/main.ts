@@ -12,6 +12,8 @@ export function createApp() {
   const app = createSSRApp(App)
   const g = app.config.globalProperties
   g.$http = $http
+  // cu-custom, load-ing and qj-qrcode reach every page through easycom (components/<tag>/<tag>.vue),
+  // which also declares them to the mini-program; global registration would not.
   app.use(store, key)
   g.$Request_ = HttpRequest_
   g.$Request = HttpRequest
