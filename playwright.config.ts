@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test'
 
 const PORT = Number(process.env.E2E_PORT ?? 8787)
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
+/** the H5 build the development server serves */
+const h5 = process.env.E2E_STATIC ?? 'dist/build/h5'
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -22,7 +24,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `tsx dev-server/main.ts --static dist/build/h5`,
+    command: `tsx dev-server/main.ts --static ${h5}`,
     url: `http://127.0.0.1:${PORT}/__dev/requests`,
     env: { DEV_SERVER_PORT: String(PORT) },
     reuseExistingServer: false,
