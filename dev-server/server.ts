@@ -8,6 +8,7 @@ import path from 'node:path'
 import { state, type Fault } from './state'
 import type { RouteReply, RouteRequest } from './routes/types'
 import { mounts } from './routes/index'
+import { paymentControl } from './routes/pay'
 
 const NOT_IMPLEMENTED = { IsSuccess: false, Msg: '未实现' }
 const DEFAULT_DELAY = 11000
@@ -28,14 +29,14 @@ function parseBody(raw: string, contentType: string): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(raw))
 }
 
-function send(res: http.ServerResponse, status: number, body: string, contentType = 'application/json; charset=utf-8') {
+function send(res: http.ServerResponse, status: number, body: string | Uint8Array, contentType = 'application/json; charset=utf-8') {
   res.writeHead(status, { 'content-type': contentType, 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' })
   res.end(body)
 }
 
 function sendReply(res: http.ServerResponse, reply: RouteReply) {
   if (reply && typeof reply === 'object' && 'raw' in reply && 'contentType' in reply) {
-    const r = reply as { raw: string; contentType: string; status?: number }
+    const r = reply as { raw: string | Uint8Array; contentType: string; status?: number }
     send(res, r.status ?? 200, r.raw, r.contentType)
   } else {
     send(res, 200, JSON.stringify(reply))
@@ -65,6 +66,7 @@ async function control(req: http.IncomingMessage, res: http.ServerResponse, sub:
     const list = filter ? state.requests.filter((r) => r.path === filter.replace(/^\//, '')) : state.requests
     return send(res, 200, JSON.stringify(list))
   }
+  if (sub === 'payment') return send(res, 200, JSON.stringify(paymentControl(req.method ?? 'GET', body)))
   return send(res, 404, JSON.stringify({ error: 'unknown control route' }))
 }
 

@@ -1,19 +1,42 @@
 /** Mount point → its route tables. Each area's table is merged into its mount here. */
 import type { RouteTable } from './types'
 import { userRoutes } from './user'
+import { payPwdRoutes } from './paypwd'
+import { appRoutes } from './app'
 import { qrRoutes } from './qr'
+import { payApiRoutes, payRoutes } from './pay'
+import { expressRoutes } from './express'
+import { mapRoutes } from './map'
+import { siteRoutes } from './sites'
+import { listRoutes } from './lists'
+import { authRoutes } from './auth'
+import { imageStoreRoutes, uploadTokenRoutes } from './upload'
+import { nearbyRoutes } from './nearby'
+import { regeoRoutes } from './regeo'
 
 export const mounts: Record<string, RouteTable> = {
   /** the app server's API */
   'api/': {
     ...userRoutes,
+    ...payPwdRoutes,
+    ...appRoutes,
+    ...payApiRoutes,
+    ...siteRoutes,
+    ...listRoutes,
+    ...authRoutes,
+    ...uploadTokenRoutes,
+    ...nearbyRoutes,
   },
   /** the payment server */
-  'pay/': {},
+  'pay/': { ...payRoutes },
   /** the express-tracking service (number recognition and tracking query) */
-  'express/': {},
+  'express/': { ...expressRoutes },
   /** the image store */
-  'img/': {},
+  'img/': imageStoreRoutes,
+  /** the map service's mobile web search page (its path carries the search) */
+  'map/': mapRoutes,
+  /** the map service's reverse geocoding */
+  'geo/': regeoRoutes,
   /** the QR-code image service */
   'qr/': {
     ...qrRoutes,

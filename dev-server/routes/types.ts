@@ -12,8 +12,8 @@ export interface RouteRequest {
   origin: string
 }
 
-/** A JSON value, or `{ raw }` for a body that is not JSON (text or HTML). */
-export type RouteReply = unknown | { raw: string; contentType: string; status?: number }
+/** A JSON value, or `{ raw }` for a body that is not JSON (text, HTML or bytes). */
+export type RouteReply = unknown | { raw: string | Uint8Array; contentType: string; status?: number }
 
 export type Handler = (req: RouteRequest) => RouteReply
 

@@ -5,7 +5,11 @@
  */
 const env = import.meta.env as Record<string, string | undefined>
 
-const DEV_ROOT = 'http://127.0.0.1:8787/'
+let DEV_ROOT = 'http://127.0.0.1:8787/'
+// #ifdef H5
+// An unconfigured H5 build talks to whoever serves it: the development server serves app and API on one origin.
+if (typeof location !== 'undefined' && /^https?:$/.test(location.protocol) && !import.meta.env.DEV) DEV_ROOT = location.origin + '/'
+// #endif
 
 function setting(name: string, fallback: string): string {
   const v = env[name]
@@ -44,6 +48,7 @@ export const EXPRESS_PHONE = setting('VITE_EXPRESS_PHONE', '')
 
 /** the image store: uploads and picture addresses */
 export const IMAGE_STORE_HOST = withSlash(setting('VITE_IMAGE_STORE_HOST', APP_SERVER_ROOT + 'img/'))
+export const IMAGE_UPLOAD_URL = setting('VITE_IMAGE_UPLOAD_URL', IMAGE_STORE_HOST + 'upload')
 /** default logo for coupon cards whose shop has no picture */
 export const dfLogImg = setting('VITE_DEFAULT_LOGO', IMAGE_STORE_HOST + 'default-logo.png')
 
@@ -59,6 +64,11 @@ export const WX_MP_APP_ID = setting('VITE_WX_MP_APP_ID', 'wxdevmp0000000000')
 
 /** the map service key (reverse geocoding, web search page) */
 export const MAP_KEY = setting('VITE_MAP_KEY', 'devMapKey')
+export const MAP_REGEO_URL = setting('VITE_MAP_REGEO_URL', APP_SERVER_ROOT + 'geo/v3/geocode/regeo')
+export const MAP_WEB_HOST = withSlash(setting('VITE_MAP_WEB_HOST', APP_SERVER_ROOT + 'map/'))
+
+/** the initial pay password the keypad hints at (the server sets it on new accounts) */
+export const INITIAL_PAY_PASSWORD = setting('VITE_INITIAL_PAY_PASSWORD', '402715')
 
 /** the service hotline shown to users */
 export const SERVICE_HOTLINE = setting('VITE_SERVICE_HOTLINE', '400-000-0000')
@@ -66,3 +76,9 @@ export const SERVICE_HOTLINE = setting('VITE_SERVICE_HOTLINE', '400-000-0000')
 /** hosts an incremental update package may come from (comma-separated); the app server's by default */
 export const UPDATE_HOSTS = setting('VITE_UPDATE_HOSTS', new URL(APP_SERVER_ROOT).host)
   .split(',').map((h) => h.trim()).filter(Boolean)
+/** largest incremental update package accepted, in bytes */
+export const UPDATE_MAX_BYTES = Number(setting('VITE_UPDATE_MAX_BYTES', String(50 * 1024 * 1024)))
+/** SHA-256 (hex) an incremental package must have; empty: only the update record's digest, if any, is checked */
+export const UPDATE_WGT_SHA256 = setting('VITE_UPDATE_WGT_SHA256', '').toLowerCase()
+/** key of the HMAC-SHA256 signature an incremental package must carry; empty: no signature required */
+export const UPDATE_SIGN_KEY = setting('VITE_UPDATE_SIGN_KEY', '')

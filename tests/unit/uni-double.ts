@@ -4,6 +4,41 @@
  */
 type Callbacks<T> = { success?: (r: T) => void; fail?: (e: { errMsg: string }) => void; complete?: (r: unknown) => void }
 
+/** The app runtime (`plus`) as far as tests need it. */
+export interface PlusDouble {
+  /** package names (Android) or URL schemes (iOS) of the installed apps */
+  installed: Set<string>
+  /** address prefixes the system cannot open */
+  unopenable: string[]
+  opened: string[]
+  actionSheets: Array<Record<string, unknown>>
+  /** the index the next action sheet answers: 0 is its cancel button, 1 the first button */
+  actionSheetAnswer: number
+  alerts: string[]
+  /** the installed application's version text (`runtime.getProperty`) */
+  version: string
+  /** files handed to `runtime.install` */
+  installs: string[]
+}
+
+/** Position, clipboard, dialler, scrolling, album and uploads as far as tests need them. */
+export interface DeviceDouble {
+  /** the next position fix; null refuses it */
+  location: { latitude: number; longitude: number } | null
+  /** the options each `getLocation` was asked with */
+  locationCalls: Array<Record<string, unknown>>
+  clipboard: string
+  clipboardFails: boolean
+  /** numbers given to `makePhoneCall` */
+  calls: string[]
+  callFails: boolean
+  /** options of each `pageScrollTo` */
+  scrolls: Array<Record<string, unknown>>
+  /** files saved to the album */
+  album: string[]
+  albumFails: boolean
+}
+
 export interface UniDouble {
   storage: Map<string, unknown>
   toasts: Array<Record<string, unknown>>
@@ -11,8 +46,26 @@ export interface UniDouble {
   modals: Array<Record<string, unknown>>
   /** the answer the next modal gives: true confirms, false cancels */
   modalAnswer: boolean
+  /** what `requestPayment` was asked, and how the next one settles */
+  payments: Array<Record<string, unknown>>
+  paymentAnswer: { ok: boolean; value: unknown }
+  /** urls given to `redirectTo` */
+  redirects: string[]
+  /** the platform name of the system information ("android", "ios") */
+  platform: string
+  plus: PlusDouble
+  /** downloaded files by their temporary path */
+  files: Map<string, Uint8Array>
+  /** calls on the native sub-windows (`getSubNVueById`) */
+  subWindows: Array<{ id: string; call: string; args: unknown[] }>
+  device: DeviceDouble
   reset(): void
 }
+
+const freshDevice = (): DeviceDouble => ({
+  location: { latitude: 33.0676, longitude: 107.0238 }, locationCalls: [], clipboard: '', clipboardFails: false,
+  calls: [], callFails: false, scrolls: [], album: [], albumFails: false,
+})
 
 export function installUniDouble(): UniDouble {
   const state: UniDouble = {
@@ -21,14 +74,34 @@ export function installUniDouble(): UniDouble {
     loading: [],
     modals: [],
     modalAnswer: true,
+    payments: [],
+    paymentAnswer: { ok: true, value: { errMsg: 'requestPayment:ok' } },
+    redirects: [],
+    platform: 'android',
+    plus: { installed: new Set(), unopenable: [], opened: [], actionSheets: [], actionSheetAnswer: 0, alerts: [], version: '1.0.30', installs: [] },
+    files: new Map(),
+    subWindows: [],
+    device: freshDevice(),
     reset() {
       this.storage.clear()
       this.toasts.length = 0
       this.loading.length = 0
       this.modals.length = 0
       this.modalAnswer = true
+      this.payments.length = 0
+      this.paymentAnswer = { ok: true, value: { errMsg: 'requestPayment:ok' } }
+      this.redirects.length = 0
+      this.platform = 'android'
+      Object.assign(this.plus, { installed: new Set(), unopenable: [], opened: [], actionSheets: [], actionSheetAnswer: 0, alerts: [], version: '1.0.30', installs: [] })
+      this.files.clear()
+      this.subWindows.length = 0
+      Object.assign(this.device, freshDevice())
+      events.clear()
     },
   }
+
+  const events = new Map<string, Set<(v: unknown) => void>>()
+  let downloads = 0
 
   const settle = <T>(opts: Callbacks<T> | undefined, result: T) => {
     opts?.success?.(result)
@@ -71,7 +144,7 @@ export function installUniDouble(): UniDouble {
       settle(o, { confirm: state.modalAnswer, cancel: !state.modalAnswer })
     },
     getSystemInfo: (o: Callbacks<Record<string, unknown>>) => settle(o, uniDouble.getSystemInfoSync()),
-    getSystemInfoSync: () => ({ platform: 'android', statusBarHeight: 24, windowWidth: 375, windowHeight: 667 }),
+    getSystemInfoSync: () => ({ platform: state.platform, statusBarHeight: 24, windowWidth: 375, windowHeight: 667 }),
     request: (o: {
       url: string
       method?: string
@@ -115,11 +188,132 @@ export function installUniDouble(): UniDouble {
     share: (o: Callbacks<object>) => settle(o, {}),
     navigateTo: () => {},
     navigateBack: () => {},
+    stopPullDownRefresh: () => {},
     switchTab: () => {},
     reLaunch: () => {},
-    redirectTo: () => {},
+    redirectTo: (o: { url: string }) => void state.redirects.push(o.url),
+    getLocation: (o: Record<string, unknown> & Callbacks<{ latitude: number; longitude: number }>) => {
+      const d = state.device
+      d.locationCalls.push(Object.fromEntries(Object.entries(o).filter(([, v]) => typeof v !== 'function')))
+      if (d.location) settle(o, { ...d.location })
+      else {
+        o.fail?.({ errMsg: 'getLocation:fail auth deny' })
+        o.complete?.({})
+      }
+    },
+    setClipboardData: (o: { data: string } & Callbacks<object>) => {
+      if (state.device.clipboardFails) return void (o.fail?.({ errMsg: 'setClipboardData:fail' }), o.complete?.({}))
+      state.device.clipboard = o.data
+      settle(o, {})
+    },
+    makePhoneCall: (o: { phoneNumber: string } & Callbacks<object>) => {
+      if (state.device.callFails) return void (o.fail?.({ errMsg: 'makePhoneCall:fail cancel' }), o.complete?.({}))
+      state.device.calls.push(o.phoneNumber)
+      settle(o, {})
+    },
+    pageScrollTo: (o: Record<string, unknown>) => void state.device.scrolls.push(o),
+    saveImageToPhotosAlbum: (o: { filePath: string } & Callbacks<object>) => {
+      if (state.device.albumFails) return void (o.fail?.({ errMsg: 'saveImageToPhotosAlbum:fail auth deny' }), o.complete?.({}))
+      state.device.album.push(o.filePath)
+      settle(o, {})
+    },
+    /** a real multipart POST; the file's bytes are those of `files` under its path, else the path's text */
+    uploadFile: (o: { url: string; filePath: string; name: string; formData?: Record<string, string> }
+      & Callbacks<{ statusCode: number; data: string }>) => {
+      const form = new FormData()
+      for (const [k, v] of Object.entries(o.formData ?? {})) form.append(k, v)
+      const bytes = state.files.get(o.filePath)
+      form.append(o.name, new Blob([bytes ?? o.filePath], { type: 'image/png' }), o.filePath.split('/').pop() || 'file.png')
+      fetch(o.url, { method: 'POST', body: form })
+        .then(async (res) => settle(o, { statusCode: res.status, data: await res.text() }))
+        .catch((e: Error) => {
+          o.fail?.({ errMsg: `uploadFile:fail ${e.message}` })
+          o.complete?.({})
+        })
+    },
+    downloadFile: (o: { url: string } & Callbacks<{ statusCode: number; tempFilePath: string }>) => {
+      fetch(o.url)
+        .then(async (res) => {
+          const tempFilePath = `_doc/uniapp_temp/download/${++downloads}`
+          state.files.set(tempFilePath, new Uint8Array(await res.arrayBuffer()))
+          settle(o, { statusCode: res.status, tempFilePath })
+        })
+        .catch((e: Error) => {
+          o.fail?.({ errMsg: `downloadFile:fail ${e.message}` })
+          o.complete?.({})
+        })
+    },
+    getSubNVueById: (id: string) => {
+      const call = (name: string) => (...args: unknown[]) => void state.subWindows.push({ id, call: name, args })
+      return { show: call('show'), hide: call('hide'), postMessage: call('postMessage'), onMessage: call('onMessage') }
+    },
+    $on: (name: string, cb: (v: unknown) => void) => {
+      if (!events.has(name)) events.set(name, new Set())
+      events.get(name)?.add(cb)
+    },
+    $off: (name: string, cb?: (v: unknown) => void) => {
+      if (cb) events.get(name)?.delete(cb)
+      else events.delete(name)
+    },
+    $emit: (name: string, value?: unknown) => {
+      for (const cb of [...(events.get(name) ?? [])]) cb(value)
+    },
+    requestPayment: (o: Record<string, unknown> & Callbacks<unknown>) => {
+      state.payments.push(o)
+      const { ok, value } = state.paymentAnswer
+      if (ok) settle(o, value)
+      else {
+        o.fail?.(value as { errMsg: string })
+        o.complete?.(value)
+      }
+    },
   }
 
   ;(globalThis as unknown as { uni: typeof uniDouble }).uni = uniDouble
+
+  const p = state.plus
+  const plusGlobal = globalThis as unknown as { plus?: Record<string, unknown> }
+  plusGlobal.plus = {
+    ...plusGlobal.plus,
+    runtime: {
+      appid: 'HBuilder',
+      getProperty: (_appid: string, cb: (info: { version: string }) => void) => cb({ version: p.version }),
+      install: (path: string, _opts: unknown, ok?: () => void, fail?: (e: { message: string }) => void) => {
+        if (state.files.has(path)) {
+          p.installs.push(path)
+          ok?.()
+        } else fail?.({ message: 'no such file' })
+      },
+      isApplicationExist: (app: { pname?: string; action?: string }) =>
+        [app.pname, app.action].some((id) => id !== undefined && p.installed.has(id)),
+      openURL: (url: string, errorCB?: (e: { message: string }) => void) => {
+        if (p.unopenable.some((prefix) => url.startsWith(prefix))) errorCB?.({ message: 'cannot open' })
+        else p.opened.push(url)
+      },
+    },
+    io: {
+      // a downloaded file read back as a data URL, as the app runtime's FileReader gives it
+      resolveLocalFileSystemURL: (path: string, ok: (entry: unknown) => void, fail?: (e: unknown) => void) => {
+        const bytes = state.files.get(path)
+        if (!bytes) return fail?.({ message: 'not found' })
+        ok({ file: (cb: (f: { size: number; bytes: Uint8Array }) => void) => cb({ size: bytes.length, bytes }) })
+      },
+      FileReader: class {
+        result = ''
+        onloadend?: () => void
+        readAsDataURL(f: { bytes: Uint8Array }) {
+          this.result = 'data:application/octet-stream;base64,' + Buffer.from(f.bytes).toString('base64')
+          this.onloadend?.()
+        }
+      },
+    },
+    nativeUI: {
+      actionSheet: (style: Record<string, unknown>, cb?: (e: { index: number }) => void) => {
+        p.actionSheets.push(style)
+        cb?.({ index: p.actionSheetAnswer })
+      },
+      alert: (message: string) => void p.alerts.push(message),
+    },
+  }
   return state
 }

@@ -1,0 +1,97 @@
+/**
+ * The image store: `getToken/gettoken` on the app server hands out upload tokens; the store takes
+ * a multipart upload (`token`, `file`) at `img/upload`, names the object itself, answers its
+ * `key`, and serves it at `img/<key>` (also `img//<key>`, the form some pages join).
+ * The routes see bodies as text, so a stored picture is the upload as decoded text, not its exact bytes.
+ */
+import { onReset, state } from '../state'
+import { ok, type Handler, type RouteTable } from './types'
+
+interface StoredObject {
+  body: string
+  contentType: string
+}
+
+let tokens = new Set<string>()
+let objects = new Map<string, StoredObject>()
+let counter = 0
+
+const storeTable: RouteTable = {}
+
+function serve(key: string): Handler {
+  return () => {
+    const obj = objects.get(key)
+    return obj
+      ? { raw: obj.body, contentType: obj.contentType }
+      : { raw: JSON.stringify({ error: 'no such object' }), contentType: 'application/json', status: 404 }
+  }
+}
+
+/** every GET under the mount is an object's key (with or without a leading "/"); a missing one is a 404 */
+export const imageStoreRoutes: RouteTable = new Proxy(storeTable, {
+  get: (table, prop) =>
+    typeof prop === 'string' && prop.startsWith('GET ') ? serve(prop.slice(4).replace(/^\/+/, '')) : table[prop as string],
+})
+
+interface Part {
+  name: string
+  filename?: string
+  contentType?: string
+  body: string
+}
+
+/** The parts of a multipart/form-data body (as text). */
+function parseMultipart(raw: string, contentType: string): Part[] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType)
+  const mark = '--' + (boundary?.[1] ?? boundary?.[2] ?? '').trim()
+  if (mark === '--') return []
+  const parts: Part[] = []
+  for (const chunk of raw.split(mark).slice(1)) {
+    if (chunk.startsWith('--')) break
+    const at = chunk.indexOf('\r\n\r\n')
+    if (at < 0) continue
+    const head = chunk.slice(0, at)
+    const body = chunk.slice(at + 4).replace(/\r\n$/, '')
+    const name = /name="([^"]*)"/i.exec(head)?.[1]
+    if (name === undefined) continue
+    parts.push({
+      name,
+      filename: /filename="([^"]*)"/i.exec(head)?.[1],
+      contentType: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1],
+      body,
+    })
+  }
+  return parts
+}
+
+const upload: Handler = () => {
+  // the route sees parsed fields only; the multipart body is in the request log
+  const sent = [...state.requests].reverse().find((r) => r.path === 'img/upload')
+  const parts = sent ? parseMultipart(sent.body, sent.contentType) : []
+  const token = parts.find((p) => p.name === 'token')?.body
+  const file = parts.find((p) => p.name === 'file')
+  if (!token || !tokens.has(token)) {
+    return { raw: JSON.stringify({ error: 'bad token' }), contentType: 'application/json', status: 401 }
+  }
+  if (!file) return { raw: JSON.stringify({ error: 'no file' }), contentType: 'application/json', status: 400 }
+  const ext = /\.[A-Za-z0-9]{1,5}$/.exec(file.filename ?? '')?.[0]?.toLowerCase() ?? '.jpg'
+  const key = `qj/${String(++counter).padStart(4, '0')}${ext}`
+  objects.set(key, { body: file.body, contentType: file.contentType ?? 'application/octet-stream' })
+  return { key, hash: `dev${counter}` }
+}
+
+onReset(() => {
+  tokens = new Set()
+  objects = new Map()
+  counter = 0
+  storeTable['POST upload'] = upload
+})
+
+/** on the app server: one fresh token per call, valid until the next reset */
+export const uploadTokenRoutes: RouteTable = {
+  'GET getToken/gettoken': () => {
+    const token = `devtoken-${tokens.size + 1}-${Date.now().toString(36)}`
+    tokens.add(token)
+    return ok(token)
+  },
+}

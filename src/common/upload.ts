@@ -1,0 +1,121 @@
+/**
+ * Picture upload to the image store: the uploader takes an upload token from the app server,
+ * sends the file to the store's upload address for the region, and the store names the file.
+ */
+import { API_BASE, IMAGE_STORE_HOST, IMAGE_UPLOAD_URL, NETWORK_TIMEOUT } from '@/config'
+import { msg } from './ui'
+
+export interface UploadOptions {
+  region: string
+  /** the image store's base address */
+  domain: string
+  /** where the uploader asks for its token */
+  uptokenURL: string
+  /** the store chooses file names, the app does not */
+  shouldUseStoreFileName: boolean
+}
+
+/** The same for every caller. */
+export const UPLOAD_OPTIONS: UploadOptions = {
+  region: 'ECN',
+  domain: IMAGE_STORE_HOST,
+  uptokenURL: API_BASE + 'getToken/gettoken',
+  shouldUseStoreFileName: true,
+}
+
+/** upload address of each region the app uses */
+const REGION_UPLOAD_URL: Record<string, string> = { ECN: IMAGE_UPLOAD_URL }
+
+export interface UploadResult {
+  /** the stored object's path inside the store */
+  imageURL: string
+  [field: string]: unknown
+}
+
+export class UploadError extends Error {
+  constructor(message: string, readonly detail?: unknown) {
+    super(message)
+    this.name = 'UploadError'
+  }
+}
+
+function fetchToken(url: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    uni.request({
+      url,
+      method: 'GET',
+      timeout: NETWORK_TIMEOUT,
+      success: (res) => {
+        const reply = res.data as { IsSuccess?: boolean; Data?: unknown } | undefined
+        if (res.statusCode === 200 && reply?.IsSuccess && typeof reply.Data === 'string' && reply.Data) resolve(reply.Data)
+        else reject(new UploadError('upload token refused', { statusCode: res.statusCode }))
+      },
+      fail: (err) => reject(new UploadError('upload token request failed', err)),
+    })
+  })
+}
+
+function parseBody(data: unknown): Record<string, unknown> | undefined {
+  if (typeof data === 'object' && data !== null) return data as Record<string, unknown>
+  if (typeof data !== 'string') return undefined
+  try {
+    const v = JSON.parse(data)
+    return typeof v === 'object' && v !== null ? v : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** The cloud-store uploader, callback style: one local file, one stored object. */
+export function cloudUpload(
+  filePath: string,
+  success: (res: UploadResult) => void,
+  fail: (err: unknown) => void,
+  options: UploadOptions = UPLOAD_OPTIONS,
+): void {
+  const url = REGION_UPLOAD_URL[options.region]
+  if (!url) {
+    fail(new UploadError(`unknown region ${options.region}`))
+    return
+  }
+  fetchToken(options.uptokenURL).then(
+    (token) => {
+      uni.uploadFile({
+        url,
+        filePath,
+        name: 'file',
+        formData: { token },
+        timeout: NETWORK_TIMEOUT,
+        success: (res) => {
+          const body = parseBody(res.data)
+          const key = body?.key
+          if (res.statusCode === 200 && typeof key === 'string' && key) success({ ...body, imageURL: key })
+          else fail(new UploadError('upload refused', { statusCode: res.statusCode, body: res.data }))
+        },
+        fail: (err) => fail(new UploadError('upload failed', err)),
+      })
+    },
+    fail,
+  )
+}
+
+export interface PromiseUploadOptions {
+  /** put "/" between the store's address and the object's path */
+  slash?: boolean
+  /** tell the user of a failed upload (the pages that do, say it is too large, whatever failed) */
+  toast?: boolean
+}
+
+/** Uploads one picture; resolves with its public address, rejects with the uploader's error. */
+export function promiseUpload(filePath: string, options: PromiseUploadOptions = {}): Promise<string> {
+  return new Promise((resolve, reject) => {
+    cloudUpload(
+      filePath,
+      (res) => resolve(UPLOAD_OPTIONS.domain + (options.slash ? '/' : '') + res.imageURL),
+      (err) => {
+        if (options.toast) msg('图片过大，请上传450kb以内的图片,请重新上传', 1500)
+        reject(err)
+      },
+    )
+  })
+}

@@ -1,0 +1,48 @@
+import { recordPlatformEvent } from './recorder'
+
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+export interface LocationOptions {
+  /** coordinate system; the platform's default when not given */
+  type?: 'wgs84' | 'gcj02'
+}
+
+/** The current position; rejects when the right is refused, positioning is off or no fix comes. */
+export function getLocation(options: LocationOptions = {}): Promise<Position> {
+  // #ifndef H5
+  return new Promise((resolve, reject) => {
+    uni.getLocation({
+      ...(options.type ? { type: options.type } : {}),
+      success: (res) => resolve({ latitude: res.latitude, longitude: res.longitude }),
+      fail: (err) => reject(new Error(err?.errMsg || 'getLocation:fail', { cause: err })),
+    })
+  })
+  // #endif
+  // #ifdef H5
+  // The browser's own geolocation (WGS84 only): it asks the user, and a refusal is a refusal.
+  return new Promise((resolve, reject) => {
+    const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined
+    if (!geo) {
+      recordPlatformEvent('location', { ok: false, reason: 'unsupported' })
+      reject(new Error('getLocation:fail geolocation unsupported'))
+      return
+    }
+    geo.getCurrentPosition(
+      (p) => {
+        const pos = { latitude: p.coords.latitude, longitude: p.coords.longitude }
+        recordPlatformEvent('location', { ok: true, ...pos, requested: options.type ?? 'wgs84' })
+        resolve(pos)
+      },
+      (e) => {
+        recordPlatformEvent('location', { ok: false, reason: e.message })
+        reject(new Error('getLocation:fail ' + e.message))
+      },
+      // a fix of the last half minute will do (and spares a second prompt right after the first)
+      { timeout: 10000, maximumAge: 30000 },
+    )
+  })
+  // #endif
+}
