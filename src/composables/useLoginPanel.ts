@@ -3,6 +3,7 @@
  * for two members, the SMS sign-in page and the scan-to-pay page, which differ in what they send
  * and where they go after a sign-in.
  */
+import { switchToHome } from '@/common/navigation'
 import { computed, reactive, ref } from 'vue'
 import type { Store } from 'vuex'
 import { $http } from '@/api'
@@ -119,7 +120,7 @@ export function useLoginPanel(options: LoginPanelOptions) {
     s.commit('login', user)
     if (holdsReferrer(s.state.tjrid)) {
       s.commit('setTjrid', 0)
-      uni.switchTab({ url: '/pages/index/index' })
+      switchToHome()
     } else if (member.bind?.() ?? isBindMode(openingUser)) {
       uni.navigateBack({ delta: 1 })
     } else {

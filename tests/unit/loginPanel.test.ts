@@ -78,8 +78,8 @@ describe('SMS page member', () => {
   })
 
   it.each([
-    ['a held referrer (even the text "0") resets it and goes home', { tjrid: '0' }, 'switchTab', { url: '/pages/index/index' }],
-    ['a referrer wins over bind mode', { tjrid: 1002, userInfo: { ID: 1001, Nick: 'x' } }, 'switchTab', { url: '/pages/index/index' }],
+    ['a held referrer (even the text "0") resets it and goes home', { tjrid: '0' }, 'switchTab', expect.objectContaining({ url: '/pages/index/index' })],
+    ['a referrer wins over bind mode', { tjrid: 1002, userInfo: { ID: 1001, Nick: 'x' } }, 'switchTab', expect.objectContaining({ url: '/pages/index/index' })],
     ['bind mode goes back one page', { userInfo: { ID: 1001, Nick: 'x' } }, 'navigateBack', { delta: 1 }],
     ['otherwise back three pages', {}, 'navigateBack', { delta: 3 }],
   ] as const)('%s', async (_, init, exit, args) => {
