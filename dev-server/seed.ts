@@ -35,9 +35,24 @@ export function seed() {
       ManagerType: 1, Score: 0, FanLiScore: 0, XiaoFeiScore: 0, SiteID: 1,
       Pwd: 'e10adc3949ba59abbe56e057f20f883e', PwdAnswer: '654321',
     },
+    {
+      // signed up by WeChat, no phone bound yet
+      ID: 1003, Phone: '', Nick: '微信用户', FaceURL: '', No: 'QJ1003', Name: '',
+      ManagerType: 1, Score: 0, FanLiScore: 0, XiaoFeiScore: 0, SiteID: 1,
+      Pwd: '', PwdAnswer: '',
+    },
   ]
+  /** WeChat identities the H5 sign-in substitute offers: one bound to user 1001, one unknown */
+  const wechatIdentities = [
+    { openid: 'o-dev-bound-1001', unionid: 'u-dev-bound-1001', nickname: '青芨用户', headimgurl: '', userId: 1001 as number | null },
+    { openid: 'o-dev-new-2001', unionid: 'u-dev-new-2001', nickname: '新朋友&小芨', headimgurl: '', userId: null as number | null },
+  ]
+  /** referrer cards a scanned `q` names: card id → the referrer's user id */
+  const referrerCards: Record<string, number> = { '5': 88 }
   return {
     users,
+    wechatIdentities,
+    referrerCards,
     /** counters `menber/myinfo` returns beside `User` */
     myInfoCounters: { Total: 3, ClipCouponsCount: 2, MySy: 0, StoreSC: 4, HBTotal: 40, TuiGuang: 0, FenRun: 0, StorePoint: 0 },
   }
