@@ -66,3 +66,12 @@ export const get = <Reply = unknown, Args extends unknown[] = unknown[]>(path: s
 
 export const post = <Reply = unknown, Args extends unknown[] = unknown[]>(path: string, keys: Keys = [], base?: () => string) =>
   operation<Reply, Args>({ method: 'POST', path, keys, base })
+
+/** A call's argument tuple with every argument allowed to be absent. */
+export type MayBeAbsent<A extends unknown[]> = { [K in keyof A]: A[K] | undefined }
+
+/** Rows whose arguments may each be absent; an absent one travels as `key=` or its default. */
+export const getOp = <R = unknown, A extends unknown[] = unknown[]>(path: string, keys?: Keys) =>
+  get<R, MayBeAbsent<A>>(path, keys)
+export const postOp = <R = unknown, A extends unknown[] = unknown[]>(path: string, keys?: Keys) =>
+  post<R, MayBeAbsent<A>>(path, keys)

@@ -1,14 +1,8 @@
 /** Addresses and records. */
 import type { ApiReply } from '@/types/api'
 import type { UserAddress } from '@/types/store'
-import type { Fields, Id, MayBeAbsent, PayBill, RechargeOption, Value } from '@/types/records'
-import { get as getRow, post as postRow, RECORD, type Operation } from './operation'
-
-// Rows whose arguments may each be absent; an absent one travels as `key=` or its default.
-const get = <R = unknown, A extends unknown[] = unknown[]>(path: string, keys?: Operation['keys']) =>
-  getRow<R, MayBeAbsent<A>>(path, keys)
-const post = <R = unknown, A extends unknown[] = unknown[]>(path: string, keys?: Operation['keys']) =>
-  postRow<R, MayBeAbsent<A>>(path, keys)
+import type { Fields, Id, PayBill, RechargeOption, Value } from '@/types/records'
+import { getOp as get, postOp as post, RECORD } from './operation'
 
 const saveAddress = get<ApiReply<UserAddress>, [fields: Fields]>('useradress/adduseradress', RECORD)
 

@@ -3,17 +3,11 @@ import type { ApiReply } from '@/types/api'
 import type { PickupPoint, Site, StoreListItem } from '@/types/store'
 import type {
   Banner, BookingRow, BusinessCircle, CouponOffer, DingDan, Fields, FindArticle, GoodsList, Id, IncomeReport,
-  MayBeAbsent, MemberDetail, OfficeSummary, PayBill, Product, ProductOrder, ProductOrderDetail, RefundInfo, SetMeal, SetMealListRow,
+  MemberDetail, OfficeSummary, PayBill, Product, ProductOrder, ProductOrderDetail, RefundInfo, SetMeal, SetMealListRow,
   SetMealOrder, SetMealVerification, ShopWithdrawal, SmsCampaign, SmsPackage, SmsRecharge, SmsUsage, StoreCapital,
   StoreCategory, StoreEdit, StoreInfo, TeamReply, Value, VerificationResult, VisitLog, WMInfo, WithdrawalQuote,
 } from '@/types/records'
-import { get as getRow, post as postRow, RECORD, type Operation } from './operation'
-
-// Rows whose arguments may each be absent; an absent one travels as `key=` or its default.
-const get = <R = unknown, A extends unknown[] = unknown[]>(path: string, keys?: Operation['keys']) =>
-  getRow<R, MayBeAbsent<A>>(path, keys)
-const post = <R = unknown, A extends unknown[] = unknown[]>(path: string, keys?: Operation['keys']) =>
-  postRow<R, MayBeAbsent<A>>(path, keys)
+import { getOp as get, postOp as post, RECORD } from './operation'
 
 type Paged = [page: Value, pagesize: Value]
 /** set meals some lists put at the top level of the reply */

@@ -2,17 +2,11 @@
 import type { ApiReply } from '@/types/api'
 import type { MyInfoReply } from '@/types/user'
 import type {
-  MayBeAbsent, Agreement, Banner, Book, Fields, GiftOrder, Id, LootEntry, LootOrder, LootProduct, LootQuery, ProfitRecord,
+  Agreement, Banner, Book, Fields, GiftOrder, Id, LootEntry, LootOrder, LootProduct, LootQuery, ProfitRecord,
   ReleaseRecord, SetMealOrder, TeamReply, TransactionDetail, TransactionRecord, UserBalance, Value, WalletReply,
   WithdrawalRecord,
 } from '@/types/records'
-import { get as getRow, post as postRow, RECORD, type Operation } from './operation'
-
-// Rows whose arguments may each be absent; an absent one travels as `key=` or its default.
-const get = <R = unknown, A extends unknown[] = unknown[]>(path: string, keys?: Operation['keys']) =>
-  getRow<R, MayBeAbsent<A>>(path, keys)
-const post = <R = unknown, A extends unknown[] = unknown[]>(path: string, keys?: Operation['keys']) =>
-  postRow<R, MayBeAbsent<A>>(path, keys)
+import { getOp as get, postOp as post, RECORD } from './operation'
 
 type Paged = [page: Value, pagesize: Value]
 type ByDays = [userid: Id, day: string, ckday: string, page: Value, pagesize: Value]

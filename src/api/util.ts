@@ -3,16 +3,10 @@ import type { ApiReply } from '@/types/api'
 import type { Site, StoreListItem } from '@/types/store'
 import type { UserInfo } from '@/types/user'
 import type {
-  MayBeAbsent, Banner, CouponOffer, Fields, FindArticle, Id, PaymentCodeOwner, PoolRecord, RechargeOption, RechargeRecord,
+  Banner, CouponOffer, Fields, FindArticle, Id, PaymentCodeOwner, PoolRecord, RechargeOption, RechargeRecord,
   StoreCategory, UserCoupon, Value, WithdrawalRecord,
 } from '@/types/records'
-import { get as getRow, post as postRow, RECORD, type Operation } from './operation'
-
-// Rows whose arguments may each be absent; an absent one travels as `key=` or its default.
-const get = <R = unknown, A extends unknown[] = unknown[]>(path: string, keys?: Operation['keys']) =>
-  getRow<R, MayBeAbsent<A>>(path, keys)
-const post = <R = unknown, A extends unknown[] = unknown[]>(path: string, keys?: Operation['keys']) =>
-  postRow<R, MayBeAbsent<A>>(path, keys)
+import { getOp as get, postOp as post, RECORD } from './operation'
 
 export * from './express'
 // Only the operations: the module's amount helpers are no members of `$http`.

@@ -245,4 +245,3 @@ export type Fields = Record<string, unknown>
  * The arguments of an operation as callers may pass them: any one may be absent (a page without a
  * logged-in user, a route without the query key), and then travels as `key=` or its default.
  */
-export type MayBeAbsent<A extends unknown[]> = { [K in keyof A]: A[K] | undefined }
