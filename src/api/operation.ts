@@ -67,7 +67,10 @@ export const get = <Reply = unknown, Args extends unknown[] = unknown[]>(path: s
 export const post = <Reply = unknown, Args extends unknown[] = unknown[]>(path: string, keys: Keys = [], base?: () => string) =>
   operation<Reply, Args>({ method: 'POST', path, keys, base })
 
-/** A call's argument tuple with every argument allowed to be absent. */
+/**
+ * The arguments of an operation as callers may pass them: any one may be absent (a page without a
+ * logged-in user, a route without the query key), and then travels as `key=` or its default.
+ */
 export type MayBeAbsent<A extends unknown[]> = { [K in keyof A]: A[K] | undefined }
 
 /** Rows whose arguments may each be absent; an absent one travels as `key=` or its default. */

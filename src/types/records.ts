@@ -240,8 +240,3 @@ export interface LootQuery extends OpenRecord {
 
 /** a record of query or body fields sent as they are */
 export type Fields = Record<string, unknown>
-
-/**
- * The arguments of an operation as callers may pass them: any one may be absent (a page without a
- * logged-in user, a route without the query key), and then travels as `key=` or its default.
- */
