@@ -86,7 +86,8 @@ export function createDevServer(options: { staticDir?: string } = {}) {
     const chunks: Buffer[] = []
     req.on('data', (c: Buffer) => chunks.push(c))
     req.on('end', async () => {
-      const raw = Buffer.concat(chunks).toString('utf8')
+      const bytes = Buffer.concat(chunks)
+      const raw = bytes.toString('utf8')
       const url = new URL(req.url ?? '/', 'http://dev')
       const method = (req.method ?? 'GET').toUpperCase()
       const full = url.pathname.replace(/^\/+/, '')
@@ -110,7 +111,7 @@ export function createDevServer(options: { staticDir?: string } = {}) {
       const handler = findHandler(mount, method, sub)
       if (!handler) return send(res, 200, JSON.stringify(NOT_IMPLEMENTED))
       const routeReq: RouteRequest = {
-        method, path: sub, query: url.searchParams, body: parseBody(raw, contentType), data: state.data,
+        method, path: sub, query: url.searchParams, body: parseBody(raw, contentType), bytes, contentType, data: state.data,
         origin: `http://${req.headers.host ?? '127.0.0.1'}`,
       }
       try {

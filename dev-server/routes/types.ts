@@ -10,6 +10,9 @@ export interface RouteRequest {
   data: Seed
   /** scheme and host the request came to, e.g. `http://127.0.0.1:8787` */
   origin: string
+  /** the body exactly as received (uploads), and its content type */
+  bytes: Buffer
+  contentType: string
 }
 
 /** A JSON value, or `{ raw }` for a body that is not JSON (text, HTML or bytes). */

@@ -2,13 +2,14 @@
  * The image store: `getToken/gettoken` on the app server hands out upload tokens; the store takes
  * a multipart upload (`token`, `file`) at `img/upload`, names the object itself, answers its
  * `key`, and serves it at `img/<key>` (also `img//<key>`, the form some pages join).
- * The routes see bodies as text, so a stored picture is the upload as decoded text, not its exact bytes.
+ * A missing picture that the app addresses by name (logos, covers) is drawn as a placeholder.
  */
-import { onReset, state } from '../state'
+import { onReset } from '../state'
+import { placeholderPng } from '../png'
 import { ok, type Handler, type RouteTable } from './types'
 
 interface StoredObject {
-  body: string
+  body: Buffer
   contentType: string
 }
 
@@ -21,9 +22,10 @@ const storeTable: RouteTable = {}
 function serve(key: string): Handler {
   return () => {
     const obj = objects.get(key)
-    return obj
-      ? { raw: obj.body, contentType: obj.contentType }
-      : { raw: JSON.stringify({ error: 'no such object' }), contentType: 'application/json', status: 404 }
+    if (obj) return { raw: obj.body, contentType: obj.contentType }
+    // uploads live under qj/; any other picture name is one of the app's own (logos, covers)
+    if (!key.startsWith('qj/') && /\.(png|jpe?g|gif)$/i.test(key)) return { raw: placeholderPng(), contentType: 'image/png' }
+    return { raw: JSON.stringify({ error: 'no such object' }), contentType: 'application/json', status: 404 }
   }
 }
 
@@ -40,7 +42,7 @@ interface Part {
   body: string
 }
 
-/** The parts of a multipart/form-data body (as text). */
+/** The parts of a multipart/form-data body, read byte for byte (latin1 keeps each byte one character). */
 function parseMultipart(raw: string, contentType: string): Part[] {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType)
   const mark = '--' + (boundary?.[1] ?? boundary?.[2] ?? '').trim()
@@ -64,10 +66,8 @@ function parseMultipart(raw: string, contentType: string): Part[] {
   return parts
 }
 
-const upload: Handler = () => {
-  // the route sees parsed fields only; the multipart body is in the request log
-  const sent = [...state.requests].reverse().find((r) => r.path === 'img/upload')
-  const parts = sent ? parseMultipart(sent.body, sent.contentType) : []
+const upload: Handler = (req) => {
+  const parts = parseMultipart(req.bytes.toString('latin1'), req.contentType)
   const token = parts.find((p) => p.name === 'token')?.body
   const file = parts.find((p) => p.name === 'file')
   if (!token || !tokens.has(token)) {
@@ -76,7 +76,7 @@ const upload: Handler = () => {
   if (!file) return { raw: JSON.stringify({ error: 'no file' }), contentType: 'application/json', status: 400 }
   const ext = /\.[A-Za-z0-9]{1,5}$/.exec(file.filename ?? '')?.[0]?.toLowerCase() ?? '.jpg'
   const key = `qj/${String(++counter).padStart(4, '0')}${ext}`
-  objects.set(key, { body: file.body, contentType: file.contentType ?? 'application/octet-stream' })
+  objects.set(key, { body: Buffer.from(file.body, 'latin1'), contentType: file.contentType ?? 'application/octet-stream' })
   return { key, hash: `dev${counter}` }
 }
 
