@@ -23,7 +23,17 @@ const md5 = (text: string) => createHash('md5').update(text).digest('hex')
 
 const byPhone = (req: RouteRequest, phone: string) => req.data.users.find((u) => u.Phone === phone)
 
-function newUser(phone: string): SeedUser {
+/** Why `yzm` does not prove `phone` ('' when it does); the WeChat registration checks codes the same way. */
+export function codeRefusal(phone: string, yzm: string): string {
+  const asked = codeRequests.get(phone)
+  if (!MOBILE.test(phone)) return '手机号码格式错误'
+  if (asked === undefined) return '请先获取验证码'
+  if (yzm !== SMS_CODE) return '验证码错误'
+  if (Date.now() - asked >= CODE_LIFE_MS) return '验证码已过期'
+  return ''
+}
+
+export function newUser(phone: string): SeedUser {
   const ID = nextUserId++
   return {
     ID, Phone: phone, Nick: '青芨' + phone.slice(-4), FaceURL: '', No: 'QJ' + ID, Name: '', ManagerType: 1,

@@ -10,6 +10,9 @@ import { mapRoutes } from './map'
 import { siteRoutes } from './sites'
 import { listRoutes } from './lists'
 import { authRoutes } from './auth'
+import { accountRoutes, webRoutes } from './accounts'
+import { signupRoutes } from './signup'
+import { wechatRoutes } from './wechat'
 import { imageStoreRoutes, uploadTokenRoutes } from './upload'
 import { nearbyRoutes } from './nearby'
 import { regeoRoutes } from './regeo'
@@ -24,9 +27,14 @@ export const mounts: Record<string, RouteTable> = {
     ...siteRoutes,
     ...listRoutes,
     ...authRoutes,
+    ...accountRoutes,
+    ...signupRoutes,
+    ...wechatRoutes,
     ...uploadTokenRoutes,
     ...nearbyRoutes,
   },
+  /** the web root: the agreement pages */
+  'web/': webRoutes,
   /** the payment server */
   'pay/': { ...payRoutes },
   /** the express-tracking service (number recognition and tracking query) */

@@ -92,6 +92,7 @@ export const uploadTokenRoutes: RouteTable = {
   'GET getToken/gettoken': () => {
     const token = `devtoken-${tokens.size + 1}-${Date.now().toString(36)}`
     tokens.add(token)
-    return ok(token)
+    // the uploader reads `Data`, the sign-up form `uptoken`
+    return ok(token, { uptoken: token })
   },
 }

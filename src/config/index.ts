@@ -34,7 +34,9 @@ export const ROOTPATH = APP_SERVER_ROOT
 export const PICROOTPATH = APP_SERVER_ROOT + 'uploadshop/'
 export const updateurl = APP_SERVER_ROOT + 'Content/update.json'
 /** web root of the agreement pages zc.html and ys.html */
-export const WEB_ROOT = withSlash(setting('VITE_WEB_ROOT', APP_SERVER_ROOT))
+export const WEB_ROOT = withSlash(setting('VITE_WEB_ROOT', APP_SERVER_ROOT + 'web/'))
+/** hosts besides the app server's (and the web root's) that the web view may open, comma-separated */
+export const WEBVIEW_HOSTS = setting('VITE_WEBVIEW_HOSTS', '').split(',').map((h) => h.trim().toLowerCase()).filter(Boolean)
 
 /** the payment server that turns amounts into WeChat Pay / Alipay order texts */
 export const PAY_SERVER_BASE = withSlash(setting('VITE_PAY_SERVER_BASE', APP_SERVER_ROOT + 'pay/'))
@@ -57,6 +59,9 @@ export const QR_SERVICE_HOST = withSlash(setting('VITE_QR_SERVICE_HOST', APP_SER
 
 /** the one-tap login key; must equal the server's */
 export const entryKey = setting('VITE_ENTRY_KEY', 'devEntryKey00000')
+
+/** the cloud function that turns a one-tap login answer into the phone number */
+export const ONE_TAP_PHONE_FUNCTION = setting('VITE_ONE_TAP_PHONE_FUNCTION', 'getPhoneNumber')
 
 /** WeChat application ids: the open-platform app and the mini-program */
 export const WX_APP_ID = setting('VITE_WX_APP_ID', 'wxdevapp000000000')

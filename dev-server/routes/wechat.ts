@@ -1,0 +1,71 @@
+/**
+ * WeChat sign-in: which WeChat identity is bound to which user, the registration that binds a new
+ * one to a phone (proved by the SMS code), the two agreement texts of the sign-in component, and
+ * the identity list the browser's WeChat chooser offers.
+ *
+ * An identity is keyed by what the app sends as `openid`: the union id when WeChat has one,
+ * else the open id.
+ */
+import { onReset, state } from '../state'
+import { codeRefusal, newUser } from './auth'
+import { fail, field, ok, type RouteTable } from './types'
+
+/** the `openid` the app sends → the bound user's id */
+let bindings = new Map<string, number>()
+
+onReset(() => {
+  bindings = new Map()
+  for (const identity of state.data.wechatIdentities) {
+    if (identity.userId !== null) bindings.set(identity.unionid || identity.openid, identity.userId)
+  }
+})
+
+const AGREEMENTS: Record<string, string> = {
+  'news/qingjiagent': '<h3>青芨注册协议</h3><p>欢迎注册青芨。注册即表示您同意遵守本协议的全部条款。</p>',
+  'news/qingjiprivateagent': '<h3>隐私保护协议</h3><p>青芨重视您的隐私，仅在提供服务所必需的范围内使用您的信息。</p>',
+}
+
+const agreement = (path: string) => () => ({ IsSuccess: true, Data: null, Msg: '', Content: AGREEMENTS[path] })
+
+export const wechatRoutes: RouteTable = {
+  /** for the browser's chooser: the seeded identities as WeChat's user info gives them */
+  'GET __wx/identities': (req) =>
+    ok(req.data.wechatIdentities.map((i) => ({
+      openId: i.openid,
+      ...(i.unionid ? { unionId: i.unionid } : {}),
+      nickName: i.nickname,
+      avatarUrl: i.headimgurl,
+    }))),
+
+  'GET menber/isbind': (req) => {
+    const openid = field(req, 'openid')
+    if (!openid) return fail('参数错误')
+    const userId = bindings.get(openid)
+    const user = userId === undefined ? undefined : req.data.users.find((u) => u.ID === userId)
+    return ok(user ? { isBind: true, user } : { isBind: false, user: null })
+  },
+
+  'GET menber/newregisterwx': (req) => {
+    const phone = field(req, 'phone')
+    const openid = field(req, 'openid')
+    if (!openid) return fail('参数错误')
+    const refusal = codeRefusal(phone, field(req, 'yzm'))
+    if (refusal) return fail(refusal)
+    if (bindings.has(openid)) return fail('该微信已绑定其他账号')
+
+    const owner = req.data.users.find((u) => u.Phone === phone)
+    if (owner) {
+      bindings.set(openid, owner.ID)
+      return { IsSuccess: true, Data: owner, Msg: '登录成功' }
+    }
+    const user = newUser(phone)
+    user.Nick = field(req, 'nickname') || user.Nick
+    user.FaceURL = field(req, 'headimgurl')
+    req.data.users.push(user)
+    bindings.set(openid, user.ID)
+    return { IsSuccess: true, Data: user, Msg: '注册成功' }
+  },
+
+  'GET news/qingjiagent': agreement('news/qingjiagent'),
+  'GET news/qingjiprivateagent': agreement('news/qingjiprivateagent'),
+}
