@@ -7,6 +7,7 @@
  */
 import { API_BASE, ONE_TAP_PHONE_FUNCTION } from '@/config'
 import { recordPlatformEvent } from './recorder'
+import { createSheet, SHEET_BUTTON, SHEET_TITLE } from './h5Sheet'
 
 /** The number in the cloud function's answer (`{ result: { phoneNumber } }`), or ''. */
 export function phoneOfExchange(answer: unknown): string {
@@ -68,38 +69,21 @@ async function offeredPhones(): Promise<string[]> {
   }
 }
 
-function element(tag: string, test: string, style: string, text = '') {
-  const el = document.createElement(tag)
-  el.setAttribute('data-test', test)
-  el.setAttribute('style', style)
-  el.textContent = text
-  return el
-}
-
 async function pickOnSheet(): Promise<string> {
   const phones = await offeredPhones()
   return new Promise((resolve) => {
-    const overlay = element('div', 'one-tap-sheet',
-      'position:fixed;inset:0;z-index:10000;background:rgba(0,0,0,.5);display:flex;align-items:flex-end;justify-content:center')
-    const panel = element('div', 'one-tap-panel',
-      'background:#fff;width:100%;max-width:750px;padding:16px;box-sizing:border-box;border-radius:12px 12px 0 0;font-size:14px;color:#333')
-    panel.append(element('div', 'one-tap-title', 'font-size:16px;font-weight:bold;text-align:center', 'H5：模拟本机号码一键获取'))
+    const sheet = createSheet('one-tap-sheet')
+    sheet.panel.append(sheet.element('div', 'one-tap-title', SHEET_TITLE, 'H5：模拟本机号码一键获取'))
     const answer = (phone: string) => {
-      overlay.remove()
+      sheet.close()
       recordPlatformEvent('oneTap', phone ? { phone } : { failed: true })
       resolve(phone)
     }
-    const button = (test: string, label: string, colour: string, phone: string) => {
-      const b = element('button', test,
-        `display:block;width:100%;margin-top:8px;padding:10px 0;border:0;border-radius:6px;color:#fff;font-size:15px;background:${colour}`, label)
-      b.setAttribute('type', 'button')
-      b.addEventListener('click', () => answer(phone))
-      return b
+    for (const phone of phones) {
+      sheet.panel.append(sheet.button(`one-tap-phone-${phone}`, phone, SHEET_BUTTON + ';background:#ec3a46', () => answer(phone)))
     }
-    for (const phone of phones) panel.append(button(`one-tap-phone-${phone}`, phone, '#ec3a46', phone))
-    panel.append(button('one-tap-fail', '获取失败', '#999', ''))
-    overlay.append(panel)
-    document.body.append(overlay)
+    sheet.panel.append(sheet.button('one-tap-fail', '获取失败', SHEET_BUTTON + ';background:#999', () => answer('')))
+    sheet.show()
   })
 }
 // #endif

@@ -7,6 +7,7 @@
 import { PAY_SERVER_BASE } from '@/config'
 import { formatAmount } from '@/common/money'
 import { recordPlatformEvent } from './recorder'
+import { createSheet, SHEET_TITLE } from './h5Sheet'
 import type { PaymentDetails, PaymentProvider } from './payment'
 
 export type SheetButton = 'success' | 'cancel' | 'fail'
@@ -72,51 +73,36 @@ export interface SheetView extends PaymentDetails {
 
 const PROVIDER_NAMES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
 
-function element<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, test: string, style: string, text = '') {
-  const el = doc.createElement(tag)
-  el.setAttribute('data-test', test)
-  el.setAttribute('style', style)
-  el.textContent = text
-  return el
-}
-
 /** Shows the sheet and settles with the button tapped, or the preset one. */
 export function openPaymentSheet(view: SheetView, doc: Document = document): Promise<SheetButton> {
   return new Promise((resolve) => {
-    const overlay = element(doc, 'div', 'pay-sheet',
-      'position:fixed;inset:0;z-index:10000;background:rgba(0,0,0,.5);display:flex;align-items:flex-end;justify-content:center')
-    overlay.setAttribute('data-provider', view.provider)
-    const panel = element(doc, 'div', 'pay-sheet-panel',
-      'background:#fff;width:100%;max-width:750px;padding:16px;box-sizing:border-box;border-radius:12px 12px 0 0;font-size:14px;color:#333')
+    const sheet = createSheet('pay-sheet', doc)
+    sheet.overlay.setAttribute('data-provider', view.provider)
     const amount = view.amount == null || view.amount === '' ? '' : '¥' + formatAmount(view.amount)
-    panel.append(
-      element(doc, 'div', 'pay-sheet-provider', 'font-size:16px;font-weight:bold;text-align:center', PROVIDER_NAMES[view.provider]),
-      element(doc, 'div', 'pay-sheet-amount', 'font-size:28px;text-align:center;margin:12px 0', amount),
-      element(doc, 'div', 'pay-sheet-description', 'text-align:center;color:#666', view.description ?? ''),
-      element(doc, 'div', 'pay-sheet-order', 'margin:12px 0;font-size:11px;color:#999;word-break:break-all;max-height:80px;overflow:auto',
+    sheet.panel.append(
+      sheet.element('div', 'pay-sheet-provider', SHEET_TITLE, PROVIDER_NAMES[view.provider]),
+      sheet.element('div', 'pay-sheet-amount', 'font-size:28px;text-align:center;margin:12px 0', amount),
+      sheet.element('div', 'pay-sheet-description', 'text-align:center;color:#666', view.description ?? ''),
+      sheet.element('div', 'pay-sheet-order', 'margin:12px 0;font-size:11px;color:#999;word-break:break-all;max-height:80px;overflow:auto',
         orderText(view.orderInfo)),
     )
-    const row = element(doc, 'div', 'pay-sheet-buttons', 'display:flex;gap:8px')
+    const row = sheet.element('div', 'pay-sheet-buttons', 'display:flex;gap:8px')
     let settled = false
     const answer = (button: SheetButton) => {
       if (settled) return
       settled = true
-      overlay.remove()
+      sheet.close()
       resolve(button)
     }
     const buttons: Array<[SheetButton, string, string]> = [
       ['success', '支付成功', '#07c160'], ['cancel', '取消', '#999'], ['fail', '失败', '#e64340'],
     ]
     for (const [button, label, colour] of buttons) {
-      const b = element(doc, 'button', `pay-sheet-${button}`,
-        `flex:1;padding:10px 0;border:0;border-radius:6px;color:#fff;font-size:15px;background:${colour}`, label)
-      b.setAttribute('type', 'button')
-      b.addEventListener('click', () => answer(button))
-      row.append(b)
+      row.append(sheet.button(`pay-sheet-${button}`, label,
+        `flex:1;padding:10px 0;border:0;border-radius:6px;color:#fff;font-size:15px;background:${colour}`, () => answer(button)))
     }
-    panel.append(row)
-    overlay.append(panel)
-    doc.body.append(overlay)
+    sheet.panel.append(row)
+    sheet.show()
     void takePresetButton().then((preset) => {
       if (preset) answer(preset)
     })

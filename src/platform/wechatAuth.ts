@@ -9,6 +9,7 @@
 import { API_BASE } from '@/config'
 import type { WechatUserInfo } from '@/common/wechatIdentity'
 import { recordPlatformEvent } from './recorder'
+import { createSheet, SHEET_BUTTON, SHEET_TITLE } from './h5Sheet'
 
 export interface WechatSignIn {
   userInfo: WechatUserInfo
@@ -85,49 +86,32 @@ async function offeredIdentities(): Promise<WechatUserInfo[]> {
   }
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, test: string, style: string, text = '') {
-  const el = document.createElement(tag)
-  el.setAttribute('data-test', test)
-  el.setAttribute('style', style)
-  el.textContent = text
-  return el
-}
-
-const BUTTON = 'display:block;width:100%;margin-top:8px;padding:10px 12px;border:0;border-radius:6px;font-size:15px;text-align:left'
+const CHOICE = SHEET_BUTTON + ';padding:10px 12px;text-align:left'
 
 async function chooseIdentity(): Promise<WechatSignIn | null> {
   const identities = await offeredIdentities()
   const picked = await new Promise<WechatUserInfo | null>((resolve) => {
-    const overlay = element('div', 'wx-chooser',
-      'position:fixed;inset:0;z-index:10000;background:rgba(0,0,0,.5);display:flex;align-items:flex-end;justify-content:center')
-    const panel = element('div', 'wx-chooser-panel',
-      'background:#fff;width:100%;max-width:750px;padding:16px;box-sizing:border-box;border-radius:12px 12px 0 0;color:#333;font-size:14px')
-    panel.append(element('div', 'wx-chooser-title', 'font-size:16px;font-weight:bold;text-align:center', 'H5：模拟微信登录'))
+    const sheet = createSheet('wx-chooser')
+    sheet.panel.append(sheet.element('div', 'wx-chooser-title', SHEET_TITLE, 'H5：模拟微信登录'))
     if (!identities.length) {
-      panel.append(element('div', 'wx-chooser-empty', 'margin:12px 0;text-align:center;color:#999', '开发服务器没有提供微信身份'))
+      sheet.panel.append(sheet.element('div', 'wx-chooser-empty', 'margin:12px 0;text-align:center;color:#999', '开发服务器没有提供微信身份'))
     }
     const answer = (choice: WechatUserInfo | null) => {
-      overlay.remove()
+      sheet.close()
       resolve(choice)
     }
     for (const identity of identities) {
-      const b = element('button', 'wx-identity', BUTTON + ';background:#07c160;color:#fff')
-      b.setAttribute('type', 'button')
+      const b = sheet.button('wx-identity', '', CHOICE + ';background:#07c160', () => answer(identity))
       b.setAttribute('data-openid', identity.openId)
       b.append(
-        element('div', 'wx-identity-nick', 'font-weight:bold', identity.nickName ?? ''),
-        element('div', 'wx-identity-ids', 'font-size:11px;opacity:.85;word-break:break-all',
+        sheet.element('div', 'wx-identity-nick', 'font-weight:bold', identity.nickName ?? ''),
+        sheet.element('div', 'wx-identity-ids', 'font-size:11px;opacity:.85;word-break:break-all',
           `openId ${identity.openId}` + (identity.unionId ? ` · unionId ${identity.unionId}` : '')),
       )
-      b.addEventListener('click', () => answer(identity))
-      panel.append(b)
+      sheet.panel.append(b)
     }
-    const cancel = element('button', 'wx-cancel', BUTTON + ';background:#eee;color:#333;text-align:center', '取消')
-    cancel.setAttribute('type', 'button')
-    cancel.addEventListener('click', () => answer(null))
-    panel.append(cancel)
-    overlay.append(panel)
-    document.body.append(overlay)
+    sheet.panel.append(sheet.button('wx-cancel', '取消', SHEET_BUTTON + ';background:#eee;color:#333', () => answer(null)))
+    sheet.show()
   })
   recordPlatformEvent('wechatAuth', { provider: 'weixin', scopes: 'auth_base', openId: picked?.openId ?? null })
   if (!picked) return null

@@ -1,0 +1,44 @@
+/**
+ * The bottom sheet the browser substitutes draw over the page (payment, WeChat identity, one-tap
+ * phone): plain DOM, so it works whatever page is showing. Every element carries `data-test`.
+ */
+
+const OVERLAY = 'position:fixed;inset:0;z-index:10000;background:rgba(0,0,0,.5);display:flex;align-items:flex-end;justify-content:center'
+const PANEL = 'background:#fff;width:100%;max-width:750px;padding:16px;box-sizing:border-box;border-radius:12px 12px 0 0;font-size:14px;color:#333'
+export const SHEET_TITLE = 'font-size:16px;font-weight:bold;text-align:center'
+export const SHEET_BUTTON = 'display:block;width:100%;margin-top:8px;padding:10px 0;border:0;border-radius:6px;color:#fff;font-size:15px'
+
+export interface Sheet {
+  overlay: HTMLElement
+  panel: HTMLElement
+  element<K extends keyof HTMLElementTagNameMap>(tag: K, test: string, style: string, text?: string): HTMLElementTagNameMap[K]
+  button(test: string, label: string, style: string, onClick: () => void): HTMLButtonElement
+  show(): void
+  close(): void
+}
+
+export function createSheet(test: string, doc: Document = document): Sheet {
+  const element = <K extends keyof HTMLElementTagNameMap>(tag: K, name: string, style: string, text = '') => {
+    const el = doc.createElement(tag)
+    el.setAttribute('data-test', name)
+    el.setAttribute('style', style)
+    el.textContent = text
+    return el
+  }
+  const overlay = element('div', test, OVERLAY)
+  const panel = element('div', `${test}-panel`, PANEL)
+  overlay.append(panel)
+  return {
+    overlay,
+    panel,
+    element,
+    button(name, label, style, onClick) {
+      const b = element('button', name, style, label)
+      b.setAttribute('type', 'button')
+      b.addEventListener('click', onClick)
+      return b
+    },
+    show: () => void doc.body.append(overlay),
+    close: () => overlay.remove(),
+  }
+}
