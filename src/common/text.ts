@@ -29,7 +29,6 @@ export function cutText(text: Text, n: number, ellipsis = true): string {
 /** First `head` characters (3 for an Alipay account), eight stars, last four. */
 export function maskCardNo(no: Text, head = 4): string {
   const s = str(no)
-  if (!s) return ''
   return s.slice(0, head) + '********' + s.slice(-4)
 }
 

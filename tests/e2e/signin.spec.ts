@@ -160,6 +160,8 @@ test.describe('referrer capture', () => {
     await on(page, SMS)
     await codeSignIn(page)
     await on(page, HOME)
+    // the switch to the home tab closes the landing page and the form
+    await expect(page.locator(sel.page)).toHaveCount(1)
     const user = await storedUser(page) as { ID: number }
 
     // the referrer is spent: the next sign-in (now binding, as the user is signed in) names none

@@ -29,6 +29,7 @@ describe('masks', () => {
     expect(maskCardNo('6222021234567890123').length).toBe(16)
     expect(maskCardNo('13812345678', 3)).toBe('138********5678')
     expect(maskCardNo('123')).toBe('123********123')
+    expect(maskCardNo('')).toBe('********')
   })
 
   it.each([
@@ -135,7 +136,7 @@ describe('missing values', () => {
     expect(phoneMosaic(value)).toBe('')
     expect(changeAddress(value)).toBe('')
     expect(cutText(value, 5)).toBe('')
-    expect(maskCardNo(value)).toBe('')
+    expect(maskCardNo(value)).toBe('********')
     expect(chuLi(value)).toBe('')
     expect(after4(value)).toBe('')
     expect(getDistance(value)).toBe('')
