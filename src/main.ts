@@ -2,10 +2,10 @@ import { createSSRApp } from 'vue'
 import App from './App.vue'
 import { $http } from './api'
 import { store, key } from './store'
-import { HttpRequest, HttpRequest_ } from './common/httpRequest'
+import { HttpRequest, HttpRequest_ } from './common/requestLayers'
 import { beTime, beTime1, changeAddress, getLocalTime, phoneMosaic } from './common/componentMethods'
-import { $api } from './common/api'
-import { installDateFormat } from './common/dateFormat'
+import { $api } from './common/sharedApi'
+import { installDateFormat } from './lib/dateFormat'
 import { systemBars } from './common/systemBars'
 
 export function createApp() {

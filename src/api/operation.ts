@@ -3,7 +3,7 @@
  * sent. Each key reads one argument of the call (by position) and may carry a default; a key
  * whose argument is absent and has no default still travels, as `key=`.
  */
-import { requestInstance, type Params } from '@/common/request'
+import { requestInstance, type Params } from '@/common/requestClient'
 
 export interface KeyDef {
   key: string

@@ -8,7 +8,7 @@
 import Big from 'big.js'
 import type { ApiReply } from '@/types/api'
 import { PAY_SERVER_BASE } from '@/config'
-import type { Amount } from '@/common/money'
+import type { Amount } from '@/lib/money'
 import { post, type KeyDef, type KeySpec } from './operation'
 
 /** The payment server's envelope; `TradeNo` is what the Alipay mini-program takes. */

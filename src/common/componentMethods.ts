@@ -1,7 +1,7 @@
 /** The five component methods every view may call, each installed by its own plug-in. */
 import type { App } from 'vue'
-import { beTime as beTimeText, beTime_ as beTimeDay, getLocalTime as localTimeText } from './dateFormat'
-import { changeAddress as addressText, phoneMosaic as maskedPhone } from './text'
+import { beTime as beTimeText, beTime_ as beTimeDay, getLocalTime as localTimeText } from '@/lib/dateFormat'
+import { changeAddress as addressText, phoneMosaic as maskedPhone } from '@/lib/text'
 
 const method = (name: string, fn: (...args: never[]) => string) => ({
   install(app: App) {

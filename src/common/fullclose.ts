@@ -7,7 +7,7 @@ import { $http } from '@/api'
 import { store } from '@/store'
 import type { Id } from '@/types/records'
 import { msg } from './ui'
-import { redact } from './redact'
+import { redact } from '@/lib/redact'
 
 /** the keypad's `close` payload */
 export interface KeypadClose { modalNameShow: false }

@@ -12,7 +12,7 @@ import {
   getWxApplets, getWxduanxins, goodsWXApppay, goodsWXZfbpay, newOrderNumber, tgAlipay, tgAppWxpay, zzhbWXpay,
   zzhbZFBpay, type Channel, type Id, type OrderNo, type OrderReply,
 } from '@/api/payOrders'
-import type { Amount } from './money'
+import type { Amount } from '@/lib/money'
 import { hidLoading_, showLoading_ } from './ui'
 import { alipayVerdict, failureText, requestPayment, type PaymentProvider, type Settled } from '@/platform/payment'
 

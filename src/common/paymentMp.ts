@@ -8,7 +8,7 @@ import { getAliUserInfo, getOpenid } from '@/api/user'
 import {
   getAppletsJFPays, getAppletsPays, getWxchexian, getWxduanxin, goodsWXpay, tgWxpay, type Id, type OrderNo,
 } from '@/api/payOrders'
-import type { Amount } from './money'
+import type { Amount } from '@/lib/money'
 import {
   ALIPAY_BODY, CANCEL, orderDtimeUrl, paymentFunction, type CouponArgs, type GoodsArgs, type SetMealArgs, type SmsArgs,
 } from './payment'

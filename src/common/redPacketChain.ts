@@ -9,7 +9,7 @@
 import type { Store } from 'vuex'
 import { store as appStore, type State } from '@/store'
 import type { RedPacket } from '@/types'
-import { formatAmount } from './money'
+import { formatAmount } from '@/lib/money'
 import {
   hideSubWindow, isSubWindowId, postToSubWindow, showSubWindow, type HideAnimation, type ShowAnimation,
   type SubWindowId, type SubWindowReport,

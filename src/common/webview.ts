@@ -4,7 +4,7 @@
  * itself talks http to its server (a development or test server).
  */
 import { APP_SERVER_ROOT, WEB_ROOT, WEBVIEW_HOSTS } from '@/config'
-import { buildRoute } from './route'
+import { buildRoute } from '@/lib/route'
 
 export const WEBVIEW_PAGE = '/pages/common/webview/webview'
 

@@ -6,7 +6,7 @@
  * options.
  */
 import { ref, type Ref } from 'vue'
-import { HttpRequest } from '@/common/httpRequest'
+import { HttpRequest } from '@/common/requestLayers'
 import { msg } from '@/common/ui'
 import type { PageQuery } from './usePageAllInfo'
 

@@ -9,9 +9,9 @@
  */
 import { getCurrentInstance, onUnmounted, ref, type Ref } from 'vue'
 import { onPageScroll } from '@dcloudio/uni-app'
-import { HttpRequest } from '@/common/httpRequest'
+import { HttpRequest } from '@/common/requestLayers'
 import { msg } from '@/common/ui'
-import { getLocalTime } from '@/common/dateFormat'
+import { getLocalTime } from '@/lib/dateFormat'
 import { readStorageSync } from '@/store/storage'
 
 /** the text after which a list page leaves the shop it belongs to */

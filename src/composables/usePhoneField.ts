@@ -4,7 +4,7 @@
  * the user has changed it meanwhile) with the focus back in the field.
  */
 import { nextTick, ref } from 'vue'
-import { validatePhone } from '@/common/validate'
+import { validatePhone } from '@/lib/validate'
 import type { PageTimers } from '@/common/pageActions'
 
 export function usePhoneField(timers: PageTimers, initialFocus = false) {

@@ -3,7 +3,7 @@
  * platform's answer and rejects with its failure; what an answer means is read by `alipayVerdict`
  * for Alipay (which reports cancels and failures as result codes) and by the caller for WeChat.
  */
-import type { Amount } from '@/common/money'
+import type { Amount } from '@/lib/money'
 import { payBySheet } from './paymentSheet'
 
 export type PaymentProvider = 'wxpay' | 'alipay'

@@ -5,7 +5,7 @@
  * A test may preset the next button through the development server instead of tapping.
  */
 import { PAY_SERVER_BASE } from '@/config'
-import { formatAmount } from '@/common/money'
+import { formatAmount } from '@/lib/money'
 import { recordPlatformEvent } from './recorder'
 import { createSheet, SHEET_TITLE } from './h5Sheet'
 import type { PaymentDetails, PaymentProvider } from './payment'

@@ -1,8 +1,8 @@
 import type { Store } from 'vuex'
 import type { State } from '@/store'
 import type { Http } from '@/api'
-import type { Api } from '@/common/api'
-import type { HttpRequest, HttpRequest_ } from '@/common/httpRequest'
+import type { Api } from '@/common/sharedApi'
+import type { HttpRequest, HttpRequest_ } from '@/common/requestLayers'
 
 declare module 'vue' {
   interface ComponentCustomProperties {

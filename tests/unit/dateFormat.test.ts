@@ -12,7 +12,7 @@ import {
   installDateFormat,
   parseServerDate,
   times,
-} from '@/common/dateFormat'
+} from '@/lib/dateFormat'
 
 // 5 March 2024, 09:07:02.045 China time
 const MARCH_5 = new Date(2024, 2, 5, 9, 7, 2, 45)

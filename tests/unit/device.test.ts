@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import randomInt from '@/common/randomInt'
+import randomInt from '@/lib/randomInt'
 import { os, sys } from '@/common/device'
 import { setSystemBars, systemBars } from '@/common/systemBars'
 

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { accAdd, accMul, accSub, changeMoney, formatAmount, jiSuan, limitAmount } from '@/common/money'
+import { accAdd, accMul, accSub, changeMoney, formatAmount, jiSuan, limitAmount } from '@/lib/money'
 
 describe('formatAmount', () => {
   it.each<[number | string, string]>([

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto'
 import { resetServer } from './dev-server'
 import { entryKey } from '@/config'
 import { $http } from '@/api'
-import { maskedPhone, phstr } from '@/common/oneTap'
+import { maskedPhone, phstr } from '@/lib/oneTapToken'
 import { getOneTapPhone, phoneOfExchange } from '@/platform/oneTap'
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex')

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { cardIdOf } from '@/common/referrer'
-import { readQuery } from '@/common/route'
+import { readQuery } from '@/lib/route'
 
 describe('card id of a scanned link', () => {
   it.each([

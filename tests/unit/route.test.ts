@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { buildRoute, readQuery } from '@/common/route'
+import { buildRoute, readQuery } from '@/lib/route'
 
 /** what a framework that decodes once (H5, app) hands the page */
 function decodedByFramework(route: string): Record<string, string> {

@@ -12,7 +12,7 @@ import {
   parseLocation,
   phoneMosaic,
   setDis,
-} from '@/common/text'
+} from '@/lib/text'
 
 describe('masks', () => {
   it.each<[string | number, string]>([

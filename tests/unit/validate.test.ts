@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { genarateCode, isIdCardNo, randomString, validatePass, validatePhone } from '@/common/validate'
+import { genarateCode, isIdCardNo, randomString, validatePass, validatePhone } from '@/lib/validate'
 
 describe('validatePhone', () => {
   it.each([

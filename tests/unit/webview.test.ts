@@ -1,6 +1,6 @@
 import { afterEach, describe, it, expect, vi } from 'vitest'
 import { APP_SERVER_ROOT, WEB_ROOT } from '@/config'
-import { readQuery } from '@/common/route'
+import { readQuery } from '@/lib/route'
 import { isAllowedWebUrl, toWebview, type WebAllowList } from '@/common/webview'
 
 describe('web view allow-list', () => {

@@ -6,7 +6,7 @@ import Request from 'luch-request'
 import type { HttpError, HttpResponse } from 'luch-request'
 import { API_BASE, REQUEST_TIMEOUT } from '@/config'
 import type { RequestFailure } from '@/types/api'
-import { redact, redactUrl } from './redact'
+import { redact, redactUrl } from '@/lib/redact'
 
 export type Params = Record<string, unknown>
 

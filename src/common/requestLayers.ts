@@ -4,8 +4,8 @@
  */
 import { NETWORK_TIMEOUT } from '@/config'
 import type { RequestFailure } from '@/types/api'
-import { requestInstance, type Params } from './request'
-import { redact, redactUrl } from './redact'
+import { requestInstance, type Params } from './requestClient'
+import { redact, redactUrl } from '@/lib/redact'
 import { hidLoading_, msg, showLoading_ } from './ui'
 
 const FORM = 'application/x-www-form-urlencoded'
