@@ -2,6 +2,16 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 
+// a text that starts with a page path ('/' written as \x2F: the selector syntax ends a pattern at '/')
+const PAGE_PATH = '/^\\x2F?pages\\x2F/'
+const ROUTER_CALL = 'CallExpression[callee.name=/^(go|redirect|relaunch|switchTab|routeUrl)$/]'
+const pagePathSelectors = (...types) => types.map((type) => ({
+  selector: type === 'TemplateElement'
+    ? `TemplateElement[value.raw=${PAGE_PATH}]`
+    : `${type}[value=${PAGE_PATH}]:not(${ROUTER_CALL} > ${type})`,
+  message: 'name the page as a route of src/router/routes.ts given to go, redirect, relaunch, switchTab or routeUrl',
+}))
+
 export default [
   { ignores: ['dist/**', 'unpackage/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   ...tseslint.configs.recommended,
@@ -19,6 +29,43 @@ export default [
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // pure rules: nothing of the store, the API client, the platform or the coordinating modules
+    files: ['src/lib/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{
+          group: ['@/store', '@/store/*', '@/api', '@/api/*', '@/platform', '@/platform/*', '@/common', '@/common/*', '@/composables/*', '@/components/*', '@/config', 'vuex', 'vue'],
+          message: 'src/lib holds pure rules only',
+        }],
+      }],
+      'no-restricted-globals': ['error', 'uni', 'plus', 'getApp', 'getCurrentPages', 'wx'],
+    },
+  },
+  {
+    // server calls go through the request layers, the plain request helper and the uploader
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: [
+      'src/common/plainRequest.ts', 'src/common/requestClient.ts', 'src/common/requestLayers.ts', 'src/common/upload.ts',
+      'src/platform/**',
+    ],
+    rules: {
+      'no-restricted-properties': ['error',
+        { object: 'uni', property: 'request', message: 'use plainRequest, $http or $Request' },
+        { object: 'uni', property: 'uploadFile', message: 'upload through src/common/upload.ts' },
+        { object: 'uni', property: 'downloadFile', message: 'download through a module of src/platform' },
+      ],
+    },
+  },
+  {
+    // pages are named only as typed routes given to the router's helpers (src/router)
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/router/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...pagePathSelectors('Literal', 'TemplateElement')],
+      'vue/no-restricted-syntax': ['error', ...pagePathSelectors('Literal', 'TemplateElement', 'VLiteral')],
     },
   },
 ]

@@ -1,6 +1,17 @@
+import { execFileSync } from 'node:child_process'
 import { defineConfig } from '@playwright/test'
 
-const PORT = Number(process.env.E2E_PORT ?? 8787)
+/**
+ * A port the system hands out as free, so that a run beside `npm run dev` (8787) does not clash.
+ * The config is read again in every worker: the runner's choice goes to them through E2E_PORT.
+ */
+function freePort(): string {
+  const probe = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})"
+  return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim()
+}
+process.env.E2E_PORT ||= freePort()
+
+const PORT = Number(process.env.E2E_PORT)
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 /** the H5 build the development server serves */
 const h5 = process.env.E2E_STATIC ?? 'dist/build/h5'

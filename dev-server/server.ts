@@ -5,18 +5,21 @@
 import http from 'node:http'
 import fs from 'node:fs'
 import path from 'node:path'
-import { state, type Fault } from './state'
+import { FAULT_KINDS, state, type FaultKind } from './state'
 import type { RouteReply, RouteRequest } from './routes/types'
 import { mounts } from './routes/index'
+import { findHandler } from './routes/mount'
 import { paymentControl } from './routes/pay'
 
-const NOT_IMPLEMENTED = { IsSuccess: false, Msg: '未实现' }
 const DEFAULT_DELAY = 11000
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
   '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.ico': 'image/x-icon', '.ttf': 'font/ttf', '.woff2': 'font/woff2',
 }
+
+/** A request the server refuses before any handler sees it (HTTP 400). */
+class BadRequest extends Error {}
 
 function parseBody(raw: string, contentType: string): Record<string, string> {
   if (!raw) return {}
@@ -29,96 +32,139 @@ function parseBody(raw: string, contentType: string): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(raw))
 }
 
-function send(res: http.ServerResponse, status: number, body: string | Uint8Array, contentType = 'application/json; charset=utf-8') {
-  res.writeHead(status, { 'content-type': contentType, 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' })
+/** a control route's body: a JSON object, or nothing */
+function controlBody(raw: string): Record<string, unknown> {
+  if (!raw.trim()) return {}
+  let v: unknown
+  try {
+    v = JSON.parse(raw)
+  } catch {
+    throw new BadRequest('the body is not JSON')
+  }
+  if (!v || typeof v !== 'object' || Array.isArray(v)) throw new BadRequest('the body is not a JSON object')
+  return v as Record<string, unknown>
+}
+
+function send(res: http.ServerResponse, status: number, body: string | Uint8Array, contentType = 'application/json; charset=utf-8', headers: Record<string, string> = {}) {
+  res.writeHead(status, { ...headers, 'content-type': contentType, 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' })
   res.end(body)
 }
 
+const sendJson = (res: http.ServerResponse, status: number, value: unknown) => send(res, status, JSON.stringify(value))
+
 function sendReply(res: http.ServerResponse, reply: RouteReply) {
   if (reply && typeof reply === 'object' && 'raw' in reply && 'contentType' in reply) {
-    const r = reply as { raw: string | Uint8Array; contentType: string; status?: number }
-    send(res, r.status ?? 200, r.raw, r.contentType)
+    const r = reply as { raw: string | Uint8Array; contentType: string; status?: number; headers?: Record<string, string> }
+    send(res, r.status ?? 200, r.raw, r.contentType, r.headers)
   } else {
-    send(res, 200, JSON.stringify(reply))
+    sendJson(res, 200, reply)
   }
 }
 
-function findHandler(mount: string, method: string, sub: string) {
-  const table = mounts[mount]
-  if (!table) return undefined
-  return table[`${method} ${sub}`] ?? table[`* ${sub}`]
-}
-
-async function control(req: http.IncomingMessage, res: http.ServerResponse, sub: string, body: string) {
+function control(res: http.ServerResponse, method: string, sub: string, url: URL, raw: string) {
   if (sub === 'reset') {
     state.reset()
-    return send(res, 200, JSON.stringify({ ok: true }))
+    return sendJson(res, 200, { ok: true })
   }
   if (sub === 'fault') {
-    const f = JSON.parse(body || '{}') as Fault & { path: string }
+    const f = controlBody(raw)
+    if (typeof f.path !== 'string' || !f.path) throw new BadRequest('fault: `path` is missing')
+    if (f.kind !== 'none' && !FAULT_KINDS.includes(f.kind as string)) throw new BadRequest(`fault: unknown kind ${JSON.stringify(f.kind)}`)
     const key = f.path.replace(/^\//, '')
-    if ((f.kind as string) === 'none') state.faults.delete(key)
-    else state.faults.set(key, { kind: f.kind, ms: f.ms, msg: f.msg })
-    return send(res, 200, JSON.stringify({ ok: true }))
+    if (f.kind === 'none') state.faults.delete(key)
+    else {
+      state.faults.set(key, {
+        kind: f.kind as FaultKind,
+        ms: typeof f.ms === 'number' ? f.ms : undefined,
+        msg: typeof f.msg === 'string' ? f.msg : undefined,
+      })
+    }
+    return sendJson(res, 200, { ok: true })
   }
   if (sub === 'requests') {
-    const filter = new URL(req.url ?? '', 'http://x').searchParams.get('path')
-    const list = filter ? state.requests.filter((r) => r.path === filter.replace(/^\//, '')) : state.requests
-    return send(res, 200, JSON.stringify(list))
+    const filter = url.searchParams.get('path')
+    return sendJson(res, 200, filter ? state.requests.filter((r) => r.path === filter.replace(/^\//, '')) : state.requests)
   }
-  if (sub === 'payment') return send(res, 200, JSON.stringify(paymentControl(req.method ?? 'GET', body)))
-  return send(res, 404, JSON.stringify({ error: 'unknown control route' }))
+  if (sub === 'unknown') return sendJson(res, 200, state.unknown)
+  if (sub === 'payment') return sendJson(res, 200, paymentControl(state.world, method, method === 'POST' ? controlBody(raw) : {}))
+  return sendJson(res, 404, { error: 'unknown control route' })
 }
 
 function serveStatic(res: http.ServerResponse, staticDir: string | undefined, urlPath: string) {
   if (!staticDir) return send(res, 404, 'no app build', 'text/plain')
-  const safe = path.normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '')
-  let file = path.join(staticDir, safe)
-  if (!file.startsWith(staticDir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(staticDir, 'index.html')
+  // resolved inside the build only: a path that climbs out of it gets the app's index
+  let file = path.resolve(staticDir, '.' + path.posix.normalize('/' + decodeURIComponent(urlPath)))
+  const inside = !path.relative(staticDir, file).startsWith('..')
+  if (!inside || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(staticDir, 'index.html')
   if (!fs.existsSync(file)) return send(res, 404, 'no app build', 'text/plain')
   res.writeHead(200, { 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' })
   fs.createReadStream(file).pipe(res)
 }
 
-export function createDevServer(options: { staticDir?: string } = {}) {
+export interface DevServerOptions {
+  /** the H5 build to serve beside the API */
+  staticDir?: string
+  /** print each request no handler answers (the terminal of `npm run dev`) */
+  logUnknown?: boolean
+}
+
+export function createDevServer(options: DevServerOptions = {}) {
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse, bytes: Buffer) {
+    const raw = bytes.toString('utf8')
+    const target = req.url ?? '/'
+    if (!target.startsWith('/')) throw new BadRequest(`malformed URL ${target}`)
+    const url = new URL('http://dev' + target)
+    try {
+      decodeURIComponent(url.pathname)
+    } catch {
+      throw new BadRequest(`malformed URL ${target}`)
+    }
+    const method = (req.method ?? 'GET').toUpperCase()
+    const full = url.pathname.replace(/^\/+/, '')
+    if (method === 'OPTIONS') return send(res, 204, '')
+    if (full.startsWith('__dev/')) return control(res, method, full.slice('__dev/'.length), url, raw)
+
+    const mount = Object.keys(mounts).find((m) => full.startsWith(m))
+    if (!mount) return serveStatic(res, staticDir, url.pathname)
+
+    const contentType = req.headers['content-type'] ?? ''
+    const query = target.includes('?') ? target.slice(target.indexOf('?') + 1) : ''
+    state.requests.push({ method, path: full, query, body: raw, contentType })
+
+    const fault = state.faults.get(full)
+    if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? DEFAULT_DELAY))
+    if (fault?.kind === 'http500') return sendJson(res, 500, { Message: 'An error has occurred.' })
+    if (fault?.kind === 'notJson') return send(res, 200, '<html>502 Bad Gateway</html>', 'text/html')
+    if (fault?.kind === 'fail') return sendJson(res, 200, { IsSuccess: false, Data: null, Msg: fault.msg ?? '操作失败' })
+
+    const sub = full.slice(mount.length)
+    const handler = findHandler(mounts[mount], method, sub)
+    if (!handler) {
+      // never an answer the app could take for a refusal: a missing handler must show
+      state.unknown.push({ method, path: full })
+      if (options.logUnknown) console.warn(`未实现 (501): ${method} /${full}`)
+      return sendJson(res, 501, { Message: `未实现：${method} /${full}`, method, path: full })
+    }
+    const routeReq: RouteRequest = {
+      method, path: sub, query: url.searchParams, body: parseBody(raw, contentType), bytes, contentType, world: state.world,
+      origin: `http://${req.headers.host ?? '127.0.0.1'}`,
+    }
+    sendReply(res, handler(routeReq))
+  }
+
   return http.createServer((req, res) => {
     const chunks: Buffer[] = []
     req.on('data', (c: Buffer) => chunks.push(c))
-    req.on('end', async () => {
-      const bytes = Buffer.concat(chunks)
-      const raw = bytes.toString('utf8')
-      const url = new URL(req.url ?? '/', 'http://dev')
-      const method = (req.method ?? 'GET').toUpperCase()
-      const full = url.pathname.replace(/^\/+/, '')
-      if (method === 'OPTIONS') return send(res, 204, '')
-      if (full.startsWith('__dev/')) return control(req, res, full.slice('__dev/'.length), raw)
-
-      const mount = Object.keys(mounts).find((m) => full.startsWith(m))
-      if (!mount) return serveStatic(res, staticDir, url.pathname)
-
-      const contentType = req.headers['content-type'] ?? ''
-      const query = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1) : ''
-      state.requests.push({ method, path: full, query, body: raw, contentType })
-
-      const fault = state.faults.get(full)
-      if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? DEFAULT_DELAY))
-      if (fault?.kind === 'http500') return send(res, 500, JSON.stringify({ Message: 'An error has occurred.' }))
-      if (fault?.kind === 'notJson') return send(res, 200, '<html>502 Bad Gateway</html>', 'text/html')
-      if (fault?.kind === 'fail') return send(res, 200, JSON.stringify({ IsSuccess: false, Data: null, Msg: fault.msg ?? '操作失败' }))
-
-      const sub = full.slice(mount.length)
-      const handler = findHandler(mount, method, sub)
-      if (!handler) return send(res, 200, JSON.stringify(NOT_IMPLEMENTED))
-      const routeReq: RouteRequest = {
-        method, path: sub, query: url.searchParams, body: parseBody(raw, contentType), bytes, contentType, data: state.data,
-        origin: `http://${req.headers.host ?? '127.0.0.1'}`,
-      }
-      try {
-        sendReply(res, handler(routeReq))
-      } catch (e) {
-        send(res, 500, JSON.stringify({ Message: String(e) }))
-      }
+    req.on('error', () => res.destroy())
+    req.on('end', () => {
+      handle(req, res, Buffer.concat(chunks)).catch((e: unknown) => {
+        if (res.headersSent) return res.destroy()
+        if (e instanceof BadRequest) return sendJson(res, 400, { Message: e.message })
+        console.error('development server:', e)
+        sendJson(res, 500, { Message: String(e) })
+      })
     })
   })
 }

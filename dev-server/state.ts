@@ -1,4 +1,4 @@
-import { seed, type Seed } from './seed'
+import { seedWorld, type World } from './world'
 
 export interface RecordedRequest {
   method: string
@@ -9,7 +9,14 @@ export interface RecordedRequest {
   contentType: string
 }
 
+/** a request to a mount that no handler answers */
+export interface UnknownHit {
+  method: string
+  path: string
+}
+
 export type FaultKind = 'delay' | 'http500' | 'notJson' | 'fail'
+export const FAULT_KINDS: readonly string[] = ['delay', 'http500', 'notJson', 'fail']
 
 export interface Fault {
   kind: FaultKind
@@ -22,8 +29,8 @@ export interface Fault {
 const resetHooks: Array<() => void> = []
 
 /**
- * An area's route module keeps its own seeded records and registers how to reseed them; every
- * reset runs the hooks.
+ * For the few handlers that keep development switches outside the world (the update offer):
+ * every reset runs the hook.
  */
 export function onReset(reseed: () => void) {
   resetHooks.push(reseed)
@@ -31,12 +38,14 @@ export function onReset(reseed: () => void) {
 }
 
 export const state = {
-  data: seed() as Seed,
+  world: seedWorld() as World,
   requests: [] as RecordedRequest[],
+  unknown: [] as UnknownHit[],
   faults: new Map<string, Fault>(),
   reset() {
-    this.data = seed()
+    this.world = seedWorld()
     this.requests = []
+    this.unknown = []
     this.faults.clear()
     for (const reseed of resetHooks) reseed()
   },

@@ -2,7 +2,7 @@
  * Stand-in for the outside express-tracking service: waybill number recognition and the signed
  * tracking query. The signature is checked as the real service checks it.
  */
-import { createHash } from 'node:crypto'
+import { md5 } from '../lib'
 import type { RouteTable } from './types'
 
 // The app's development defaults; a build given other values must give them to this server too.
@@ -43,7 +43,7 @@ export const expressRoutes: RouteTable = {
     const sign = req.query.get('sign') ?? ''
     const param = req.query.get('param') ?? ''
     if (customer !== CUSTOMER) return refuse('601', 'customer 验证失败')
-    const expected = createHash('md5').update(param + KEY + CUSTOMER, 'utf8').digest('hex').toUpperCase()
+    const expected = md5(param + KEY + CUSTOMER).toUpperCase()
     if (sign !== expected) return refuse('601', '签名验证失败')
 
     let query: { com?: unknown; num?: unknown }

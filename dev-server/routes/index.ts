@@ -1,8 +1,9 @@
-/** Mount point → its route tables. Each area's table is merged into its mount here. */
+/** Mount point → its route table, merged from the areas' tables (a key defined twice stops the start). */
 import type { RouteTable } from './types'
+import { mountTable } from './mount'
 import { userRoutes } from './user'
-import { payPwdRoutes } from './paypwd'
-import { appRoutes } from './app'
+import { launchRoutes } from './launch'
+import { updateRoutes } from './update'
 import { qrRoutes } from './qr'
 import { payApiRoutes, payRoutes } from './pay'
 import { expressRoutes } from './express'
@@ -19,34 +20,32 @@ import { regeoRoutes } from './regeo'
 
 export const mounts: Record<string, RouteTable> = {
   /** the app server's API */
-  'api/': {
-    ...userRoutes,
-    ...payPwdRoutes,
-    ...appRoutes,
-    ...payApiRoutes,
-    ...siteRoutes,
-    ...listRoutes,
-    ...authRoutes,
-    ...accountRoutes,
-    ...signupRoutes,
-    ...wechatRoutes,
-    ...uploadTokenRoutes,
-    ...nearbyRoutes,
-  },
+  'api/': mountTable('api/', {
+    user: userRoutes,
+    launch: launchRoutes,
+    update: updateRoutes,
+    payApi: payApiRoutes,
+    sites: siteRoutes,
+    lists: listRoutes,
+    auth: authRoutes,
+    accounts: accountRoutes,
+    signup: signupRoutes,
+    wechat: wechatRoutes,
+    uploadToken: uploadTokenRoutes,
+    nearby: nearbyRoutes,
+  }),
   /** the web root: the agreement pages */
-  'web/': webRoutes,
+  'web/': mountTable('web/', { web: webRoutes }),
   /** the payment server */
-  'pay/': { ...payRoutes },
+  'pay/': mountTable('pay/', { pay: payRoutes }),
   /** the express-tracking service (number recognition and tracking query) */
-  'express/': { ...expressRoutes },
+  'express/': mountTable('express/', { express: expressRoutes }),
   /** the image store */
-  'img/': imageStoreRoutes,
+  'img/': mountTable('img/', { imageStore: imageStoreRoutes }),
   /** the map service's mobile web search page (its path carries the search) */
-  'map/': mapRoutes,
+  'map/': mountTable('map/', { map: mapRoutes }),
   /** the map service's reverse geocoding */
-  'geo/': regeoRoutes,
+  'geo/': mountTable('geo/', { regeo: regeoRoutes }),
   /** the QR-code image service */
-  'qr/': {
-    ...qrRoutes,
-  },
+  'qr/': mountTable('qr/', { qr: qrRoutes }),
 }

@@ -1,6 +1,6 @@
 /**
  * Stand-in for the map service's mobile web search page. Its path carries the search itself
- * (`search/mapview/keywords=…&city=…&poiid=…`), so the table answers every key under that path.
+ * (`search/mapview/keywords=…&city=…&poiid=…`), so the table answers every path under it.
  */
 import type { Handler, RouteTable } from './types'
 
@@ -32,6 +32,6 @@ const searchPage: Handler = (req) => {
   }
 }
 
-export const mapRoutes: RouteTable = new Proxy({} as RouteTable, {
-  get: (_table, key) => (typeof key === 'string' && key.startsWith(`GET ${PREFIX}`) ? searchPage : undefined),
-})
+export const mapRoutes: RouteTable = {
+  [`GET ${PREFIX}*`]: searchPage,
+}

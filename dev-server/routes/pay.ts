@@ -4,44 +4,17 @@
  * yuan with at most two decimals). The orders are kept, so that the H5 payment sheet can mark one
  * paid and a test can read what was paid.
  */
-import { createHash } from 'node:crypto'
-import { onReset } from '../state'
-import { fail, field, type Handler, type RouteRequest, type RouteTable } from './types'
+import { fail, field, md5 } from '../lib'
+import type { World } from '../world'
+import type { Provider, SheetOutcome, Unit } from '../world/money'
+import type { Handler, RouteRequest, RouteTable } from './types'
 
-export type Provider = 'wxpay' | 'alipay'
-type Unit = 'fen' | 'yuan' | 'any'
 /** app: the phone's payment app; mp: the mini-program's payment */
 type Form = 'app' | 'mp'
-
-export interface PayOrder {
-  path: string
-  provider: Provider
-  out_trade_no: string
-  total_amount: string
-  unit: Unit
-  fields: Record<string, string>
-  orderInfo: string
-  status: 'created' | 'paid'
-}
-
-export type SheetOutcome = 'success' | 'cancel' | 'fail'
-
-const ledger = {
-  orders: [] as PayOrder[],
-  /** what the next H5 payment sheet answers without a tap */
-  next: null as SheetOutcome | null,
-}
-
-onReset(() => {
-  ledger.orders = []
-  ledger.next = null
-})
 
 const WX_APP_ID = process.env.VITE_WX_APP_ID || 'wxdevapp000000000'
 const WX_MP_APP_ID = process.env.VITE_WX_MP_APP_ID || 'wxdevmp0000000000'
 const ALIPAY_APP_ID = '2021000000000000'
-
-const md5 = (text: string) => createHash('md5').update(text).digest('hex')
 
 const FEN = /^[1-9]\d*$/
 const YUAN = /^(0|[1-9]\d*)(\.\d{1,2})?$/
@@ -100,11 +73,12 @@ function takeOrder(req: RouteRequest, path: string, p: OrderPath) {
   const problem = amountProblem(amount, p.unit)
   if (problem) return fail(problem)
 
-  const same = ledger.orders.find((o) => o.out_trade_no === no)
+  const orders = req.world.payOrders
+  const same = orders.find((o) => o.out_trade_no === no)
   if (same?.status === 'paid') return fail('该订单已支付')
   if (same && (same.path !== path || same.total_amount !== amount)) return fail('商户订单号重复')
   if (p.coupon) {
-    const taken = ledger.orders.some((o) => o.status === 'paid' && o.path === path
+    const taken = orders.some((o) => o.status === 'paid' && o.path === path
       && o.fields.userid === field(req, 'userid') && o.fields.yhqid === field(req, 'yhqid'))
     if (taken) return fail('已经领过该优惠券')
   }
@@ -116,7 +90,7 @@ function takeOrder(req: RouteRequest, path: string, p: OrderPath) {
       ? wechatOrderInfo(no, p.form)
       : alipayOrderInfo(no, yuan, field(req, 'subject') || field(req, 'body'))
     order = { path, provider: p.provider, out_trade_no: no, total_amount: amount, unit: p.unit, fields: { ...req.body }, orderInfo, status: 'created' }
-    ledger.orders.push(order)
+    orders.push(order)
   }
   const extra = p.provider === 'alipay' && p.form === 'mp' ? { TradeNo: `2024${order.out_trade_no}` } : {}
   return { IsSuccess: true, Data: null, Msg: '', OrderInfo: order.orderInfo, ...extra }
@@ -163,16 +137,16 @@ export const payRoutes: RouteTable = {
 
   /** the H5 payment sheet: the user paid this order text */
   'POST __sheet/paid': (req) => {
-    const order = ledger.orders.find((o) => o.orderInfo === field(req, 'orderInfo'))
+    const order = req.world.payOrders.find((o) => o.orderInfo === field(req, 'orderInfo'))
     if (!order) return fail('订单不存在')
     if (order.status === 'paid') return fail('该订单已支付')
     order.status = 'paid'
     return { IsSuccess: true, Data: { out_trade_no: order.out_trade_no }, Msg: '' }
   },
   /** the H5 payment sheet: the preset answer, taken once */
-  'POST __sheet/next': () => {
-    const outcome = ledger.next
-    ledger.next = null
+  'POST __sheet/next': (req) => {
+    const outcome = req.world.nextSheetOutcome
+    req.world.nextSheetOutcome = null
     return { outcome }
   },
 }
@@ -196,12 +170,15 @@ function withFen(req: RouteRequest): RouteRequest {
   return { ...req, query, body: { ...req.body, total_amount: fen } }
 }
 
-/** `/__dev/payment`: POST `{ outcome }` presets the next sheet answer (null clears); GET lists the orders. */
-export function paymentControl(method: string, body: string) {
+/**
+ * `/__dev/payment`: POST `{ outcome }` presets the next sheet answer (null clears); GET lists the
+ * orders. `body` is the parsed JSON control body.
+ */
+export function paymentControl(world: World, method: string, body: { outcome?: unknown }) {
   if (method === 'POST') {
-    const { outcome = null } = JSON.parse(body || '{}') as { outcome?: SheetOutcome | null }
-    ledger.next = outcome === 'success' || outcome === 'cancel' || outcome === 'fail' ? outcome : null
-    return { ok: true, next: ledger.next }
+    const outcome = body.outcome
+    world.nextSheetOutcome = outcome === 'success' || outcome === 'cancel' || outcome === 'fail' ? (outcome as SheetOutcome) : null
+    return { ok: true, next: world.nextSheetOutcome }
   }
-  return { next: ledger.next, orders: ledger.orders }
+  return { next: world.nextSheetOutcome, orders: world.payOrders }
 }

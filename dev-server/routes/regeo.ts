@@ -1,17 +1,11 @@
 /**
  * Stand-in for the map service's reverse geocoding (`v3/geocode/regeo` with `key` and
- * `location` "longitude,latitude"): the nearest seeded district, or an empty list far from all.
+ * `location` "longitude,latitude"): the nearest district of the world, or an empty list far from all.
  */
 import type { RouteTable } from './types'
 
 const DEV_MAP_KEY = 'devMapKey'
 
-const districts = [
-  { adcode: '610702', district: '汉台区', city: '汉中市', province: '陕西省', lng: 107.03, lat: 33.07 },
-  { adcode: '610703', district: '南郑区', city: '汉中市', province: '陕西省', lng: 106.94, lat: 33.0 },
-  { adcode: '610902', district: '汉滨区', city: '安康市', province: '陕西省', lng: 109.03, lat: 32.68 },
-  { adcode: '510104', district: '锦江区', city: '成都市', province: '四川省', lng: 104.08, lat: 30.66 },
-]
 
 /** further than this (in degrees) from every district, the service knows no district */
 const REACH = 0.5
@@ -23,7 +17,7 @@ export const regeoRoutes: RouteTable = {
     if (!m) return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
     const lng = Number(m[1])
     const lat = Number(m[2])
-    const near = districts
+    const near = req.world.districts
       .map((d) => ({ d, far: Math.hypot(d.lng - lng, d.lat - lat) }))
       .sort((a, b) => a.far - b.far)[0]
     const found = near && near.far <= REACH ? near.d : undefined

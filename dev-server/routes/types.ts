@@ -1,4 +1,4 @@
-import type { Seed } from '../seed'
+import type { World } from '../world'
 
 export interface RouteRequest {
   method: string
@@ -7,7 +7,8 @@ export interface RouteRequest {
   query: URLSearchParams
   /** form or JSON body fields */
   body: Record<string, string>
-  data: Seed
+  /** the seeded world, shared by every area */
+  world: World
   /** scheme and host the request came to, e.g. `http://127.0.0.1:8787` */
   origin: string
   /** the body exactly as received (uploads), and its content type */
@@ -16,15 +17,14 @@ export interface RouteRequest {
 }
 
 /** A JSON value, or `{ raw }` for a body that is not JSON (text, HTML or bytes). */
-export type RouteReply = unknown | { raw: string | Uint8Array; contentType: string; status?: number }
+export type RouteReply = unknown | { raw: string | Uint8Array; contentType: string; status?: number; headers?: Record<string, string> }
 
 export type Handler = (req: RouteRequest) => RouteReply
 
-/** `METHOD path` → handler; `* path` answers any method. */
+/**
+ * `METHOD path` → handler. `*` as the method answers any method; a path ending in `*` answers
+ * every path that starts with what comes before it (`GET update/wgt/*`, `GET *`).
+ */
 export type RouteTable = Record<string, Handler>
 
-/** a field from the query or the body */
-export const field = (req: RouteRequest, key: string) => req.query.get(key) ?? req.body[key] ?? ''
-
-export const ok = <T>(Data: T, extra: object = {}) => ({ IsSuccess: true, Data, Msg: '', ...extra })
-export const fail = (Msg: string, extra: object = {}) => ({ IsSuccess: false, Data: null, Msg, ...extra })
+export { field, ok, fail } from '../lib'

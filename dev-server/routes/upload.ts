@@ -4,36 +4,18 @@
  * `key`, and serves it at `img/<key>` (also `img//<key>`, the form some pages join).
  * A missing picture that the app addresses by name (logos, covers) is drawn as a placeholder.
  */
-import { onReset } from '../state'
 import { placeholderPng } from '../png'
-import { ok, type Handler, type RouteTable } from './types'
+import { ok } from '../lib'
+import type { Handler, RouteTable } from './types'
 
-interface StoredObject {
-  body: Buffer
-  contentType: string
+const serve: Handler = (req) => {
+  const key = req.path.replace(/^\/+/, '')
+  const obj = req.world.uploads.objects.get(key)
+  if (obj) return { raw: obj.body, contentType: obj.contentType }
+  // uploads live under qj/; any other picture name is one of the app's own (logos, covers)
+  if (!key.startsWith('qj/') && /\.(png|jpe?g|gif)$/i.test(key)) return { raw: placeholderPng(), contentType: 'image/png' }
+  return { raw: JSON.stringify({ error: 'no such object' }), contentType: 'application/json', status: 404 }
 }
-
-let tokens = new Set<string>()
-let objects = new Map<string, StoredObject>()
-let counter = 0
-
-const storeTable: RouteTable = {}
-
-function serve(key: string): Handler {
-  return () => {
-    const obj = objects.get(key)
-    if (obj) return { raw: obj.body, contentType: obj.contentType }
-    // uploads live under qj/; any other picture name is one of the app's own (logos, covers)
-    if (!key.startsWith('qj/') && /\.(png|jpe?g|gif)$/i.test(key)) return { raw: placeholderPng(), contentType: 'image/png' }
-    return { raw: JSON.stringify({ error: 'no such object' }), contentType: 'application/json', status: 404 }
-  }
-}
-
-/** every GET under the mount is an object's key (with or without a leading "/"); a missing one is a 404 */
-export const imageStoreRoutes: RouteTable = new Proxy(storeTable, {
-  get: (table, prop) =>
-    typeof prop === 'string' && prop.startsWith('GET ') ? serve(prop.slice(4).replace(/^\/+/, '')) : table[prop as string],
-})
 
 interface Part {
   name: string
@@ -70,26 +52,27 @@ const upload: Handler = (req) => {
   const parts = parseMultipart(req.bytes.toString('latin1'), req.contentType)
   const token = parts.find((p) => p.name === 'token')?.body
   const file = parts.find((p) => p.name === 'file')
-  if (!token || !tokens.has(token)) {
+  const uploads = req.world.uploads
+  if (!token || !uploads.tokens.has(token)) {
     return { raw: JSON.stringify({ error: 'bad token' }), contentType: 'application/json', status: 401 }
   }
   if (!file) return { raw: JSON.stringify({ error: 'no file' }), contentType: 'application/json', status: 400 }
   const ext = /\.[A-Za-z0-9]{1,5}$/.exec(file.filename ?? '')?.[0]?.toLowerCase() ?? '.jpg'
-  const key = `qj/${String(++counter).padStart(4, '0')}${ext}`
-  objects.set(key, { body: Buffer.from(file.body, 'latin1'), contentType: file.contentType ?? 'application/octet-stream' })
-  return { key, hash: `dev${counter}` }
+  const key = `qj/${String(++uploads.counter).padStart(4, '0')}${ext}`
+  uploads.objects.set(key, { body: Buffer.from(file.body, 'latin1'), contentType: file.contentType ?? 'application/octet-stream' })
+  return { key, hash: `dev${uploads.counter}` }
 }
 
-onReset(() => {
-  tokens = new Set()
-  objects = new Map()
-  counter = 0
-  storeTable['POST upload'] = upload
-})
+/** every GET under the mount is an object's key (with or without a leading "/"); a missing one is a 404 */
+export const imageStoreRoutes: RouteTable = {
+  'POST upload': upload,
+  'GET *': serve,
+}
 
 /** on the app server: one fresh token per call, valid until the next reset */
 export const uploadTokenRoutes: RouteTable = {
-  'GET getToken/gettoken': () => {
+  'GET getToken/gettoken': (req) => {
+    const { tokens } = req.world.uploads
     const token = `devtoken-${tokens.size + 1}-${Date.now().toString(36)}`
     tokens.add(token)
     // the uploader reads `Data`, the sign-up form `uptoken`

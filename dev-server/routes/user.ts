@@ -1,10 +1,20 @@
-import { fail, field, ok, type RouteTable } from './types'
+/** The signed-in user's record with its counters, the pay-password check, and the plain SMS send. */
+import { fail, field, ok } from '../lib'
+import { userById } from '../world'
+import type { RouteTable } from './types'
 
 export const userRoutes: RouteTable = {
   'GET sms/send': (req) => (/^1\d{10}$/.test(field(req, 'mobile')) ? ok(null) : fail('手机号码格式错误')),
   'GET menber/myinfo': (req) => {
-    const user = req.data.users.find((u) => String(u.ID) === field(req, 'userid'))
+    const user = userById(req.world, field(req, 'userid'))
     if (!user) return fail('用户不存在')
-    return { IsSuccess: true, User: user, Msg: '', ...req.data.myInfoCounters }
+    return { IsSuccess: true, User: user, Msg: '', ...req.world.myInfoCounters }
+  },
+  /** right when it equals the user's seeded `PwdAnswer` */
+  'GET menber/ispwdanswer': (req) => {
+    const user = userById(req.world, field(req, 'userid'))
+    if (!user) return fail('用户不存在')
+    const given = field(req, 'pwdanswer')
+    return given !== '' && given === user.PwdAnswer ? ok(null) : fail('支付密码错误')
   },
 }

@@ -6,19 +6,10 @@
  * An identity is keyed by what the app sends as `openid`: the union id when WeChat has one,
  * else the open id.
  */
-import { onReset, state } from '../state'
-import { codeRefusal, newUser } from './auth'
-import { fail, field, ok, type RouteTable } from './types'
-
-/** the `openid` the app sends → the bound user's id */
-let bindings = new Map<string, number>()
-
-onReset(() => {
-  bindings = new Map()
-  for (const identity of state.data.wechatIdentities) {
-    if (identity.userId !== null) bindings.set(identity.unionid || identity.openid, identity.userId)
-  }
-})
+import { fail, field, ok } from '../lib'
+import { newUser, userById, userByPhone } from '../world'
+import { codeRefusal } from './auth'
+import type { RouteTable } from './types'
 
 const AGREEMENTS: Record<string, string> = {
   'news/qingjiagent': '<h3>青芨注册协议</h3><p>欢迎注册青芨。注册即表示您同意遵守本协议的全部条款。</p>',
@@ -30,7 +21,7 @@ const agreement = (path: string) => () => ({ IsSuccess: true, Data: null, Msg: '
 export const wechatRoutes: RouteTable = {
   /** for the browser's chooser: the seeded identities as WeChat's user info gives them */
   'GET __wx/identities': (req) =>
-    ok(req.data.wechatIdentities.map((i) => ({
+    ok(req.world.wechatIdentities.map((i) => ({
       openId: i.openid,
       ...(i.unionid ? { unionId: i.unionid } : {}),
       nickName: i.nickname,
@@ -40,8 +31,8 @@ export const wechatRoutes: RouteTable = {
   'GET menber/isbind': (req) => {
     const openid = field(req, 'openid')
     if (!openid) return fail('参数错误')
-    const userId = bindings.get(openid)
-    const user = userId === undefined ? undefined : req.data.users.find((u) => u.ID === userId)
+    const userId = req.world.wechatBindings.get(openid)
+    const user = userId === undefined ? undefined : userById(req.world, userId)
     return ok(user ? { isBind: true, user } : { isBind: false, user: null })
   },
 
@@ -49,19 +40,20 @@ export const wechatRoutes: RouteTable = {
     const phone = field(req, 'phone')
     const openid = field(req, 'openid')
     if (!openid) return fail('参数错误')
-    const refusal = codeRefusal(phone, field(req, 'yzm'))
+    const refusal = codeRefusal(req.world, phone, field(req, 'yzm'))
     if (refusal) return fail(refusal)
+    const bindings = req.world.wechatBindings
     if (bindings.has(openid)) return fail('该微信已绑定其他账号')
 
-    const owner = req.data.users.find((u) => u.Phone === phone)
+    const owner = userByPhone(req.world, phone)
     if (owner) {
       bindings.set(openid, owner.ID)
       return { IsSuccess: true, Data: owner, Msg: '登录成功' }
     }
-    const user = newUser(phone)
+    const user = newUser(req.world, phone)
     user.Nick = field(req, 'nickname') || user.Nick
     user.FaceURL = field(req, 'headimgurl')
-    req.data.users.push(user)
+    req.world.users.push(user)
     bindings.set(openid, user.ID)
     return { IsSuccess: true, Data: user, Msg: '注册成功' }
   },

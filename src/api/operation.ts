@@ -1,7 +1,7 @@
 /**
  * One server operation is one row: method, path, base and the query keys in the order they are
  * sent. Each key reads one argument of the call (by position) and may carry a default; a key
- * whose argument is absent and has no default still travels, as `key=`.
+ * whose argument is absent and has no default still travels, as `key=`, unless it is `optional`.
  */
 import { requestInstance, type Params } from '@/common/requestClient'
 
@@ -13,6 +13,8 @@ export interface KeyDef {
   default?: unknown
   /** a fixed value (or one computed from the other sent values) instead of an argument */
   value?: (args: readonly unknown[]) => unknown
+  /** an absent argument leaves the key out of the request */
+  optional?: boolean
 }
 
 export type KeySpec = string | KeyDef
@@ -28,7 +30,7 @@ export interface Operation {
   base?: () => string
 }
 
-/** Builds the parameter record of a call: keys in row order, absent values as ''. */
+/** Builds the parameter record of a call: keys in row order, absent values as '' (optional keys left out). */
 export function buildParams(keys: readonly KeySpec[], args: readonly unknown[]): Params {
   const params: Params = {}
   let next = 0
@@ -42,6 +44,7 @@ export function buildParams(keys: readonly KeySpec[], args: readonly unknown[]):
       next = index + 1
       v = args[index]
       if (v === undefined && 'default' in def) v = def.default
+      if (v === undefined && def.optional) continue
     }
     params[def.key] = v === undefined || v === null ? '' : v
   }

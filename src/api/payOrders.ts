@@ -5,10 +5,10 @@
  * Amounts: WeChat takes whole fen, Alipay yuan with at most two decimals. Both are computed in
  * decimal, so 19.9 yuan is 1990 fen and never 1989.9999999999998.
  */
-import Big from 'big.js'
 import type { ApiReply } from '@/types/api'
 import { PAY_SERVER_BASE } from '@/config'
-import type { Amount } from '@/lib/money'
+import { wholeFen, yuanText, yuanToFen, type Amount } from '@/lib/money'
+import randomInt from '@/lib/randomInt'
 import { post, type KeyDef, type KeySpec } from './operation'
 
 /** The payment server's envelope; `TradeNo` is what the Alipay mini-program takes. */
@@ -19,43 +19,25 @@ export type OrderNo = number | string
 
 const payBase = () => PAY_SERVER_BASE
 
-function decimal(value: unknown): Big | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null
-  if (typeof value === 'number' && !isFinite(value)) return null
-  try {
-    return new Big(typeof value === 'string' ? value.trim() : value)
-  } catch {
-    return null
-  }
-}
+/** Numbers issued in the current millisecond, so that two of one device never meet. */
+let issued = { ms: 0, numbers: new Set<string>() }
 
-/** yuan → whole fen, rounded half up: 19.9 → 1990, 0.015 → 2; '' when it is no amount. */
-export function yuanToFen(yuan: unknown): number | '' {
-  const d = decimal(yuan)
-  return d ? d.times(100).round(0, Big.roundHalfUp).toNumber() : ''
-}
-
-/** fen as whole fen: a caller's 19.9 × 100 arrives as 1989.9999999999998 and leaves as 1990. */
-export function wholeFen(fen: unknown): number | '' {
-  const d = decimal(fen)
-  return d ? d.round(0, Big.roundHalfUp).toNumber() : ''
-}
-
-/** yuan as a text with at most two decimals and no float artefact: 0.1 + 0.2 → "0.3". */
-export function yuanText(yuan: unknown): string {
-  const d = decimal(yuan)
-  return d ? d.round(2, Big.roundHalfUp).toString() : ''
-}
-
-let lastOrderNumber = 0
+const ORDER_NUMBER_LENGTH = 32
 
 /**
- * A fresh merchant order number: the current time in milliseconds, moved on by one when the last
- * number was issued in the same millisecond, so two payments never share a number.
+ * A fresh merchant order number: the current time in milliseconds followed by random digits up to
+ * 32 characters (WeChat Pay's limit), so that numbers from different devices do not meet either.
  */
 export function newOrderNumber(): string {
-  lastOrderNumber = Math.max(Date.now(), lastOrderNumber + 1)
-  return String(lastOrderNumber)
+  const ms = Date.now()
+  if (issued.ms !== ms) issued = { ms, numbers: new Set() }
+  let no: string
+  do {
+    no = String(ms)
+    while (no.length < ORDER_NUMBER_LENGTH) no += String(randomInt(0, 9))
+  } while (issued.numbers.has(no))
+  issued.numbers.add(no)
+  return no
 }
 
 const fen = (key: string, arg: number): KeyDef => ({ key, value: (a) => yuanToFen(a[arg]) })

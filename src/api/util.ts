@@ -23,10 +23,11 @@ type Nearby = [page: Value, pagesize: Value, location: string]
 // Login, registration and referrers
 
 export const getVerifyCode = get<ApiReply, [mobile: Value]>('sms/getyzm', ['mobile'])
+/** the SMS page's sign-in sends no `storepid`; the scan-to-pay page's sends the scanned store */
 export const loginWithCode = get<
   ApiReply<UserInfo, { Total: number; Num: number; IsCoupons: boolean }>,
-  [phone: Value, yzm: string, dt: Value, pid: Id, userid: Id, storepid: Id]
->('menber/newloginbyphone', ['phone', 'yzm', 'dt', 'pid', 'userid', 'storepid'])
+  [phone: Value, yzm: string, dt: Value, pid: Id, userid: Id, storepid?: Id]
+>('menber/newloginbyphone', ['phone', 'yzm', 'dt', 'pid', 'userid', { key: 'storepid', optional: true }])
 export const loginWithPass = get<ApiReply<UserInfo>, [no: Value, pwd: string]>('menber/login', ['no', 'pwd'])
 export const loginOnlyPhone = get<ApiReply<UserInfo>, [phone: Value, phstr: string, userid?: Id]>(
   'menber/newloginbytel', ['phone', 'phstr', { key: 'userid', default: 0 }])

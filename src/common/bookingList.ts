@@ -6,9 +6,11 @@ import type { Ref } from 'vue'
 import type { Store } from 'vuex'
 import { $http } from '@/api'
 import type { State } from '@/store'
-import type { UserInfo } from '@/types'
 import { msg, showModal } from './ui'
-import { onPageUnload, pageStore, usePageTimers, type UnloadRegistrar } from './pageActions'
+import { pageStore } from './pageActions'
+import { onPageUnload, usePageTimers, type UnloadRegistrar } from '@/composables/usePageTimers'
+import { useUser } from '@/composables/useUser'
+import { go } from '@/router'
 
 type Id = number | string
 
@@ -56,15 +58,16 @@ export function paraseContent(shopContent: unknown): number {
 
 // absent ids travel as 0, never as the text "undefined"
 const q = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const qId = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : v)
+const qId = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : String(v))
 
 /** Opens the booking detail page: by its ids, or by its booking details when it has none. */
 export function navList(row: BookingRowFields): void {
-  const url = hasId(row.BookID) || hasId(row.DDID)
-    ? `/pages/person/bookOrderList?bookid=${qId(row.BookID)}&ddid=${qId(row.DDID)}&StoreId=${q(row.StoreID)}`
-    : `/pages/person/bookOrderList?ycdate=${q(row.YCDate)}&yctime=${q(row.YCTime)}&num=${q(row.Num)}`
-      + `&phone=${q(row.Phone)}&addDate=${q(row.BookAddDate || row.AddDate)}&state=${q(row.State)}&StoreId=${q(row.StoreID)}`
-  uni.navigateTo({ url })
+  go('pages/person/bookOrderList', hasId(row.BookID) || hasId(row.DDID)
+    ? { bookid: qId(row.BookID), ddid: qId(row.DDID), StoreId: q(row.StoreID) }
+    : {
+        ycdate: q(row.YCDate), yctime: q(row.YCTime), num: q(row.Num), phone: q(row.Phone),
+        addDate: q(row.BookAddDate || row.AddDate), state: q(row.State), StoreId: q(row.StoreID),
+      })
 }
 
 export interface StateTable {
@@ -115,10 +118,7 @@ export interface BookingActionsOptions {
 export function useBookingActions(options: BookingActionsOptions = {}) {
   const s = options.store ?? pageStore()
   const timers = usePageTimers(options.registerUnload ?? onPageUnload)
-  const user = (): UserInfo => {
-    const u = s.state.userInfo
-    return typeof u === 'object' && u !== null ? u : {}
-  }
+  const { userId, isLoggedIn } = useUser(s)
 
   /** Asks, then cancels the booking; on success the row reads state 7 without a reload. */
   async function reservationCancle(bookId: Id, index: number): Promise<boolean> {
@@ -128,7 +128,7 @@ export function useBookingActions(options: BookingActionsOptions = {}) {
     if (!confirmed) return false
     let reply: { IsSuccess?: boolean } | undefined
     try {
-      reply = await $http.cancleReservition(user().ID, bookId) as { IsSuccess?: boolean }
+      reply = await $http.cancleReservition(userId.value, bookId) as { IsSuccess?: boolean }
     } catch {
       return false
     }
@@ -140,19 +140,16 @@ export function useBookingActions(options: BookingActionsOptions = {}) {
 
   /** Opens the pay page for a shop; without a login, "请先登录" and the login page 1.5 s later. */
   function toPay(storeId: Id, storeName: string, logoPic: string): void {
-    if (!hasId(user().ID)) {
+    if (!isLoggedIn.value) {
       msg('请先登录')
-      timers.later(() => uni.navigateTo({ url: '/pages/common/login' }), 1500)
+      timers.later(() => go('pages/common/login'), 1500)
       return
     }
-    uni.navigateTo({
-      url: `/pages/scan/pay?type=shopDetail&storeid=${storeId}`
-        + `&StoreName=${encodeURIComponent(storeName ?? '')}&LogoPic=${encodeURIComponent(logoPic ?? '')}`,
-    })
+    go('pages/scan/pay', { type: 'shopDetail', storeid: storeId, StoreName: storeName ?? '', LogoPic: logoPic ?? '' })
   }
 
   function gotoEvaluation(storeid: Id): void {
-    uni.navigateTo({ url: `/pages/person/orderEvaluation?storeid=${storeid}` })
+    go('pages/person/orderEvaluation', { storeid })
   }
 
   return { reservationCancle, toPay, gotoEvaluation, getType, paraseContent, navList, getStatus }

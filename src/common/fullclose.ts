@@ -4,7 +4,7 @@
  * keypad page calls this one routine with its own options.
  */
 import { $http } from '@/api'
-import { store } from '@/store'
+import { gettersOf, store } from '@/store'
 import type { Id } from '@/types/records'
 import { msg } from './ui'
 import { redact } from '@/lib/redact'
@@ -32,8 +32,7 @@ export interface FullcloseOptions {
 }
 
 function storeUserId(): Id {
-  const user = store.state.userInfo
-  return user && user.ID != null ? user.ID : ''
+  return gettersOf(store).user?.ID ?? ''
 }
 
 /**

@@ -8,10 +8,12 @@ import { endpoints } from '@/store/endpoints'
 import { store as appStore } from '@/store'
 import type { MyInfoReply, UserInfo } from '@/types/user'
 import { HttpRequest } from './requestLayers'
+import { plainRequest } from './plainRequest'
 import { hidLoading_, msg, showLoading_, showModal } from './ui'
 import { getShareProviders, shareCard, type ShareCard } from '@/platform/share'
 import { compressImage } from '@/platform/image'
 import { isIdCardNo } from '@/lib/validate'
+import { isApiReply } from '@/lib/apiReply'
 
 export { accAdd, accSub, accMul, formatAmount } from '@/lib/money'
 export { validatePhone, validatePass, genarateCode, randomString } from '@/lib/validate'
@@ -33,24 +35,11 @@ export function isShenFenZheng(text: string, page?: Caller): boolean {
 }
 
 /** Sends an SMS text through the app server; success is told only when the server says so. */
-export function sendCode(mobile: string, content: string, page?: Caller): Promise<void> {
+export async function sendCode(mobile: string, content: string, page?: Caller): Promise<void> {
   const toast = page?.$api?.msg ?? msg
-  return new Promise((resolve) => {
-    uni.request({
-      url: API_BASE + 'sms/send',
-      method: 'GET',
-      data: { mobile, content },
-      success: (res) => {
-        const reply = res.data as { IsSuccess?: boolean; Msg?: string } | undefined
-        toast(reply?.IsSuccess ? '发送验证码成功' : reply?.Msg || '发送验证码失败')
-        resolve()
-      },
-      fail: () => {
-        toast('发送验证码失败')
-        resolve()
-      },
-    })
-  })
+  const res = await plainRequest({ url: API_BASE + 'sms/send', data: { mobile, content } })
+  const reply = res.ok && isApiReply(res.data) ? res.data : undefined
+  toast(reply?.IsSuccess ? '发送验证码成功' : reply?.Msg || '发送验证码失败')
 }
 
 /** Shares a card to WeChat; a failure is told with a toast (which replaces the indicator). */
@@ -89,15 +78,10 @@ export function cutQrImageAddress(html: string): string {
 }
 
 /** The image address (without scheme) of a QR code made by the outside image service. */
-export function getEwm(text: string, mhid: string): Promise<string> {
-  return new Promise((resolve) => {
-    uni.request({
-      url: QR_SERVICE_HOST + 'api/qrcode/code',
-      method: 'GET',
-      data: { text, mhid },
-      success: (res) => resolve(cutQrImageAddress(String(res.data))),
-    })
-  })
+export async function getEwm(text: string, mhid: string): Promise<string> {
+  const res = await plainRequest({ url: QR_SERVICE_HOST + 'api/qrcode/code', data: { text, mhid } })
+  // a service that does not answer gives no address
+  return res.ok ? cutQrImageAddress(String(res.data)) : ''
 }
 
 /** Reloads the user's record and commits `refresh`; resolves with the record, or nothing. */

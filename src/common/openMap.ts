@@ -1,8 +1,10 @@
 /**
  * Shows a shop's position in a map app on the phone, or in the map service's mobile web search
- * page when none is installed. Reports nothing to the caller.
+ * page when none is installed. A shop without a position (no `Location` of two numbers) opens
+ * nothing. Reports nothing to the caller.
  */
 import { MAP_WEB_HOST } from '@/config'
+import { parseLocation } from '@/lib/text'
 import { getSystemInfoSync } from '@/platform/system'
 import { chooseAction, isAppInstalled, nativeAlert, openURL, type ActionSheet } from '@/platform/mapApps'
 
@@ -31,7 +33,10 @@ function afterChoosing(open: () => void) {
 }
 
 export function openMap(shop: MapShop): void {
-  const [lng = '', lat = ''] = (shop.Location ?? '').split(',').map((part) => enc(part.trim()))
+  const point = parseLocation(shop.Location)
+  if (!point) return
+  const lng = String(point.longitude)
+  const lat = String(point.latitude)
   const name = enc(shop.StoreName)
   const address = enc(shop.StoreAddress)
 

@@ -1,20 +1,22 @@
 /**
  * The shared payment functions: ask for an order text, hand it to WeChat Pay or Alipay and settle
- * a `PayResult`. Every function is one row of `rows` below run by `runPayment`; the rows differ
- * only in their order operation, provider, failure text and what counts as a cancel.
+ * a `PayResult`. Every function hands its arguments, named, to `runPayment` with a `PaymentRow`; the
+ * rows differ only in their order operation, provider, failure text and what counts as a cancel.
+ * An amount that cannot be charged to the fen as given is refused before any order exists.
  *
  * A cancel by the user shows "支付失败" / "用户取消支付" and settles nothing: the paying pages act
  * only on a settled promise, and a cancel asks nothing of them.
  */
-import Big from 'big.js'
 import {
   chexianWx, chexianZfb, czhbAppPay, getAlipayduanxins, getAppOrderInfo, getAppRechargeOrderInfo, getDDOrder,
   getWxApplets, getWxduanxins, goodsWXApppay, goodsWXZfbpay, newOrderNumber, tgAlipay, tgAppWxpay, zzhbWXpay,
   zzhbZFBpay, type Channel, type Id, type OrderNo, type OrderReply,
 } from '@/api/payOrders'
-import type { Amount } from '@/lib/money'
+import { accMul, payableFen, type Amount } from '@/lib/money'
+import { alipayVerdict, failureText, requestPayment } from '@/platform/payment'
+import type { PaymentProvider, Settled } from '@/types/payment'
 import { hidLoading_, showLoading_ } from './ui'
-import { alipayVerdict, failureText, requestPayment, type PaymentProvider, type Settled } from '@/platform/payment'
+import { redirect, routeUrl, type RouteUrl } from '@/router'
 
 export interface PayResult<T = unknown> {
   status: boolean
@@ -31,30 +33,36 @@ export type OrderFailureText = '获取订单信息失败' | '获取订单信息�
 export const PAID = '支付成功'
 export const PAY_FAILED = '支付失败'
 export const UNCONFIRMED = '支付结果确认中'
+export const BAD_AMOUNT = '支付金额有误'
 
 /** What a WeChat failure text holds when the user cancelled; the groups test differently. */
 const CANCELED_OR_QUXIAO = ['canceled', '取消'] as const
 export const CANCEL = ['cancel'] as const
 
-type Args = readonly unknown[]
+/** What every payment is given; the functions add their own fields. */
+export interface PaymentArgs {
+  /** yuan, or fen where the row says so */
+  amount: Amount
+  description: string
+  /** the caller's merchant order number; a fresh one when missing */
+  orderNo?: OrderNo
+}
 
-export interface PaymentRow<A extends Args = Args> {
+export interface PaymentRow<A extends PaymentArgs = PaymentArgs> {
   provider: PaymentProvider | ((args: A) => PaymentProvider)
-  /** where the merchant order number sits among the arguments */
-  orderNoAt: number
   /** the order request, given the arguments and the fixed order number */
   order: (args: A, orderNo: string) => Promise<OrderReply>
   orderFailure: OrderFailureText
   /** WeChat failures holding one of these texts are cancels (Alipay reports cancels by code) */
   cancelWords: readonly string[]
-  /** yuan and text the H5 sheet shows */
-  shown: (args: A) => { amount: Amount; description?: string }
+  /** the unit the caller gives `amount` in */
+  unit?: 'fen'
   /** false: the loading indicator leaves the page tappable */
   mask?: boolean
   /** the coupon purchase: a refusal means the coupon was taken before */
   coupon?: boolean
   /** the page that takes the current one's place after a cancel or a failed Alipay payment */
-  replaceBy?: (args: A) => string
+  replaceBy?: (args: A) => RouteUrl
   /** the reply field holding the order text */
   orderText?: (reply: OrderReply) => unknown
 }
@@ -67,29 +75,21 @@ function singleButtonModal(title: string, content: string): Promise<void> {
   })
 }
 
-function isAmount(value: unknown): boolean {
-  if (typeof value !== 'number' && typeof value !== 'string') return false
-  try {
-    return new Big(typeof value === 'string' ? value.trim() : value).gt(0)
-  } catch {
-    return false
-  }
-}
-
 const hasOrderText = (text: unknown) =>
   (typeof text === 'string' && text !== '') || (!!text && typeof text === 'object')
 
 /** Runs one payment: indicator, order, platform payment, then resolve, reject or stay pending. */
-export async function runPayment<A extends Args>(row: PaymentRow<A>, args: A): Promise<PayResult> {
+export async function runPayment<A extends PaymentArgs>(row: PaymentRow<A>, args: A): Promise<PayResult> {
+  // 0.004 yuan would go out as 0 fen and 19.995 be charged as 20.00: neither is what was shown
+  const fen = payableFen(args.amount, row.unit)
+  if (fen === null) return Promise.reject<PayResult>({ status: false, msg: BAD_AMOUNT })
+
   showLoading_({ title: '加载中', mask: row.mask ?? true }).catch(() => {})
-  const given = args[row.orderNoAt] as OrderNo | undefined
-  const orderNo = given ? String(given) : newOrderNumber()
-  const shown = row.shown(args)
+  const orderNo = args.orderNo ? String(args.orderNo) : newOrderNumber()
+  const shown = { amount: row.unit === 'fen' ? accMul(fen, 0.01) : args.amount, description: args.description }
 
   let reply: OrderReply
   try {
-    // an amount that is no positive number would only come back from the server as a refusal
-    if (!isAmount(shown.amount)) throw new Error('invalid amount')
     reply = await row.order(args, orderNo)
   } catch (err) {
     return Promise.reject<PayResult>({ status: false, msg: row.orderFailure, err })
@@ -117,7 +117,7 @@ export async function runPayment<A extends Args>(row: PaymentRow<A>, args: A): P
   if (verdict === 'paid') return { status: true, msg: PAID, data: (settled as { answer: unknown }).answer }
 
   const replace = () => {
-    if (row.replaceBy) uni.redirectTo({ url: row.replaceBy(args) })
+    if (row.replaceBy) redirect(row.replaceBy(args))
   }
   if (verdict === 'cancelled') {
     void singleButtonModal(PAY_FAILED, '用户取消支付').then(replace)
@@ -138,183 +138,201 @@ function wechatVerdict(settled: Settled, cancelWords: readonly string[]): 'paid'
   return cancelWords.some((w) => text.includes(w)) ? 'cancelled' : 'failed'
 }
 
-export function paymentFunction<A extends Args>(row: PaymentRow<A>) {
-  return (...args: A): Promise<PayResult> => runPayment(row, args)
-}
-
 const byChannel = (channel: unknown): PaymentProvider => ((channel ?? '微信') === '微信' ? 'wxpay' : 'alipay')
 export const ALIPAY_BODY = '支付宝'
 
 /** The unpaid set-meal order, opened again after a cancel. */
-export const orderDtimeUrl = (orderid: unknown, storeid: unknown, tcId: unknown) =>
-  `/pages/shopDetail/orderDtime?Ids=${encodeURIComponent(String(orderid ?? ''))}` +
-  `&storeid=${encodeURIComponent(String(storeid ?? ''))}&tcId=${encodeURIComponent(String(tcId ?? ''))}`
+export const orderDtimeUrl = (orderid: unknown, storeid: unknown, tcId: unknown): RouteUrl =>
+  routeUrl('pages/shopDetail/orderDtime', { Ids: String(orderid ?? ''), storeid: String(storeid ?? ''), tcId: String(tcId ?? '') })
 
-export type SetMealArgs = [orderid: Id, amount: Amount, description: string, storeid: Id, tcId: Id, orderNo?: OrderNo]
-export type CouponArgs = [amount: Amount, description: string, userid: Id, yhqid: Id, phone: Id, orderNo?: OrderNo]
-export type GoodsArgs = [orderid: Id, amount: Amount, description: string, orderNo?: OrderNo]
-export type SmsArgs = [userid: Id, amount: Amount, description: string, storeid: Id, nums: number, orderNo?: OrderNo]
+export interface SetMealPayment extends PaymentArgs { orderid: Id; storeid: Id; tcId: Id }
+export interface CouponPayment extends PaymentArgs { userid: Id; yhqid: Id; phone: Id }
+export interface GoodsPayment extends PaymentArgs { orderid: Id }
+export interface SmsPayment extends PaymentArgs { userid: Id; storeid: Id; nums: number }
+/** QC recharge */
+export interface ChargePayment extends PaymentArgs { userid: Id; chargeid: Id }
+/** the lock-up top-up */
+export interface LockUpPayment extends PaymentArgs { userid: Id; phone?: Id }
+
+// The argument orders the pages call with; the twins of the app and the mini-program share them.
+
+export const setMealPayment = (row: PaymentRow<SetMealPayment>) =>
+  (orderid: Id, amount: Amount, description: string, storeid: Id, tcId: Id, orderNo?: OrderNo) =>
+    runPayment(row, { orderid, amount, description, storeid, tcId, orderNo })
+
+export const couponPayment = (row: PaymentRow<CouponPayment>) =>
+  (amount: Amount, description: string, userid: Id, yhqid: Id, phone: Id, orderNo?: OrderNo) =>
+    runPayment(row, { amount, description, userid, yhqid, phone, orderNo })
+
+export const goodsPayment = (row: PaymentRow<GoodsPayment>) =>
+  (orderid: Id, amount: Amount, description: string, orderNo?: OrderNo) =>
+    runPayment(row, { orderid, amount, description, orderNo })
+
+export const smsPayment = (row: PaymentRow<SmsPayment>) =>
+  (userid: Id, amount: Amount, description: string, storeid: Id, nums: number, orderNo?: OrderNo) =>
+    runPayment(row, { userid, amount, description, storeid, nums, orderNo })
+
+export const chargeAlipayPayment = (row: PaymentRow<ChargePayment>) =>
+  (amount: Amount, description: string, userid: Id, chargeid: Id, orderNo?: OrderNo) =>
+    runPayment(row, { amount, description, userid, chargeid, orderNo })
+
+export const lockUpAlipayPayment = (row: PaymentRow<LockUpPayment>) =>
+  (amount: Amount, description: string, userid: Id, orderNo?: OrderNo, phone?: Id) =>
+    runPayment(row, { amount, description, userid, orderNo, phone })
+
+interface AppPayment extends PaymentArgs {
+  userid: Id; channel?: Channel; storeid?: Id; yyyid?: Id; yhqid?: Id; balance?: Amount; originalAmount?: Amount; extra?: unknown
+}
+const appPaymentRow: PaymentRow<AppPayment> = {
+  provider: (p) => byChannel(p.channel),
+  order: (p, no) => getAppOrderInfo(
+    p.amount, p.description, p.userid, no, p.channel ?? '微信', p.storeid, p.yyyid, p.yhqid, p.balance, p.originalAmount, p.extra),
+  orderFailure: '获取订单信息失败',
+  cancelWords: CANCELED_OR_QUXIAO,
+}
 
 /** Paying a shop on the spot and the agent fee; the channel picks WeChat Pay or Alipay. */
-export const appPayment = paymentFunction<[
+export const appPayment = (
   amount: Amount, description: string, userid: Id, channel?: Channel, orderNo?: OrderNo, storeid?: Id, yyyid?: Id,
   yhqid?: Id, balance?: Amount, originalAmount?: Amount, extra?: unknown,
-]>({
-  provider: (a) => byChannel(a[3]),
-  orderNoAt: 4,
-  order: (a, no) => getAppOrderInfo(a[0], a[1], a[2], no, a[3] ?? '微信', a[5], a[6], a[7], a[8], a[9], a[10]),
+) => runPayment(appPaymentRow, { amount, description, userid, channel, orderNo, storeid, yyyid, yhqid, balance, originalAmount, extra })
+
+interface RechargePayment extends PaymentArgs { userid: Id; storeid?: Id; credited?: Amount; channel?: Channel }
+const rechargeRow: PaymentRow<RechargePayment> = {
+  // the order takes the WeChat form for anything but "支付宝", so the provider must follow it
+  provider: (p) => (p.channel === ALIPAY_BODY ? 'alipay' : 'wxpay'),
+  order: (p, no) => getAppRechargeOrderInfo(p.userid, no, p.amount, p.description, p.storeid, p.credited, p.channel ?? '微信'),
   orderFailure: '获取订单信息失败',
   cancelWords: CANCELED_OR_QUXIAO,
-  shown: (a) => ({ amount: a[0], description: a[1] }),
-})
+}
 
 /** Balance recharge by package. */
-export const appRechargePayment = paymentFunction<[
+export const appRechargePayment = (
   userid: Id, orderNo: OrderNo | undefined, amount: Amount, description: string, storeid?: Id, credited?: Amount, channel?: Channel,
-]>({
-  // the order takes the WeChat form for anything but "支付宝", so the provider must follow it
-  provider: (a) => (a[6] === ALIPAY_BODY ? 'alipay' : 'wxpay'),
-  orderNoAt: 1,
-  order: (a, no) => getAppRechargeOrderInfo(a[0], no, a[2], a[3], a[4], a[5], a[6] ?? '微信'),
+) => runPayment(rechargeRow, { userid, orderNo, amount, description, storeid, credited, channel })
+
+interface TakeAwayPayment extends PaymentArgs {
+  userid: Id; storeid: Id; addressId: Id | undefined; baskets: string; salePrice: Amount; kind?: number
+}
+const takeAwayRow: PaymentRow<TakeAwayPayment> = {
+  provider: 'wxpay',
+  order: (p, no) => getDDOrder(p.userid, no, p.amount, p.description, p.storeid, p.addressId, p.baskets, p.salePrice, p.kind),
   orderFailure: '获取订单信息失败',
   cancelWords: CANCELED_OR_QUXIAO,
-  shown: (a) => ({ amount: a[2], description: a[3] }),
-})
+}
 
 /** Take-away orders. */
-export const appDDPay = paymentFunction<[
+export const appDDPay = (
   userid: Id, orderNo: OrderNo | undefined, amount: Amount, description: string, storeid: Id, addressId: Id | undefined,
   baskets: string, salePrice: Amount, kind?: number,
-]>({
-  provider: 'wxpay',
-  orderNoAt: 1,
-  order: (a, no) => getDDOrder(a[0], no, a[2], a[3], a[4], a[5], a[6], a[7], a[8]),
-  orderFailure: '获取订单信息失败',
-  cancelWords: CANCELED_OR_QUXIAO,
-  shown: (a) => ({ amount: a[2], description: a[3] }),
-})
+) => runPayment(takeAwayRow, { userid, orderNo, amount, description, storeid, addressId, baskets, salePrice, kind })
 
 /** SMS credit by WeChat Pay. */
-export const WxAPPduanPayment = paymentFunction<SmsArgs>({
+export const WxAPPduanPayment = smsPayment({
   provider: 'wxpay',
-  orderNoAt: 5,
-  order: (a, no) => getWxduanxins(a[0], no, a[1], a[2], a[3], a[4]),
+  order: (p, no) => getWxduanxins(p.userid, no, p.amount, p.description, p.storeid, p.nums),
   orderFailure: '创建订单失败',
   cancelWords: CANCEL,
-  shown: (a) => ({ amount: a[1], description: a[2] }),
 })
 
 /** SMS credit by Alipay. */
-export const APPplusduanPayment = paymentFunction<SmsArgs>({
+export const APPplusduanPayment = smsPayment({
   provider: 'alipay',
-  orderNoAt: 5,
-  order: (a, no) => getAlipayduanxins(a[0], no, a[2], a[1], ALIPAY_BODY, a[3], a[4]),
+  order: (p, no) => getAlipayduanxins(p.userid, no, p.description, p.amount, ALIPAY_BODY, p.storeid, p.nums),
   orderFailure: '获取订单信息出错',
   cancelWords: CANCEL,
-  shown: (a) => ({ amount: a[1], description: a[2] }),
 })
 
+export const backToSetMeal = (p: SetMealPayment) => orderDtimeUrl(p.orderid, p.storeid, p.tcId)
+
 /** Set-meal orders by WeChat Pay; a cancel leads back to the unpaid order. */
-export const tgAppPays = paymentFunction<SetMealArgs>({
+export const tgAppPays = setMealPayment({
   provider: 'wxpay',
-  orderNoAt: 5,
-  order: (a, no) => tgAppWxpay(a[0], no, a[1], a[2]),
+  order: (p, no) => tgAppWxpay(p.orderid, no, p.amount, p.description),
   orderFailure: '获取订单信息失败',
   cancelWords: CANCEL,
-  shown: (a) => ({ amount: a[1], description: a[2] }),
-  replaceBy: (a) => orderDtimeUrl(a[0], a[3], a[4]),
+  replaceBy: backToSetMeal,
 })
 
 /** Set-meal orders by Alipay; a cancel or a failure leads back to the unpaid order. */
-export const tgAlipays = paymentFunction<SetMealArgs>({
+export const tgAlipays = setMealPayment({
   provider: 'alipay',
-  orderNoAt: 5,
-  order: (a, no) => tgAlipay(a[0], no, a[2], a[2], a[1]),
+  order: (p, no) => tgAlipay(p.orderid, no, p.description, p.description, p.amount),
   orderFailure: '获取订单信息失败',
   cancelWords: CANCEL,
-  shown: (a) => ({ amount: a[1], description: a[2] }),
-  replaceBy: (a) => orderDtimeUrl(a[0], a[3], a[4]),
+  replaceBy: backToSetMeal,
 })
+
+const lockUpWxRow: PaymentRow<LockUpPayment & { phone: Id }> = {
+  provider: 'wxpay',
+  order: (p, no) => zzhbWXpay(p.userid, no, p.amount, p.description, p.phone),
+  orderFailure: '创建订单失败',
+  cancelWords: CANCEL,
+  mask: false,
+}
 
 /** The lock-up top-up by WeChat Pay: yuan on the wire, and an indicator without mask. */
-export const wxAppJFPays = paymentFunction<[userid: Id, amount: Amount, description: string, phone: Id, orderNo?: OrderNo]>({
-  provider: 'wxpay',
-  orderNoAt: 4,
-  order: (a, no) => zzhbWXpay(a[0], no, a[1], a[2], a[3]),
-  orderFailure: '创建订单失败',
-  cancelWords: CANCEL,
-  shown: (a) => ({ amount: a[1], description: a[2] }),
-  mask: false,
-})
+export const wxAppJFPays = (userid: Id, amount: Amount, description: string, phone: Id, orderNo?: OrderNo) =>
+  runPayment(lockUpWxRow, { userid, amount, description, phone, orderNo })
 
 /** The lock-up top-up by Alipay. */
-export const zzhbalipayApp = paymentFunction<[amount: Amount, description: string, userid: Id, orderNo?: OrderNo, phone?: Id]>({
+export const zzhbalipayApp = lockUpAlipayPayment({
   provider: 'alipay',
-  orderNoAt: 3,
-  order: (a, no) => zzhbZFBpay(a[2], no, a[1], ALIPAY_BODY, a[0], a[4] ?? ''),
+  order: (p, no) => zzhbZFBpay(p.userid, no, p.description, ALIPAY_BODY, p.amount, p.phone ?? ''),
   orderFailure: '获取订单信息出错',
   cancelWords: CANCELED_OR_QUXIAO,
-  shown: (a) => ({ amount: a[0], description: a[1] }),
 })
 
-/** QC recharge by WeChat Pay: the caller passes fen. */
-export const wxAppletsRechargePays = paymentFunction<[orderNo: OrderNo | undefined, fen: Amount, description: string, chargeid: Id, userid: Id]>({
+const chargeWxRow: PaymentRow<ChargePayment> = {
   provider: 'wxpay',
-  orderNoAt: 0,
-  order: (a, no) => getWxApplets(a[4], no, a[1], a[2], a[3]),
+  order: (p, no) => getWxApplets(p.userid, no, p.amount, p.description, p.chargeid),
   orderFailure: '创建订单失败',
   cancelWords: CANCEL,
-  shown: (a) => ({ amount: isAmount(a[1]) ? new Big(a[1] as number | string).div(100).toString() : a[1], description: a[2] }),
-})
+  unit: 'fen',
+}
+
+/** QC recharge by WeChat Pay: the caller passes fen. */
+export const wxAppletsRechargePays = (orderNo: OrderNo | undefined, fen: Amount, description: string, chargeid: Id, userid: Id) =>
+  runPayment(chargeWxRow, { orderNo, amount: fen, description, chargeid, userid })
 
 /** QC recharge by Alipay. */
-export const alipayPays = paymentFunction<[amount: Amount, description: string, userid: Id, chargeid: Id, orderNo?: OrderNo]>({
+export const alipayPays = chargeAlipayPayment({
   provider: 'alipay',
-  orderNoAt: 4,
-  order: (a, no) => czhbAppPay(a[2], no, a[1], a[0], ALIPAY_BODY, a[3]),
+  order: (p, no) => czhbAppPay(p.userid, no, p.description, p.amount, ALIPAY_BODY, p.chargeid),
   orderFailure: '获取订单信息出错',
   cancelWords: CANCEL,
-  shown: (a) => ({ amount: a[0], description: a[1] }),
 })
 
 /** The paid coupon advertisement by WeChat Pay. */
-export const chexianWxAPP = paymentFunction<CouponArgs>({
+export const chexianWxAPP = couponPayment({
   provider: 'wxpay',
-  orderNoAt: 5,
-  order: (a, no) => chexianWx(no, a[0], a[1], a[2], a[3], a[4]),
+  order: (p, no) => chexianWx(no, p.amount, p.description, p.userid, p.yhqid, p.phone),
   orderFailure: '创建订单失败',
   cancelWords: CANCEL,
-  shown: (a) => ({ amount: a[0], description: a[1] }),
   coupon: true,
 })
 
 /** The paid coupon advertisement by Alipay. */
-export const chexianZfbAPP = paymentFunction<CouponArgs>({
+export const chexianZfbAPP = couponPayment({
   provider: 'alipay',
-  orderNoAt: 5,
-  order: (a, no) => chexianZfb(a[2], no, a[1], a[0], ALIPAY_BODY, a[3], a[4]),
+  order: (p, no) => chexianZfb(p.userid, no, p.description, p.amount, ALIPAY_BODY, p.yhqid, p.phone),
   orderFailure: '获取订单信息出错',
   cancelWords: CANCEL,
-  shown: (a) => ({ amount: a[0], description: a[1] }),
   coupon: true,
 })
 
 /** Mall products by WeChat Pay. */
-export const goodsPayWxAPP = paymentFunction<GoodsArgs>({
+export const goodsPayWxAPP = goodsPayment({
   provider: 'wxpay',
-  orderNoAt: 3,
-  order: (a, no) => goodsWXApppay(a[0], no, a[1], a[2]),
+  order: (p, no) => goodsWXApppay(p.orderid, no, p.amount, p.description),
   orderFailure: '创建订单失败',
   cancelWords: CANCEL,
-  shown: (a) => ({ amount: a[1], description: a[2] }),
 })
 
 /** Mall products by Alipay. */
-export const goodsPayZfbAPP = paymentFunction<GoodsArgs>({
+export const goodsPayZfbAPP = goodsPayment({
   provider: 'alipay',
-  orderNoAt: 3,
-  order: (a, no) => goodsWXZfbpay(a[0], no, a[2], ALIPAY_BODY, a[1]),
+  order: (p, no) => goodsWXZfbpay(p.orderid, no, p.description, ALIPAY_BODY, p.amount),
   orderFailure: '获取订单信息出错',
   cancelWords: CANCEL,
-  shown: (a) => ({ amount: a[1], description: a[2] }),
 })

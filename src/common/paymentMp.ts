@@ -5,12 +5,10 @@
  * breaks, but without an identity they reject before any order is asked for.
  */
 import { getAliUserInfo, getOpenid } from '@/api/user'
+import { getAppletsJFPays, getAppletsPays, getWxchexian, getWxduanxin, goodsWXpay, tgWxpay } from '@/api/payOrders'
 import {
-  getAppletsJFPays, getAppletsPays, getWxchexian, getWxduanxin, goodsWXpay, tgWxpay, type Id, type OrderNo,
-} from '@/api/payOrders'
-import type { Amount } from '@/lib/money'
-import {
-  ALIPAY_BODY, CANCEL, orderDtimeUrl, paymentFunction, type CouponArgs, type GoodsArgs, type SetMealArgs, type SmsArgs,
+  ALIPAY_BODY, backToSetMeal, CANCEL, chargeAlipayPayment, couponPayment, goodsPayment, lockUpAlipayPayment, setMealPayment,
+  smsPayment,
 } from './payment'
 
 // #ifdef MP
@@ -68,65 +66,53 @@ export async function alipayBuyerId(): Promise<string> {
 const tradeNo = (reply: { TradeNo?: unknown }) => reply?.TradeNo
 
 /** QC recharge by Alipay. */
-export const alipayPay = paymentFunction<[amount: Amount, description: string, userid: Id, chargeid: Id, orderNo?: OrderNo]>({
+export const alipayPay = chargeAlipayPayment({
   provider: 'alipay',
-  orderNoAt: 4,
-  order: async (a, no) => getAppletsPays(a[2], no, a[1], a[0], ALIPAY_BODY, await alipayBuyerId(), a[3]),
+  order: async (p, no) => getAppletsPays(p.userid, no, p.description, p.amount, ALIPAY_BODY, await alipayBuyerId(), p.chargeid),
   orderText: tradeNo,
   orderFailure: '获取订单信息出错',
   cancelWords: CANCEL,
-  shown: (a) => ({ amount: a[0], description: a[1] }),
 })
 
 /** The lock-up top-up by Alipay. */
-export const alipayAppletsPays = paymentFunction<[amount: Amount, description: string, userid: Id, orderNo?: OrderNo, phone?: Id]>({
+export const alipayAppletsPays = lockUpAlipayPayment({
   provider: 'alipay',
-  orderNoAt: 3,
-  order: async (a, no) => getAppletsJFPays(a[2], no, a[1], ALIPAY_BODY, await alipayBuyerId(), a[0], a[4] ?? ''),
+  order: async (p, no) => getAppletsJFPays(p.userid, no, p.description, ALIPAY_BODY, await alipayBuyerId(), p.amount, p.phone ?? ''),
   orderText: tradeNo,
   orderFailure: '获取订单信息出错',
   cancelWords: CANCEL,
-  shown: (a) => ({ amount: a[0], description: a[1] }),
 })
 
 /** SMS credit by WeChat Pay. */
-export const duanPayment = paymentFunction<SmsArgs>({
+export const duanPayment = smsPayment({
   provider: 'wxpay',
-  orderNoAt: 5,
-  order: async (a, no) => getWxduanxin(a[0], await wxOpenid(), no, a[1], a[2], a[3], a[4]),
+  order: async (p, no) => getWxduanxin(p.userid, await wxOpenid(), no, p.amount, p.description, p.storeid, p.nums),
   orderFailure: '创建订单失败',
   cancelWords: CANCEL,
-  shown: (a) => ({ amount: a[1], description: a[2] }),
 })
 
 /** The paid coupon advertisement by WeChat Pay. */
-export const chexianFu = paymentFunction<CouponArgs>({
+export const chexianFu = couponPayment({
   provider: 'wxpay',
-  orderNoAt: 5,
-  order: async (a, no) => getWxchexian(no, a[0], a[1], await wxOpenid(), a[2], a[3], a[4]),
+  order: async (p, no) => getWxchexian(no, p.amount, p.description, await wxOpenid(), p.userid, p.yhqid, p.phone),
   orderFailure: '创建订单失败',
   cancelWords: CANCEL,
-  shown: (a) => ({ amount: a[0], description: a[1] }),
   coupon: true,
 })
 
 /** Set-meal orders by WeChat Pay; a cancel leads back to the unpaid order. */
-export const tgPays = paymentFunction<SetMealArgs>({
+export const tgPays = setMealPayment({
   provider: 'wxpay',
-  orderNoAt: 5,
-  order: async (a, no) => tgWxpay(a[0], await wxOpenid(), no, a[1], a[2]),
+  order: async (p, no) => tgWxpay(p.orderid, await wxOpenid(), no, p.amount, p.description),
   orderFailure: '获取订单信息失败',
   cancelWords: CANCEL,
-  shown: (a) => ({ amount: a[1], description: a[2] }),
-  replaceBy: (a) => orderDtimeUrl(a[0], a[3], a[4]),
+  replaceBy: backToSetMeal,
 })
 
 /** Mall products by WeChat Pay. */
-export const goodsPay = paymentFunction<GoodsArgs>({
+export const goodsPay = goodsPayment({
   provider: 'wxpay',
-  orderNoAt: 3,
-  order: async (a, no) => goodsWXpay(a[0], await wxOpenid(), no, a[1], a[2]),
+  order: async (p, no) => goodsWXpay(p.orderid, await wxOpenid(), no, p.amount, p.description),
   orderFailure: '创建订单失败',
   cancelWords: CANCEL,
-  shown: (a) => ({ amount: a[1], description: a[2] }),
 })

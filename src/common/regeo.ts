@@ -1,7 +1,8 @@
 /**
  * The district code of the current position, from the map service's reverse geocoding.
  */
-import { MAP_KEY, MAP_REGEO_URL, NETWORK_TIMEOUT } from '@/config'
+import { MAP_KEY, MAP_REGEO_URL } from '@/config'
+import { plainRequest } from './plainRequest'
 import { getLocation } from '@/platform/location'
 
 interface RegeoReply {
@@ -10,26 +11,16 @@ interface RegeoReply {
   regeocode?: { addressComponent?: { adcode?: string | number | unknown[] } }
 }
 
-function reverseGeocode(longitude: number, latitude: number): Promise<string> {
-  return new Promise((resolve, reject) => {
-    uni.request({
-      url: MAP_REGEO_URL,
-      method: 'GET',
-      data: { key: MAP_KEY, location: `${longitude},${latitude}` },
-      timeout: NETWORK_TIMEOUT,
-      success: (res) => {
-        const reply = res.data as RegeoReply | undefined
-        const adcode = reply?.regeocode?.addressComponent?.adcode
-        // the service answers an empty list where it knows no district
-        if (res.statusCode === 200 && reply?.status === '1' && (typeof adcode === 'string' || typeof adcode === 'number') && adcode !== '') {
-          resolve(String(adcode))
-        } else {
-          reject(new Error('regeo refused: ' + (reply?.info ?? res.statusCode)))
-        }
-      },
-      fail: (err) => reject(new Error('regeo failed: ' + err.errMsg)),
-    })
-  })
+async function reverseGeocode(longitude: number, latitude: number): Promise<string> {
+  const res = await plainRequest<RegeoReply>({ url: MAP_REGEO_URL, data: { key: MAP_KEY, location: `${longitude},${latitude}` } })
+  if (!res.ok && res.status === 0) throw new Error('regeo failed: ' + res.errMsg)
+  const reply = res.data as RegeoReply | undefined
+  const adcode = reply?.regeocode?.addressComponent?.adcode
+  // the service answers an empty list where it knows no district
+  if (res.ok && reply?.status === '1' && (typeof adcode === 'string' || typeof adcode === 'number') && adcode !== '') {
+    return String(adcode)
+  }
+  throw new Error('regeo refused: ' + (reply?.info ?? res.status))
 }
 
 /**

@@ -1,4 +1,6 @@
 /** Toasts, dialogs and the loading indicator: the platform shows one of them at a time. */
+import type { ComponentInternalInstance } from 'vue'
+import { onUnload } from '@dcloudio/uni-app'
 
 export interface LoadingOptions {
   title?: string
@@ -38,17 +40,51 @@ export function hidLoading_() {
 
 const DEFAULT_MODAL: ModalOptions = { title: '您确定要离开嘛？', content: '退出当前页面内容不会被保存' }
 
+/** the page on top now: the one a dialog opened now belongs to */
+function topPage(): ComponentInternalInstance | undefined {
+  const pages = typeof getCurrentPages === 'function' ? getCurrentPages() : []
+  const top = pages[pages.length - 1] as { $vm?: { $?: ComponentInternalInstance } } | undefined
+  return top?.$vm?.$ ?? undefined
+}
+
+/**
+ * Hides the platform's dialog. Only H5 draws it inside the web page, where it would stay over the
+ * next page; the app's and the mini-program's dialogs are native and end with their page.
+ */
+function hideDialog() {
+  const hide = (uni as unknown as { hideModal?: () => void }).hideModal
+  if (typeof hide === 'function') hide()
+}
+
 /**
  * Yes-or-no dialog: resolves true on confirm, false on cancel. Takes an options record, or a
- * title and a content as two texts.
+ * title and a content as two texts. The dialog belongs to the page on top when it opens: leaving
+ * that page by any road closes it, answering as a cancel.
  */
 export function showModal(options?: ModalOptions | string, content?: string) {
   const opts: ModalOptions = typeof options === 'string' ? { title: options, content: content ?? '' } : options ?? DEFAULT_MODAL
+  const owner = topPage()
   return new Promise<boolean>((resolve, reject) => {
+    let open = true
+    const answer = (confirmed: boolean) => {
+      if (!open) return
+      open = false
+      resolve(confirmed)
+    }
     uni.showModal({
       ...opts,
-      success: (res) => resolve(!!res.confirm),
-      fail: (err) => reject(new Error('showModal failed', { cause: err })),
+      success: (res) => answer(!!res.confirm),
+      fail: (err) => {
+        open = false
+        reject(new Error('showModal failed', { cause: err }))
+      },
     })
+    if (owner) {
+      onUnload(() => {
+        if (!open) return
+        hideDialog()
+        answer(false)
+      }, owner)
+    }
   })
 }

@@ -3,11 +3,14 @@
  * incremental package (preferred) or a full installation package, and install an incremental
  * package only once it has passed verification. Nothing but the two dialogs is shown to the user.
  */
-import { HmacSHA256, SHA256, WordArray } from 'crypto-es'
+import { SHA256, WordArray } from 'crypto-es'
+import nacl from 'tweetnacl'
 import {
-  API_BASE, NETWORK_TIMEOUT, UPDATE_HOSTS, UPDATE_MAX_BYTES, UPDATE_SIGN_KEY, UPDATE_WGT_SHA256,
+  API_BASE, UPDATE_HOSTS, UPDATE_MAX_BYTES, UPDATE_PUBLIC_KEY, UPDATE_WGT_SHA256,
 } from '@/config'
 import type { UpdateOffer, UpdateRecord } from '@/types/update'
+import { plainRequest } from './plainRequest'
+import { relaunch } from '@/router'
 import {
   downloadPackage, getAppVersion, installPackage, openWithSystem, readPackage, type DownloadedFile,
 } from '@/platform/appUpdate'
@@ -18,12 +21,12 @@ export interface PackageRules {
   maxBytes: number
   /** a digest the package must have, hex; '' for none */
   sha256: string
-  /** the HMAC-SHA256 key of the package signature; '' for none */
-  signKey: string
+  /** the Ed25519 public key the package signature must verify under, hex; '' for none */
+  publicKey: string
 }
 
 export function packageRules(): PackageRules {
-  return { hosts: UPDATE_HOSTS, maxBytes: UPDATE_MAX_BYTES, sha256: UPDATE_WGT_SHA256, signKey: UPDATE_SIGN_KEY }
+  return { hosts: UPDATE_HOSTS, maxBytes: UPDATE_MAX_BYTES, sha256: UPDATE_WGT_SHA256, publicKey: UPDATE_PUBLIC_KEY }
 }
 
 const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]']
@@ -65,35 +68,43 @@ export function packageAddressAllowed(url: unknown, hosts: readonly string[]): b
 
 const hex = (text: unknown) => (typeof text === 'string' ? text.trim().toLowerCase() : '')
 
-/** Why a downloaded package must not be installed; nothing when it may be. */
+/** The bytes of a hex text of exactly `length` bytes; nothing for any other text. */
+function hexBytes(text: string, length: number): Uint8Array | undefined {
+  if (!new RegExp(`^[0-9a-f]{${length * 2}}$`).test(text)) return undefined
+  const out = new Uint8Array(length)
+  for (let i = 0; i < length; i++) out[i] = parseInt(text.slice(i * 2, i * 2 + 2), 16)
+  return out
+}
+
+/**
+ * Why a downloaded package must not be installed; nothing when it may be. With a public key the
+ * package must carry a signature that verifies under it; without one (a release build not given
+ * the key) it must match a digest from the record or the settings. Digests given are always checked.
+ */
 export function packageRefusal(bytes: Uint8Array, offer: UpdateOffer, rules: PackageRules): string | undefined {
   if (bytes.length === 0 || bytes.length > rules.maxBytes) return 'size'
   // a zip starts with a local file header
   if (bytes[0] !== 0x50 || bytes[1] !== 0x4b || bytes[2] !== 0x03 || bytes[3] !== 0x04) return 'not a zip'
-  const words = new WordArray(bytes)
   const digests = [hex(offer.sha256), hex(rules.sha256)].filter(Boolean)
   if (digests.length) {
-    const actual = SHA256(words).toString()
+    const actual = SHA256(new WordArray(bytes)).toString()
     if (digests.some((d) => d !== actual)) return 'digest'
   }
-  if (rules.signKey) {
-    const expected = HmacSHA256(words, rules.signKey).toString()
-    if (hex(offer.signature) !== expected) return 'signature'
+  if (rules.publicKey) {
+    // a key that does not decode refuses everything rather than falling back to digests
+    const key = hexBytes(rules.publicKey, nacl.sign.publicKeyLength)
+    if (!key) return 'public key'
+    const sig = hexBytes(hex(offer.sig), nacl.sign.signatureLength)
+    if (!sig || !nacl.sign.detached.verify(bytes, sig, key)) return 'signature'
+  } else if (!digests.length) {
+    return 'unverified'
   }
   return undefined
 }
 
-function requestUpdateRecord(version: string): Promise<UpdateRecord | undefined> {
-  return new Promise((resolve) => {
-    uni.request({
-      url: API_BASE + 'update/isnewwgt',
-      method: 'GET',
-      data: { version },
-      timeout: NETWORK_TIMEOUT,
-      success: (res) => resolve(res.data && typeof res.data === 'object' ? (res.data as UpdateRecord) : undefined),
-      fail: () => resolve(undefined),
-    })
-  })
+async function requestUpdateRecord(version: string): Promise<UpdateRecord | undefined> {
+  const res = await plainRequest<UpdateRecord>({ url: API_BASE + 'update/isnewwgt', data: { version } })
+  return res.ok && res.data && typeof res.data === 'object' ? res.data : undefined
 }
 
 type ModalAnswer = 'confirm' | 'cancel' | 'none'
@@ -112,7 +123,7 @@ function askUpdate(content: string, showCancel: boolean): Promise<ModalAnswer> {
 }
 
 function relaunchHome() {
-  uni.reLaunch({ url: '/pages/index/index', fail: (err) => console.log('返回首页失败：', err) })
+  relaunch('pages/index/index', undefined, { fail: (err) => console.log('返回首页失败：', err) })
 }
 
 /** Downloads the incremental package and installs it once it has passed verification. */
@@ -133,10 +144,14 @@ export async function installIncremental(offer: UpdateOffer, rules: PackageRules
   console.log('下载增量更新：', file.statusCode)
   if (file.statusCode !== 200) return false
   let refusal: string | undefined
-  try {
-    refusal = packageRefusal(await readPackage(file.tempFilePath, rules.maxBytes), offer, rules)
-  } catch (err) {
-    refusal = err instanceof Error ? err.message : 'unreadable'
+  // where the platform tells where redirects led, that address must be allowed too
+  if (file.url !== undefined && !packageAddressAllowed(file.url, rules.hosts)) refusal = 'redirected'
+  else {
+    try {
+      refusal = packageRefusal(await readPackage(file.tempFilePath, rules.maxBytes), offer, rules)
+    } catch (err) {
+      refusal = err instanceof Error ? err.message : 'unreadable'
+    }
   }
   if (refusal) {
     console.log('更新包未通过校验：', refusal)
@@ -152,7 +167,8 @@ export async function installIncremental(offer: UpdateOffer, rules: PackageRules
 }
 
 /** The check itself; resolves when its road (dialog, download, install) has ended. */
-export async function checkUpdate(): Promise<void> {
+export async function checkUpdate(rules: PackageRules = packageRules()): Promise<void> {
+  const { hosts } = rules
   let version = ''
   try {
     version = await getAppVersion()
@@ -165,13 +181,13 @@ export async function checkUpdate(): Promise<void> {
   const content = offer.info == null ? '' : String(offer.info)
   if (offer.wgtUrl) {
     const answer = await askUpdate(content, true)
-    if (answer === 'confirm') await installIncremental(offer)
+    if (answer === 'confirm') await installIncremental(offer, rules)
     else if (answer === 'cancel') relaunchHome()
   } else if (offer.apkurl) {
     const answer = await askUpdate(content, false)
     if (answer === 'confirm') {
-      if (isHttps(offer.apkurl)) openWithSystem(offer.apkurl)
-      else console.log('安装包地址不是 https，未打开')
+      if (isHttps(offer.apkurl) && packageAddressAllowed(offer.apkurl, hosts)) openWithSystem(offer.apkurl)
+      else console.log('安装包地址不可信，未打开')
     } else if (answer === 'cancel') relaunchHome()
   }
 }

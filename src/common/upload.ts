@@ -3,6 +3,9 @@
  * sends the file to the store's upload address for the region, and the store names the file.
  */
 import { API_BASE, IMAGE_STORE_HOST, IMAGE_UPLOAD_URL, NETWORK_TIMEOUT } from '@/config'
+import { isApiReply } from '@/lib/apiReply'
+import { joinUrl } from '@/lib/url'
+import { plainRequest } from './plainRequest'
 import { msg } from './ui'
 
 export interface UploadOptions {
@@ -39,20 +42,11 @@ export class UploadError extends Error {
   }
 }
 
-function fetchToken(url: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    uni.request({
-      url,
-      method: 'GET',
-      timeout: NETWORK_TIMEOUT,
-      success: (res) => {
-        const reply = res.data as { IsSuccess?: boolean; Data?: unknown } | undefined
-        if (res.statusCode === 200 && reply?.IsSuccess && typeof reply.Data === 'string' && reply.Data) resolve(reply.Data)
-        else reject(new UploadError('upload token refused', { statusCode: res.statusCode }))
-      },
-      fail: (err) => reject(new UploadError('upload token request failed', err)),
-    })
-  })
+async function fetchToken(url: string): Promise<string> {
+  const res = await plainRequest<unknown>({ url })
+  const reply = res.ok ? res.data : undefined
+  if (isApiReply(reply) && reply.IsSuccess && typeof reply.Data === 'string' && reply.Data) return reply.Data
+  throw new UploadError(res.ok ? 'upload token refused' : 'upload token request failed', { status: res.status })
 }
 
 function parseBody(data: unknown): Record<string, unknown> | undefined {
@@ -66,12 +60,16 @@ function parseBody(data: unknown): Record<string, unknown> | undefined {
   }
 }
 
-/** The cloud-store uploader, callback style: one local file, one stored object. */
+/**
+ * The cloud-store uploader, callback style: one local file, one stored object. `key` is the name a
+ * page asks for; without it the store names the object.
+ */
 export function cloudUpload(
   filePath: string,
   success: (res: UploadResult) => void,
   fail: (err: unknown) => void,
   options: UploadOptions = UPLOAD_OPTIONS,
+  key?: string,
 ): void {
   const url = REGION_UPLOAD_URL[options.region]
   if (!url) {
@@ -84,12 +82,12 @@ export function cloudUpload(
         url,
         filePath,
         name: 'file',
-        formData: { token },
+        formData: key ? { key, token } : { token },
         timeout: NETWORK_TIMEOUT,
         success: (res) => {
           const body = parseBody(res.data)
-          const key = body?.key
-          if (res.statusCode === 200 && typeof key === 'string' && key) success({ ...body, imageURL: key })
+          const stored = body?.key
+          if (res.statusCode === 200 && typeof stored === 'string' && stored) success({ ...body, imageURL: stored })
           else fail(new UploadError('upload refused', { statusCode: res.statusCode, body: res.data }))
         },
         fail: (err) => fail(new UploadError('upload failed', err)),
@@ -100,10 +98,15 @@ export function cloudUpload(
 }
 
 export interface PromiseUploadOptions {
-  /** put "/" between the store's address and the object's path */
-  slash?: boolean
+  /** the object's name; the store names it when absent */
+  key?: string
   /** tell the user of a failed upload (the pages that do, say it is too large, whatever failed) */
   toast?: boolean
+}
+
+/** The public address of a stored object: the store's address and the key, one "/" between. */
+export function storeUrl(key: string, domain: string = UPLOAD_OPTIONS.domain): string {
+  return joinUrl(domain, key)
 }
 
 /** Uploads one picture; resolves with its public address, rejects with the uploader's error. */
@@ -111,11 +114,13 @@ export function promiseUpload(filePath: string, options: PromiseUploadOptions = 
   return new Promise((resolve, reject) => {
     cloudUpload(
       filePath,
-      (res) => resolve(UPLOAD_OPTIONS.domain + (options.slash ? '/' : '') + res.imageURL),
+      (res) => resolve(storeUrl(res.imageURL)),
       (err) => {
         if (options.toast) msg('图片过大，请上传450kb以内的图片,请重新上传', 1500)
         reject(err)
       },
+      UPLOAD_OPTIONS,
+      options.key,
     )
   })
 }

@@ -4,9 +4,8 @@
  * itself talks http to its server (a development or test server).
  */
 import { APP_SERVER_ROOT, WEB_ROOT, WEBVIEW_HOSTS } from '@/config'
-import { buildRoute } from '@/lib/route'
-
-export const WEBVIEW_PAGE = '/pages/common/webview/webview'
+import { go } from '@/router'
+import { richText } from './richText'
 
 const AGREEMENTS: Record<string, string> = {
   /** the registration agreement */
@@ -19,7 +18,7 @@ const AGREEMENTS: Record<string, string> = {
 export function toWebview(kind: string) {
   const page = Object.prototype.hasOwnProperty.call(AGREEMENTS, kind) ? AGREEMENTS[kind] : undefined
   if (!page) return
-  uni.navigateTo({ url: buildRoute(WEBVIEW_PAGE, { url: WEB_ROOT + page }) })
+  go('pages/common/webview/webview', { url: WEB_ROOT + page })
 }
 
 interface Address {
@@ -64,4 +63,15 @@ export function isAllowedWebUrl(url: unknown, allow: WebAllowList = defaultAllow
   if (!address) return false
   if (address.scheme === 'http' && !allow.allowHttp) return false
   return allow.hosts.some((h) => h.toLowerCase() === address.host)
+}
+
+/** the document's body, or the whole text when it has none */
+function bodyOf(page: string): string {
+  const m = /<body[^>]*>([\s\S]*?)<\/body\s*>/i.exec(page)
+  return m ? m[1] : page
+}
+
+/** What the view shows of the page fetched from `address`: its body, sanitised, pictures read against `address`. */
+export function webPageHtml(page: string, address: string): string {
+  return richText(bodyOf(page), 'max-width: 100%;', address)
 }

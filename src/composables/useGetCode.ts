@@ -1,21 +1,26 @@
 /**
  * The SMS-code request in its four forms:
- * - A, countdown on the form: the request time is kept and the 60 s count starts before sending;
- * - B, countdown after the reply: both only once the server has accepted;
- * - C, request then open the code page: no count here, the caller opens the next page;
- * - D, resend on the code page: the page's count must stand at 0, and restarts after success.
+ * - `panel`, the sign-in panel: the request time is kept and the 60 s count starts before sending;
+ * - `field`, the code field of a form: both only once the server has accepted;
+ * - `requestAndOpen`, request then open the code page: no count here, the caller opens the next page;
+ * - `resend`, on the code page: the page's count must stand at 0, and restarts after success.
+ * A tap while a request is under way sends nothing.
  */
 import { computed, ref } from 'vue'
 import type { Store } from 'vuex'
 import { $http } from '@/api'
-import { API_BASE, NETWORK_TIMEOUT } from '@/config'
+import { API_BASE } from '@/config'
+import { isApiReply } from '@/lib/apiReply'
+import { plainRequest } from '@/common/plainRequest'
 import { HttpRequest } from '@/common/requestLayers'
 import { msg } from '@/common/ui'
-import { onPageUnload, pageStore, usePageTimers, type UnloadRegistrar } from '@/common/pageActions'
+import { pageStore } from '@/common/pageActions'
+import { onPageUnload, usePageTimers, type UnloadRegistrar } from './usePageTimers'
+import { useSubmit } from './useSubmit'
 import { endpoints, type State } from '@/store'
 import type { ApiReply } from '@/types'
 
-export type CodeVariant = 'A' | 'B' | 'C' | 'D'
+export type CodeVariant = 'panel' | 'field' | 'requestAndOpen' | 'resend'
 
 /** `client`: the API client; `direct`: a plain request to the full address; `layer`: `$Request` by endpoint key */
 export type CodeTransport = 'client' | 'direct' | 'layer'
@@ -44,24 +49,14 @@ export interface GetCodeOptions {
   registerUnload?: UnloadRegistrar
 }
 
-const DEFAULT_TRANSPORT: Record<CodeVariant, CodeTransport> = { A: 'client', B: 'direct', C: 'direct', D: 'client' }
-
-function isReply(v: unknown): v is ApiReply {
-  return typeof v === 'object' && v !== null && 'IsSuccess' in v
+const DEFAULT_TRANSPORT: Record<CodeVariant, CodeTransport> = {
+  panel: 'client', field: 'direct', requestAndOpen: 'direct', resend: 'client',
 }
 
 /** a plain GET to the app server, without the loading indicator; resolves with nothing on failure */
-function directRequest(mobile: string): Promise<unknown> {
-  return new Promise((resolve) => {
-    uni.request({
-      url: API_BASE + 'sms/getyzm',
-      method: 'GET',
-      data: { mobile },
-      timeout: NETWORK_TIMEOUT,
-      success: (res) => resolve(res.statusCode === 200 ? res.data : undefined),
-      fail: () => resolve(undefined),
-    })
-  })
+async function directRequest(mobile: string): Promise<unknown> {
+  const res = await plainRequest({ url: API_BASE + 'sms/getyzm', data: { mobile } })
+  return res.ok ? res.data : undefined
 }
 
 function sender(transport: CodeTransport): (mobile: string) => Promise<unknown> {
@@ -80,12 +75,12 @@ export function useGetCode(options: GetCodeOptions) {
   const seconds = ref(0)
   let stopTick: (() => void) | undefined
 
-  const idleText = variant === 'D' ? RESEND_CODE_TEXT : GET_CODE_TEXT
+  const idleText = variant === 'resend' ? RESEND_CODE_TEXT : GET_CODE_TEXT
   /** the button's label, which doubles as the guard against a second request */
   const codeText = computed(() => {
     if (seconds.value <= 0) return idleText
-    if (variant === 'B') return `${seconds.value}s`
-    if (variant === 'D') return `${seconds.value}S 后可重新获取验证码`
+    if (variant === 'field') return `${seconds.value}s`
+    if (variant === 'resend') return `${seconds.value}S 后可重新获取验证码`
     return `${seconds.value}S`
   })
   const counting = computed(() => seconds.value > 0)
@@ -107,16 +102,10 @@ export function useGetCode(options: GetCodeOptions) {
 
   const stamp = () => s.commit('setTimer', Date.now())
 
-  /**
-   * Requests a code for `mobile`. `ready` is the page's own condition (A: the phone flag,
-   * C: `isPhone`); a running count also refuses the tap in A, B and D.
-   */
-  async function getCode(mobile: unknown, ready = true): Promise<CodeOutcome> {
-    if (!ready) return { status: 'skipped' }
-    if (variant !== 'C' && counting.value) return { status: 'skipped' }
-    const phone = mobile == null ? '' : String(mobile)
-
-    if (variant === 'A') {
+  async function request(phone: string): Promise<CodeOutcome> {
+    // the panel counts from the tap; a refusal puts back the time of the code asked before
+    const earlier = s.state.timer
+    if (variant === 'panel') {
       stamp()
       startCountdown()
     }
@@ -128,28 +117,41 @@ export function useGetCode(options: GetCodeOptions) {
       reply = undefined
     }
 
-    if (!isReply(reply)) {
-      // nothing came back; the code may still have gone out, so A keeps its count
-      if (variant === 'A') msg('服务器连接超时，请稍后重试')
+    if (!isApiReply(reply)) {
+      // nothing came back; the code may still have gone out, so the panel keeps its count
+      if (variant === 'panel') msg('服务器连接超时，请稍后重试')
       return { status: 'failed' }
     }
 
     if (reply.IsSuccess) {
-      if (variant !== 'A') stamp()
-      if (variant === 'B' || variant === 'D') startCountdown()
-      if (variant === 'A') msg('验证码已经发送到手机，请注意查收')
-      if (variant === 'B') msg(reply.Msg)
+      if (variant !== 'panel') stamp()
+      if (variant === 'field' || variant === 'resend') startCountdown()
+      if (variant === 'panel') msg('验证码已经发送到手机，请注意查收')
+      if (variant === 'field') msg(reply.Msg)
       return { status: 'sent', reply }
     }
 
-    if (variant === 'A') {
+    if (variant === 'panel') {
       // refused: nothing was sent, so say so and give the button back
       stopCountdown()
+      s.commit('setTimer', earlier)
       msg(reply.Msg || '验证码发送失败，请稍后重试')
     }
-    if (variant === 'B') msg(reply.Msg)
+    if (variant === 'field') msg(reply.Msg)
     return { status: 'refused', reply }
   }
 
-  return { codeText, seconds, counting, getCode, startCountdown, stopCountdown }
+  const submit = useSubmit(request)
+
+  /**
+   * Requests a code for `mobile`. `ready` is the page's own condition (panel: the phone flag,
+   * requestAndOpen: `isPhone`); a running count also refuses the tap, except in requestAndOpen.
+   */
+  async function getCode(mobile: unknown, ready = true): Promise<CodeOutcome> {
+    if (!ready) return { status: 'skipped' }
+    if (variant !== 'requestAndOpen' && counting.value) return { status: 'skipped' }
+    return (await submit.run(mobile == null ? '' : String(mobile))) ?? { status: 'skipped' }
+  }
+
+  return { codeText, seconds, counting, sending: submit.busy, getCode, startCountdown, stopCountdown }
 }

@@ -3,18 +3,20 @@
  * for two members, the SMS sign-in page and the scan-to-pay page, which differ in what they send
  * and where they go after a sign-in.
  */
-import { switchToHome } from '@/common/navigation'
+import { back, switchToHome } from '@/router'
 import { computed, reactive, ref } from 'vue'
 import type { Store } from 'vuex'
 import { $http } from '@/api'
+import { isApiReply } from '@/lib/apiReply'
 import { msg } from '@/common/ui'
-import { pageStore, type UnloadRegistrar } from '@/common/pageActions'
+import { pageStore } from '@/common/pageActions'
+import { isMobile } from '@/lib/validate'
 import type { State } from '@/store'
 import type { ApiReply, UserInfo } from '@/types'
 import { isCodeExpired, useGetCode } from './useGetCode'
-
-/** 1, one of 3 to 9, nine digits */
-const MOBILE = /^1[3-9]\d{9}$/
+import type { UnloadRegistrar } from './usePageTimers'
+import { useSubmit } from './useSubmit'
+import { useUser } from './useUser'
 
 const TRANSPORT_FAILED = '服务器连接超时，请稍后重试'
 
@@ -24,7 +26,7 @@ export type LoginMember =
   | {
       kind: 'smsPage'
       /** the user record the page found on opening (the store's at creation unless given) */
-      pageUser?: UserInfo | ''
+      pageUser?: UserInfo | null
       /** bind mode: a signed-in user adds a phone; read at sign-in time */
       bind?: () => boolean
     }
@@ -44,10 +46,13 @@ export interface LoginPanelOptions {
 
 type LoginReply = ApiReply<UserInfo, { Total: number; Num: number; IsCoupons: boolean }>
 
-const hasFields = (u: unknown): u is UserInfo => typeof u === 'object' && u !== null && Object.keys(u).length > 0
-
-/** a signed-in user's record has more than one field */
-const isBindMode = (u: unknown) => typeof u === 'object' && u !== null && Object.keys(u).length > 1
+/**
+ * Bind mode: the record held when the form was created has more than one field (a signed-in user,
+ * who adds or changes a phone): no mode toggle, and back one page after the sign-in.
+ */
+export function isBindMode(openingUser: UserInfo | null | undefined): boolean {
+  return !!openingUser && Object.keys(openingUser).length > 1
+}
 
 /** a referrer is held unless the value is empty or the number 0 (the text "0" from a link counts) */
 const holdsReferrer = (tjrid: unknown) => tjrid !== '' && tjrid !== 0 && tjrid !== null && tjrid !== undefined
@@ -55,7 +60,8 @@ const holdsReferrer = (tjrid: unknown) => tjrid !== '' && tjrid !== 0 && tjrid !
 export function useLoginPanel(options: LoginPanelOptions) {
   const { member } = options
   const s = options.store ?? pageStore()
-  const openingUser = member.kind === 'smsPage' ? (member.pageUser ?? s.state.userInfo) : ''
+  const { user } = useUser(s)
+  const openingUser = member.kind === 'smsPage' ? (member.pageUser ?? user.value) : null
 
   const phone = ref('')
   const code = ref('')
@@ -67,7 +73,7 @@ export function useLoginPanel(options: LoginPanelOptions) {
   /** true: code sign-in; false: password sign-in */
   const loginWithCode = ref(true)
 
-  const sms = useGetCode({ variant: 'A', store: s, registerUnload: options.registerUnload })
+  const sms = useGetCode({ variant: 'panel', store: s, registerUnload: options.registerUnload })
   const codeText = sms.codeText
   /** the phone field is read-only while the code countdown runs */
   const phoneLocked = sms.counting
@@ -76,7 +82,7 @@ export function useLoginPanel(options: LoginPanelOptions) {
   function phoneInput(value: unknown) {
     phone.value = value == null ? '' : String(value)
     if (phone.value.length === 11) {
-      if (MOBILE.test(phone.value)) vilidate[0] = true
+      if (isMobile(phone.value)) vilidate[0] = true
       else msg('您输入的电话号码有误')
     } else {
       vilidate[0] = false
@@ -99,18 +105,14 @@ export function useLoginPanel(options: LoginPanelOptions) {
     return sms.getCode(phone.value, vilidate[0])
   }
 
-  function userOfStore(): UserInfo {
-    return hasFields(s.state.userInfo) ? s.state.userInfo : {}
-  }
-
   function codeParams(): [string, string, number, Id, Id, Id?] {
     const dt = Date.now()
     if (member.kind === 'smsPage') {
-      const pid = hasFields(openingUser) ? (openingUser.ID ?? 0) : 0
+      const pid = openingUser?.ID ?? 0
       const userid = holdsReferrer(s.state.tjrid) ? s.state.tjrid : 0
       return [phone.value, code.value, dt, pid, userid]
     }
-    return [phone.value, code.value, dt, 0, userOfStore().ID ?? 0, member.storeids?.() || 0]
+    return [phone.value, code.value, dt, 0, user.value?.ID ?? 0, member.storeids?.() || 0]
   }
 
   function afterCodeSignIn(reply: LoginReply) {
@@ -122,16 +124,16 @@ export function useLoginPanel(options: LoginPanelOptions) {
       s.commit('setTjrid', 0)
       switchToHome()
     } else if (member.bind?.() ?? isBindMode(openingUser)) {
-      uni.navigateBack({ delta: 1 })
+      back()
     } else {
-      uni.navigateBack({ delta: 3 })
+      back(3)
     }
   }
 
   function afterPassSignIn(reply: LoginReply) {
     if (member.kind === 'payPage') return afterPaySignIn(reply.Data)
     s.commit('login', reply.Data)
-    uni.navigateBack({ delta: 3 })
+    back(3)
   }
 
   function afterPaySignIn(user: UserInfo) {
@@ -139,8 +141,8 @@ export function useLoginPanel(options: LoginPanelOptions) {
     if (member.kind === 'payPage') member.afterLogin?.(user)
   }
 
-  /** "登录": acts on every tap, whatever the flags say */
-  async function login(): Promise<boolean> {
+  /** "登录": acts on every tap, whatever the flags say, but not while one is under way */
+  async function signIn(): Promise<boolean> {
     const byCode = loginWithCode.value
     if (byCode && isCodeExpired(s.state.timer)) {
       msg('验证码超时')
@@ -154,7 +156,7 @@ export function useLoginPanel(options: LoginPanelOptions) {
     } catch {
       reply = undefined
     }
-    if (!reply || typeof reply !== 'object' || !('IsSuccess' in reply)) {
+    if (!isApiReply(reply)) {
       msg(TRANSPORT_FAILED)
       return false
     }
@@ -167,6 +169,10 @@ export function useLoginPanel(options: LoginPanelOptions) {
     return true
   }
 
+  const submit = useSubmit(signIn)
+  /** true when it signed in; false when refused, failed or ignored */
+  const login = async (): Promise<boolean> => (await submit.run()) ?? false
+
   /** every showing of the SMS page starts in code mode */
   function resetMode() {
     loginWithCode.value = true
@@ -174,7 +180,7 @@ export function useLoginPanel(options: LoginPanelOptions) {
 
   return {
     phone, code, pwd, vilidate, isFouces, codeText, loginWithCode, phoneLocked, canLogin,
-    phoneInput, codeInput, pwdInput, loginWay, getCode, login, resetMode,
+    submitting: submit.busy, phoneInput, codeInput, pwdInput, loginWay, getCode, login, resetMode,
   }
 }
 

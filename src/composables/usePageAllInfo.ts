@@ -1,18 +1,21 @@
 /**
  * The page mixin `getPageAllInfo` as a composable: loads a list page by page (or one record) from an
  * endpoint path through `$Request`, keeps the three stored application forms, follows the page
- * scroll with `flagTitle`, and measures great-circle distances.
+ * scroll with `flagTitle`, and hands pages the one great-circle distance (`geoDistance` of lib/text).
  *
  * A page keeps `getData.page` (1 for the first page) and `pagesize` in `getData`; its pull-down
  * hook calls `refresGetInfo`, its reach-bottom hook adds 1 to `getData.page` and calls
  * `getCurrentPageInfo`.
  */
-import { getCurrentInstance, onUnmounted, ref, type Ref } from 'vue'
+import { getCurrentInstance, ref, type Ref } from 'vue'
 import { onPageScroll } from '@dcloudio/uni-app'
 import { HttpRequest } from '@/common/requestLayers'
 import { msg } from '@/common/ui'
 import { getLocalTime } from '@/lib/dateFormat'
+import { geoDistance } from '@/lib/text'
 import { readStorageSync } from '@/store/storage'
+import { back } from '@/router'
+import { usePageTimers } from './usePageTimers'
 
 /** the text after which a list page leaves the shop it belongs to */
 export const SHOP_LOCKED = '店铺已经被锁定！'
@@ -39,17 +42,6 @@ type Reply = unknown
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
-/** Great-circle distance in km between two points given in degrees, to 4 decimals (halves up). */
-export function geoDistance(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = (d: number) => (d * Math.PI) / 180
-  const r1 = rad(lat1)
-  const r2 = rad(lat2)
-  const a = r1 - r2
-  const b = rad(lng1) - rad(lng2)
-  const s = 2 * Math.asin(Math.sqrt(Math.sin(a / 2) ** 2 + Math.cos(r1) * Math.cos(r2) * Math.sin(b / 2) ** 2)) * 6378.137
-  return Math.round(s * 10000) / 10000
-}
-
 export function usePageAllInfo<
   Row = Record<string, unknown>,
   Obj extends object = Record<string, unknown>,
@@ -65,27 +57,14 @@ export function usePageAllInfo<
   const twoImgUrl = ref('')
 
   // the delayed toasts of refused replies; they must not outlive the page
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (fn: () => void, ms: number) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
-  const clearTimers = () => {
-    timers.forEach(clearTimeout)
-    timers.clear()
-  }
+  const timers = usePageTimers()
+  const clearTimers = () => timers.clear()
 
   function titleScroll(e: { scrollTop: number }) {
     flagTitle.value = e.scrollTop >= 30
   }
 
-  if (getCurrentInstance()) {
-    onPageScroll(titleScroll)
-    onUnmounted(clearTimers)
-  }
+  if (getCurrentInstance()) onPageScroll(titleScroll)
 
   function getPageInfo(url: string, data: Q, loading = false, isObject = false): Promise<Row[] | Obj> {
     // the page asked for, not the one the counter shows when the reply comes
@@ -94,8 +73,8 @@ export function usePageAllInfo<
       if (!isRecord(res) || res.IsSuccess !== true) {
         // a bare list or a failed request carries no `Msg`: nothing to say
         const text = isRecord(res) && typeof res.Msg === 'string' ? res.Msg : ''
-        if (text) later(() => void msg(text, 2000), 300)
-        if (text === SHOP_LOCKED) uni.navigateBack()
+        if (text) timers.later(() => void msg(text, 2000), 300)
+        if (text === SHOP_LOCKED) back()
       }
 
       if (isObject) {

@@ -5,7 +5,7 @@
  */
 import { nextTick, ref } from 'vue'
 import { validatePhone } from '@/lib/validate'
-import type { PageTimers } from '@/common/pageActions'
+import type { PageTimers } from './usePageTimers'
 
 export function usePhoneField(timers: PageTimers, initialFocus = false) {
   const phone = ref('')

@@ -1,9 +1,9 @@
 /**
  * Build-time settings. Each is read from import.meta.env (a VITE_* variable given to the build)
  * and falls back to the local development server, so that dev and test builds work unconfigured.
+ * Each is read by its exact name: the build inlines only those, never the whole environment.
  * Keys live here and nowhere else; nothing in the app logs them.
  */
-const env = import.meta.env as Record<string, string | undefined>
 
 let DEV_ROOT = 'http://127.0.0.1:8787/'
 // #ifdef H5
@@ -11,21 +11,28 @@ let DEV_ROOT = 'http://127.0.0.1:8787/'
 if (typeof location !== 'undefined' && /^https?:$/.test(location.protocol) && !import.meta.env.DEV) DEV_ROOT = location.origin + '/'
 // #endif
 
-function setting(name: string, fallback: string): string {
-  const v = env[name]
-  return v === undefined || v === '' ? fallback : v
+function setting(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback
 }
+
+function positive(value: unknown, fallback: number): number {
+  const n = Number(setting(value, ''))
+  return Number.isFinite(n) && n > 0 ? n : fallback
+}
+
+// `new URL` is missing in the mini-program and the app's logic layer
+const hostOf = (url: string) => /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(url)?.[1] ?? ''
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/'
 }
 
 /** the app server's root address; the outside services default to stand-ins beside it */
-export const APP_SERVER_ROOT = withSlash(setting('VITE_APP_SERVER_ROOT', DEV_ROOT))
+export const APP_SERVER_ROOT = withSlash(setting(import.meta.env.VITE_APP_SERVER_ROOT, DEV_ROOT))
 /** the API base every endpoint path is joined to */
 export const API_BASE = APP_SERVER_ROOT + 'api/'
 /** time-out of the request instance, in ms */
-export const REQUEST_TIMEOUT = 10000
+export const REQUEST_TIMEOUT = positive(import.meta.env.VITE_REQUEST_TIMEOUT, 10000)
 /** time-out of plain platform requests, uploads and downloads, in ms */
 export const NETWORK_TIMEOUT = 60000
 
@@ -34,56 +41,63 @@ export const ROOTPATH = APP_SERVER_ROOT
 export const PICROOTPATH = APP_SERVER_ROOT + 'uploadshop/'
 export const updateurl = APP_SERVER_ROOT + 'Content/update.json'
 /** web root of the agreement pages zc.html and ys.html */
-export const WEB_ROOT = withSlash(setting('VITE_WEB_ROOT', APP_SERVER_ROOT + 'web/'))
+export const WEB_ROOT = withSlash(setting(import.meta.env.VITE_WEB_ROOT, APP_SERVER_ROOT + 'web/'))
 /** hosts besides the app server's (and the web root's) that the web view may open, comma-separated */
-export const WEBVIEW_HOSTS = setting('VITE_WEBVIEW_HOSTS', '').split(',').map((h) => h.trim().toLowerCase()).filter(Boolean)
+export const WEBVIEW_HOSTS = setting(import.meta.env.VITE_WEBVIEW_HOSTS, '').split(',').map((h) => h.trim().toLowerCase()).filter(Boolean)
 
 /** the payment server that turns amounts into WeChat Pay / Alipay order texts */
-export const PAY_SERVER_BASE = withSlash(setting('VITE_PAY_SERVER_BASE', APP_SERVER_ROOT + 'pay/'))
+export const PAY_SERVER_BASE = withSlash(setting(import.meta.env.VITE_PAY_SERVER_BASE, APP_SERVER_ROOT + 'pay/'))
 
 /** express tracking: number recognition and tracking query bases, key, customer code, fixed phone */
-export const EXPRESS_AUTO_BASE = withSlash(setting('VITE_EXPRESS_AUTO_BASE', APP_SERVER_ROOT + 'express/'))
-export const EXPRESS_QUERY_BASE = withSlash(setting('VITE_EXPRESS_QUERY_BASE', APP_SERVER_ROOT + 'express/'))
-export const EXPRESS_KEY = setting('VITE_EXPRESS_KEY', 'devExpressKey')
-export const EXPRESS_CUSTOMER = setting('VITE_EXPRESS_CUSTOMER', 'DEVCUSTOMER0000000000000000000000')
-export const EXPRESS_PHONE = setting('VITE_EXPRESS_PHONE', '')
+export const EXPRESS_AUTO_BASE = withSlash(setting(import.meta.env.VITE_EXPRESS_AUTO_BASE, APP_SERVER_ROOT + 'express/'))
+export const EXPRESS_QUERY_BASE = withSlash(setting(import.meta.env.VITE_EXPRESS_QUERY_BASE, APP_SERVER_ROOT + 'express/'))
+export const EXPRESS_KEY = setting(import.meta.env.VITE_EXPRESS_KEY, 'devExpressKey')
+export const EXPRESS_CUSTOMER = setting(import.meta.env.VITE_EXPRESS_CUSTOMER, 'DEVCUSTOMER0000000000000000000000')
+export const EXPRESS_PHONE = setting(import.meta.env.VITE_EXPRESS_PHONE, '')
 
 /** the image store: uploads and picture addresses */
-export const IMAGE_STORE_HOST = withSlash(setting('VITE_IMAGE_STORE_HOST', APP_SERVER_ROOT + 'img/'))
-export const IMAGE_UPLOAD_URL = setting('VITE_IMAGE_UPLOAD_URL', IMAGE_STORE_HOST + 'upload')
+export const IMAGE_STORE_HOST = withSlash(setting(import.meta.env.VITE_IMAGE_STORE_HOST, APP_SERVER_ROOT + 'img/'))
+export const IMAGE_UPLOAD_URL = setting(import.meta.env.VITE_IMAGE_UPLOAD_URL, IMAGE_STORE_HOST + 'upload')
 /** default logo for coupon cards whose shop has no picture */
-export const dfLogImg = setting('VITE_DEFAULT_LOGO', IMAGE_STORE_HOST + 'default-logo.png')
+export const dfLogImg = setting(import.meta.env.VITE_DEFAULT_LOGO, IMAGE_STORE_HOST + 'default-logo.png')
 
 /** the outside QR-code image service (host only; the path is fixed) */
-export const QR_SERVICE_HOST = withSlash(setting('VITE_QR_SERVICE_HOST', APP_SERVER_ROOT + 'qr/'))
+export const QR_SERVICE_HOST = withSlash(setting(import.meta.env.VITE_QR_SERVICE_HOST, APP_SERVER_ROOT + 'qr/'))
 
 /** the one-tap login key; must equal the server's */
-export const entryKey = setting('VITE_ENTRY_KEY', 'devEntryKey00000')
+export const entryKey = setting(import.meta.env.VITE_ENTRY_KEY, 'devEntryKey00000')
 
 /** the cloud function that turns a one-tap login answer into the phone number */
-export const ONE_TAP_PHONE_FUNCTION = setting('VITE_ONE_TAP_PHONE_FUNCTION', 'getPhoneNumber')
+export const ONE_TAP_PHONE_FUNCTION = setting(import.meta.env.VITE_ONE_TAP_PHONE_FUNCTION, 'getPhoneNumber')
 
 /** WeChat application ids: the open-platform app and the mini-program */
-export const WX_APP_ID = setting('VITE_WX_APP_ID', 'wxdevapp000000000')
-export const WX_MP_APP_ID = setting('VITE_WX_MP_APP_ID', 'wxdevmp0000000000')
+export const WX_APP_ID = setting(import.meta.env.VITE_WX_APP_ID, 'wxdevapp000000000')
+export const WX_MP_APP_ID = setting(import.meta.env.VITE_WX_MP_APP_ID, 'wxdevmp0000000000')
 
 /** the map service key (reverse geocoding, web search page) */
-export const MAP_KEY = setting('VITE_MAP_KEY', 'devMapKey')
-export const MAP_REGEO_URL = setting('VITE_MAP_REGEO_URL', APP_SERVER_ROOT + 'geo/v3/geocode/regeo')
-export const MAP_WEB_HOST = withSlash(setting('VITE_MAP_WEB_HOST', APP_SERVER_ROOT + 'map/'))
+export const MAP_KEY = setting(import.meta.env.VITE_MAP_KEY, 'devMapKey')
+export const MAP_REGEO_URL = setting(import.meta.env.VITE_MAP_REGEO_URL, APP_SERVER_ROOT + 'geo/v3/geocode/regeo')
+export const MAP_WEB_HOST = withSlash(setting(import.meta.env.VITE_MAP_WEB_HOST, APP_SERVER_ROOT + 'map/'))
 
 /** the initial pay password the keypad hints at (the server sets it on new accounts) */
-export const INITIAL_PAY_PASSWORD = setting('VITE_INITIAL_PAY_PASSWORD', '402715')
+export const INITIAL_PAY_PASSWORD = setting(import.meta.env.VITE_INITIAL_PAY_PASSWORD, '402715')
 
 /** the service hotline shown to users */
-export const SERVICE_HOTLINE = setting('VITE_SERVICE_HOTLINE', '400-000-0000')
+export const SERVICE_HOTLINE = setting(import.meta.env.VITE_SERVICE_HOTLINE, '400-000-0000')
 
 /** hosts an incremental update package may come from (comma-separated); the app server's by default */
-export const UPDATE_HOSTS = setting('VITE_UPDATE_HOSTS', new URL(APP_SERVER_ROOT).host)
+export const UPDATE_HOSTS = setting(import.meta.env.VITE_UPDATE_HOSTS, hostOf(APP_SERVER_ROOT))
   .split(',').map((h) => h.trim()).filter(Boolean)
 /** largest incremental update package accepted, in bytes */
-export const UPDATE_MAX_BYTES = Number(setting('VITE_UPDATE_MAX_BYTES', String(50 * 1024 * 1024)))
+export const UPDATE_MAX_BYTES = positive(import.meta.env.VITE_UPDATE_MAX_BYTES, 50 * 1024 * 1024)
 /** SHA-256 (hex) an incremental package must have; empty: only the update record's digest, if any, is checked */
-export const UPDATE_WGT_SHA256 = setting('VITE_UPDATE_WGT_SHA256', '').toLowerCase()
-/** key of the HMAC-SHA256 signature an incremental package must carry; empty: no signature required */
-export const UPDATE_SIGN_KEY = setting('VITE_UPDATE_SIGN_KEY', '')
+export const UPDATE_WGT_SHA256 = setting(import.meta.env.VITE_UPDATE_WGT_SHA256, '').toLowerCase()
+// The development server signs its packages with this pair's private half; it is trusted only
+// by dev and test builds, as its private half is no secret.
+const DEV_UPDATE_PUBLIC_KEY = '1d7ec9b440cacbc5f878bf56c5b5ba8a65ac40d4902d01b329e86504793dd5c2'
+/**
+ * Ed25519 public key (hex, 32 bytes) an incremental package's signature must verify under; empty
+ * (a release build without the setting): packages are installed only on a matching SHA-256
+ */
+export const UPDATE_PUBLIC_KEY = setting(import.meta.env.VITE_UPDATE_PUBLIC_KEY, import.meta.env.DEV ? DEV_UPDATE_PUBLIC_KEY : '')
+  .trim().toLowerCase()

@@ -6,12 +6,13 @@ import Big from 'big.js'
 
 export type Amount = number | string | null | undefined
 
-/** The text form of an amount; numbers never in exponent form, so the cut sees every digit. */
+/** The text form of an amount; never in exponent form, so the cut sees every digit. */
 function amountText(value: Amount): string {
-  // a missing amount reads as nothing owed, never as ".00"
-  if (value == null || value === '') return '0'
-  const text = String(value)
-  return typeof value === 'number' && /e/i.test(text) && isFinite(value) ? new Big(value).toFixed() : text
+  const d = decimalOf(value)
+  // a missing amount, or one that is no finite number, reads as nothing owed, never as "NaN.00"
+  if (!d) return '0'
+  const text = String(value).trim()
+  return /e/i.test(text) ? d.toFixed() : text
 }
 
 /** Two decimals, cut: 12.349 → "12.34", 7 → "7.00", -0.5 → "-0.50". */
@@ -23,15 +24,21 @@ export function formatAmount(value: Amount): string {
   return text.slice(0, point) + '.' + (decimals[0] ?? '0') + (decimals[1] ?? '0')
 }
 
-/** A blank amount counts as 0; a text that is no number gives null (and the sum NaN). */
-function toBig(value: Amount): Big | null {
-  const v = typeof value === 'string' ? value.trim() : value
-  if (v == null || v === '') return new Big(0)
+/** A number or numeric text as a decimal; null for anything else, a blank text and NaN/Infinity included. */
+function decimalOf(value: unknown): Big | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null
+  if (typeof value === 'number' && !isFinite(value)) return null
   try {
-    return new Big(v)
+    return new Big(typeof value === 'string' ? value.trim() : value)
   } catch {
     return null
   }
+}
+
+/** A blank amount counts as 0; a text that is no number gives null (and the sum NaN). */
+function toBig(value: Amount): Big | null {
+  const v = typeof value === 'string' ? value.trim() : value
+  return v == null || v === '' ? new Big(0) : decimalOf(v)
 }
 
 function exact(a: Amount, b: Amount, op: (x: Big, y: Big) => Big): number {
@@ -98,4 +105,35 @@ export function jiSuan(fraction: Amount): string {
   } catch {
     return ''
   }
+}
+
+/** yuan → whole fen, rounded half up: 19.9 → 1990, 0.015 → 2; '' when it is no amount. */
+export function yuanToFen(yuan: unknown): number | '' {
+  const d = decimalOf(yuan)
+  return d ? d.times(100).round(0, Big.roundHalfUp).toNumber() : ''
+}
+
+/** fen as whole fen: a caller's 19.9 × 100 arrives as 1989.9999999999998 and leaves as 1990. */
+export function wholeFen(fen: unknown): number | '' {
+  const d = decimalOf(fen)
+  return d ? d.round(0, Big.roundHalfUp).toNumber() : ''
+}
+
+/** yuan as a text with at most two decimals and no float artefact: 0.1 + 0.2 → "0.3". */
+export function yuanText(yuan: unknown): string {
+  const d = decimalOf(yuan)
+  return d ? d.round(2, Big.roundHalfUp).toString() : ''
+}
+
+/**
+ * The whole fen a payment of `amount` charges, or null when it cannot be charged as given: no
+ * number, nothing or less than one fen, or a part of a fen (19.995 yuan). A number's binary noise
+ * is no part of a fen: 0.1 + 0.2 yuan is 30 fen, and 19.9 × 100 fen is 1990.
+ */
+export function payableFen(amount: unknown, unit: 'yuan' | 'fen' = 'yuan'): number | null {
+  // 15 significant digits are what a double holds exactly; the rest is noise
+  const d = decimalOf(typeof amount === 'number' && isFinite(amount) ? amount.toPrecision(15) : amount)
+  if (!d) return null
+  const fen = unit === 'yuan' ? d.times(100) : d
+  return fen.gte(1) && fen.round(0, Big.roundDown).eq(fen) ? fen.toNumber() : null
 }

@@ -1,5 +1,9 @@
-/** Keys whose values never reach a console line. */
-const SECRET_KEYS = new Set(['pwd', 'pwd2', 'pwdanswer', 'oldpwd', 'newpwd', 'yzm', 'phstr', 'sign', 'session_key', 'sfzno', 'key'])
+/** Keys whose values never reach a console line, in lower case (keys are matched in any case). */
+const SECRET_KEYS = new Set([
+  'pwd', 'pwd2', 'pwdanswer', 'oldpwd', 'newpwd', 'password', 'yzm', 'phstr', 'sign', 'session_key', 'sfzno', 'key',
+  // verification codes travel as `code`; sign-in answers as tokens, `js_code`, `authCode` and `str`
+  'code', 'token', 'access_token', 'uptoken', 'js_code', 'authcode', 'str',
+])
 
 export const REDACTED = '***'
 
@@ -14,8 +18,17 @@ export function redact<T>(value: T): T {
   return out as T
 }
 
+// a malformed escape must not make a log line throw
+function decodedKey(key: string): string {
+  try {
+    return decodeURIComponent(key)
+  } catch {
+    return key
+  }
+}
+
 /** A URL with the values of secret query keys replaced. */
 export function redactUrl(url: string): string {
   return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string) =>
-    SECRET_KEYS.has(decodeURIComponent(key).toLowerCase()) ? `${sep}${key}=${REDACTED}` : whole)
+    SECRET_KEYS.has(decodedKey(key).toLowerCase()) ? `${sep}${key}=${REDACTED}` : whole)
 }

@@ -12,6 +12,14 @@ export function validatePhone(text: Text, _page?: unknown): boolean {
   return PHONE.test(str(text))
 }
 
+// 1, then 3 to 9, then nine digits
+const MOBILE = /^1[3-9]\d{9}$/
+
+/** An 11-digit mobile number as the sign-in and code forms take it (13x to 19x). */
+export function isMobile(text: Text): boolean {
+  return MOBILE.test(str(text))
+}
+
 const MONTH = '(?:0\\d|1[0-2])'
 const DAY = '(?:[0-2]\\d|3[01])'
 // the check character must be a capital X: a small x is refused

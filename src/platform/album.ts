@@ -25,3 +25,15 @@ export function saveImageToAlbum(filePath: string): Promise<void> {
   })
   // #endif
 }
+
+/** Downloads a picture; resolves with its temporary file, rejects unless the server answered 200. */
+export function downloadImage(url: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    uni.downloadFile({
+      url,
+      // an error page is not a picture
+      success: (res) => (res.statusCode === 200 ? resolve(res.tempFilePath) : reject(new Error(`downloadFile:fail status ${res.statusCode}`))),
+      fail: reject,
+    })
+  })
+}

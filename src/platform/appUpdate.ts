@@ -10,6 +10,11 @@ import { recordPlatformEvent } from './recorder'
 export interface DownloadedFile {
   statusCode: number
   tempFilePath: string
+  /**
+   * the address the file finally came from, after redirects; only where the platform tells it
+   * (the browser does; the app's downloader and the mini-program's do not)
+   */
+  url?: string
 }
 
 /** The installed application's version text. */
@@ -26,6 +31,7 @@ export function getAppVersion(): Promise<string> {
 
 /** Downloads a file; resolves once the download finished (whatever its HTTP status), rejects on failure. */
 export function downloadPackage(url: string): Promise<DownloadedFile> {
+  // #ifndef H5
   return new Promise((resolve, reject) => {
     uni.downloadFile({
       url,
@@ -34,6 +40,23 @@ export function downloadPackage(url: string): Promise<DownloadedFile> {
       fail: reject,
     })
   })
+  // #endif
+  // #ifdef H5
+  return fetchPackage(url)
+  // #endif
+}
+
+/** The browser's download: unlike uni's (an XHR that hides it) it tells where redirects led. */
+export async function fetchPackage(url: string): Promise<DownloadedFile> {
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), NETWORK_TIMEOUT)
+  try {
+    const res = await fetch(url, { signal: abort.signal, credentials: 'omit', cache: 'no-store' })
+    const blob = await res.blob()
+    return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob), url: res.url || undefined }
+  } finally {
+    clearTimeout(timer)
+  }
 }
 
 /** Rejection of `readPackage` for a file past the size limit (it is not read at all). */
@@ -81,6 +104,9 @@ export function readPackage(path: string, maxBytes: number): Promise<Uint8Array>
     const bytes = new Uint8Array(await res.arrayBuffer())
     if (bytes.length > maxBytes) throw new Error(TOO_LARGE)
     return bytes
+  }).finally(() => {
+    // the download's blob is not needed once read
+    if (path.startsWith('blob:')) URL.revokeObjectURL(path)
   })
   // #endif
   // #ifdef MP

@@ -3,7 +3,8 @@
  * service ("univerify"); its answer is only a token, which a cloud function exchanges for the
  * number. The browser has no carrier: a sheet offers the numbers of the development server's
  * users (and a new one), or lets the lookup fail.
- * Every road resolves with the number, or '' when none was had.
+ * Every road resolves with the number, or '' when none was had. The number obtained is kept in
+ * memory for this run: the one-tap sign-in takes no other (see `isHandedOver`).
  */
 import { API_BASE, ONE_TAP_PHONE_FUNCTION } from '@/config'
 import { recordPlatformEvent } from './recorder'
@@ -16,7 +17,22 @@ export function phoneOfExchange(answer: unknown): string {
   return typeof phone === 'string' ? phone : ''
 }
 
-export function getOneTapPhone(): Promise<string> {
+/** the number this run's one-tap step obtained; '' until one */
+let handedOver = ''
+
+/** Asks the phone's own number and keeps it as the one the one-tap sign-in may use. */
+export async function getOneTapPhone(): Promise<string> {
+  const phone = await askOwnNumber()
+  handedOver = phone
+  return phone
+}
+
+/** True when `phone` is the number this run's one-tap step obtained (a page query is not enough). */
+export function isHandedOver(phone: string): boolean {
+  return phone !== '' && phone === handedOver
+}
+
+function askOwnNumber(): Promise<string> {
   // #ifdef APP-PLUS
   return carrierPhone()
   // #endif

@@ -3,17 +3,9 @@
  * platform's answer and rejects with its failure; what an answer means is read by `alipayVerdict`
  * for Alipay (which reports cancels and failures as result codes) and by the caller for WeChat.
  */
-import type { Amount } from '@/lib/money'
+import { alipayResultCode } from '@/lib/alipayResult'
+import type { AlipayVerdict, PaymentDetails, PaymentProvider, Settled } from '@/types/payment'
 import { payBySheet } from './paymentSheet'
-
-export type PaymentProvider = 'wxpay' | 'alipay'
-
-/** What the H5 sheet shows beside the order text. */
-export interface PaymentDetails {
-  /** yuan */
-  amount?: Amount
-  description?: string
-}
 
 export function requestPayment(provider: PaymentProvider, orderInfo: unknown, details: PaymentDetails = {}): Promise<unknown> {
   // #ifdef APP-PLUS
@@ -47,28 +39,7 @@ function parseFields(orderInfo: unknown): Record<string, string> {
   }
 }
 
-/** How an Alipay payment ended. */
-export type AlipayVerdict = 'paid' | 'cancelled' | 'unconfirmed' | 'failed'
-
-export type Settled = { ok: true; answer: unknown } | { ok: false; error: unknown }
-
 const UNCONFIRMED = ['8000', '6004']
-
-/** Alipay's result code, wherever the platform put it (the app hands it inside `rawdata`). */
-function resultCode(value: unknown): string | undefined {
-  if (!value || typeof value !== 'object') return undefined
-  const v = value as Record<string, unknown>
-  const direct = v.resultCode ?? v.resultStatus
-  if (direct !== undefined && direct !== null && direct !== '') return String(direct)
-  if (typeof v.rawdata === 'string') {
-    try {
-      return resultCode(JSON.parse(v.rawdata))
-    } catch {
-      return undefined
-    }
-  }
-  return v.rawdata && typeof v.rawdata === 'object' ? resultCode(v.rawdata) : undefined
-}
 
 export function failureText(error: unknown): string {
   if (typeof error === 'string') return error
@@ -86,17 +57,19 @@ export function failureText(error: unknown): string {
 }
 
 /**
- * Paid only for "9000" or a success without any code; "6001" (and the app's 62001) is the user's
- * cancel; "8000" and "6004" leave the outcome open; everything else failed.
+ * Paid only for a "9000" actually read; a success whose code cannot be read leaves the outcome
+ * open, as "8000" and "6004" do; "6001" (and the app's 62001) is the user's cancel; everything
+ * else failed.
  */
 export function alipayVerdict(settled: Settled): AlipayVerdict {
   if (settled.ok) {
-    const code = resultCode(settled.answer)
-    if (code === undefined || code === '9000') return 'paid'
+    const code = alipayResultCode(settled.answer)
+    if (code === undefined) return 'unconfirmed'
+    if (code === '9000') return 'paid'
     if (code === '6001') return 'cancelled'
     return UNCONFIRMED.includes(code) ? 'unconfirmed' : 'failed'
   }
-  const code = resultCode(settled.error) ?? String((settled.error as { code?: unknown } | null)?.code ?? '')
+  const code = alipayResultCode(settled.error) ?? String((settled.error as { code?: unknown } | null)?.code ?? '')
   if (code === '6001' || code === '62001') return 'cancelled'
   // a failure never counts as paid, even when it carries a success code
   if (UNCONFIRMED.includes(code) || code === '9000') return 'unconfirmed'

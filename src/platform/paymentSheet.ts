@@ -8,7 +8,7 @@ import { PAY_SERVER_BASE } from '@/config'
 import { formatAmount } from '@/lib/money'
 import { recordPlatformEvent } from './recorder'
 import { createSheet, SHEET_TITLE } from './h5Sheet'
-import type { PaymentDetails, PaymentProvider } from './payment'
+import type { PaymentDetails, PaymentProvider } from '@/types/payment'
 
 export type SheetButton = 'success' | 'cancel' | 'fail'
 

@@ -177,6 +177,29 @@ function initialState(): State {
   }
 }
 
+/** the signed-in user's record; null when there is none ('' at creation, an empty record after `logout`) */
+export function userOf(state: Pick<OwnState, 'userInfo'>): UserInfo | null {
+  const u = state.userInfo
+  return typeof u === 'object' && u !== null && Object.keys(u).length > 0 ? u : null
+}
+
+/** a user is signed in when the record has an `ID` (0 and '' are the pages' "none") */
+export function isLoggedIn(state: Pick<OwnState, 'userInfo'>): boolean {
+  const id: unknown = userOf(state)?.ID
+  return id !== undefined && id !== null && id !== '' && Number(id) !== 0
+}
+
+export const getters = {
+  user: (state: State): UserInfo | null => userOf(state),
+  isLoggedIn: (state: State): boolean => isLoggedIn(state),
+}
+
+/** the getters' values, typed (Vuex types `store.getters` as any) */
+export type Getters = { [K in keyof typeof getters]: ReturnType<(typeof getters)[K]> }
+
+/** the getters of a store, typed; pages use `useUser()` */
+export const gettersOf = (s: Store<State>): Getters => s.getters as Getters
+
 export const key: InjectionKey<Store<State>> = Symbol('store')
 
 /** a new store with every field at its initial value (`userInfo` read from storage now) */
@@ -184,6 +207,7 @@ export function createAppStore(): Store<State> {
   return createStore<State>({
     state: initialState,
     mutations,
+    getters,
   })
 }
 

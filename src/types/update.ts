@@ -15,7 +15,7 @@ export interface UpdateOffer {
   info?: string
   /** SHA-256 of the incremental package, hex; checked when present */
   sha256?: string
-  /** HMAC-SHA256 of the incremental package under the build's signing key, hex */
-  signature?: string
+  /** Ed25519 signature of the incremental package's bytes, hex (64 bytes) */
+  sig?: string
   [field: string]: unknown
 }

@@ -1,56 +1,11 @@
-import { createHash } from 'node:crypto'
 import type { Page } from '@playwright/test'
-import { test, expect, openRoute } from './fixtures'
-import { sel } from './selectors'
+import {
+  test, expect, openRoute, sel, ROUTES, ENTRY_KEY, md5, t, field, on, toast, queryOf, stored, pushRoutes, signedIn,
+} from './fixtures'
 
-const HOME = 'pages/index/index'
-const ONE_TAP = 'pages/common/confirmPhone'
-const ALIPAY = 'pages/common/bindAlipay'
-const SIGN_UP = 'pages/common/toSignUp'
-const SETTING = 'pages/person/setting/setting'
-const SECURITY = 'pages/person/setting/zhStatic'
-/** the app's development entry key */
-const ENTRY_KEY = 'devEntryKey00000'
-
-const t = (name: string) => `[data-test="${name}"]`
-const field = (page: Page, name: string) => page.locator(`${t(name)} input`)
-const on = (page: Page, route: string) => expect(page.locator(`${sel.page}[data-page="${route}"]`)).toBeVisible()
-const toast = (page: Page) => page.locator(sel.toast)
-const queryOf = (raw: string) => Object.fromEntries(new URLSearchParams(raw))
-const md5 = (text: string) => createHash('md5').update(text).digest('hex')
+const { HOME, ONE_TAP, ALIPAY, SIGN_UP, SETTING, SECURITY } = ROUTES
 /** a small red picture */
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAADwAAAAoCAIAAAAt2Q6oAAAAPElEQVR42u3OQQkAAAgEsMtlAPsHMYQpfAiDBVim+p1IS0tLS0tLS0tLS0tLS0tLS0tLS0tLS0tLS0tfWh74VUT5cmd6AAAAAElFTkSuQmCC'
-
-/** a value of device storage as the app reads it (uni's H5 storage wraps records as {type, data}) */
-async function stored(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((k) => localStorage.getItem(k), key)
-  if (raw === null) return ''
-  try {
-    const v = JSON.parse(raw) as { type?: string; data?: unknown }
-    return v && typeof v === 'object' && 'data' in v ? v.data : raw
-  } catch {
-    return raw
-  }
-}
-
-/** opens the home page, then each route on top of the one before */
-async function pushRoutes(page: Page, ...routes: string[]) {
-  for (const route of [HOME, ...routes]) {
-    await openRoute(page, route)
-    await on(page, route.split('?')[0])
-  }
-}
-
-/** starts the app with user 1001 stored, as after an earlier sign-in */
-async function signedIn(page: Page) {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('userInfo') !== null || sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('userInfo', JSON.stringify({ type: 'object', data: {
-      ID: 1001, Phone: '13800000001', Nick: '青芨用户', FaceURL: '', No: 'QJ1001', Name: '', ManagerType: 1, SiteID: 1,
-    } }))
-  })
-}
 
 async function dialog(page: Page, title: string, content: string, button: string) {
   const modal = page.locator(sel.modal)
@@ -62,7 +17,8 @@ async function dialog(page: Page, title: string, content: string, button: string
 
 test.describe('one-tap sign-in', () => {
   test('shows the masked number, signs in once with phstr, goes back two pages', async ({ page, devServer }) => {
-    await pushRoutes(page, SETTING, `${ONE_TAP}?phone=13800000001`)
+    await pushRoutes(page, SETTING, ONE_TAP)
+    await page.locator(t('one-tap-phone-13800000001')).click()
     await expect(page.locator(t('masked-phone'))).toHaveText(/\+86\s*138\*\*\*\*0001/)
 
     // a second tap while the first request runs sends nothing

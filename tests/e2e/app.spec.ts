@@ -1,6 +1,5 @@
-import { test, expect, type SentRequest } from './fixtures'
-import { sel } from './selectors'
 import type { Page } from '@playwright/test'
+import { test, expect, sel, type SentRequest } from './fixtures'
 
 const paths = (list: SentRequest[]) => list.map((r) => r.path)
 
@@ -65,6 +64,19 @@ test.describe('update offer', () => {
     expect((await platformEvents(page)).map((e) => e.service)).not.toContain('installPackage')
     await expect(page.locator(sel.toast)).toHaveCount(0)
   })
+
+  // a release build holds no public key: a signature alone proves nothing to it
+  for (const [wgt, reason] of [['redirected', 'redirected'], ['signed', 'unverified']]) {
+    test(`a package refused as ${reason} is not installed`, async ({ page, request }) => {
+      const lines: string[] = []
+      page.on('console', (m) => lines.push(m.text()))
+      await offer(request, wgt)
+      await page.goto('/')
+      await page.locator(sel.modalConfirm).filter({ hasText: '下载更新' }).click()
+      await expect.poll(() => lines).toContain(`更新包未通过校验： ${reason}`)
+      expect((await platformEvents(page)).map((e) => e.service)).not.toContain('installPackage')
+    })
+  }
 
   test('cancelling relaunches the home page and downloads nothing', async ({ page, request, devServer }) => {
     await offer(request, 'good')

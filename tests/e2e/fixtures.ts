@@ -1,22 +1,57 @@
 /**
- * Every road starts from the seed and fails on an uncaught page error or an unhandled rejection.
+ * The one fixtures module of the end-to-end roads: the test fixtures, the development server's
+ * control, and the helpers the spec files share.
+ *
+ * Every road starts from the seed and fails on an uncaught page error, an unhandled rejection, or
+ * a request to a path the development server has no handler for.
  */
-import { test as base, expect, type Page } from '@playwright/test'
+import { createHash } from 'node:crypto'
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { sel } from './selectors'
+import { SEEDED_PASSWORD, SMS_CODE } from '../../dev-server/world/users'
+
+export { expect, sel, SEEDED_PASSWORD, SMS_CODE }
 
 export interface SentRequest { method: string; path: string; query: string; body: string; contentType: string }
+export interface UnknownHit { method: string; path: string }
+export type FaultKind = 'delay' | 'http500' | 'notJson' | 'fail' | 'none'
 
-export const test = base.extend<{ devServer: DevServer }>({
-  devServer: async ({ request }, use) => {
+export interface DevServer {
+  fault(path: string, kind: FaultKind, extra?: { ms?: number; msg?: string }): Promise<void>
+  sent(path?: string): Promise<SentRequest[]>
+  /** requests that reached a mount path without a handler (answered 501) */
+  unknown(): Promise<UnknownHit[]>
+}
+
+function devServerControl(request: APIRequestContext): DevServer {
+  return {
+    async fault(path, kind, extra = {}) {
+      await request.post('__dev/fault', { data: { path, kind, ...extra } })
+    },
+    async sent(path) {
+      const res = await request.get('__dev/requests' + (path ? `?path=${encodeURIComponent(path)}` : ''))
+      return res.json()
+    },
+    async unknown() {
+      return (await request.get('__dev/unknown')).json()
+    },
+  }
+}
+
+/** What is wrong with a road that sent these requests to paths without a handler ('' when none). */
+export function unknownHitsProblem(hits: UnknownHit[]): string {
+  return hits.length ? `no handler for ${hits.map((h) => `${h.method} /${h.path}`).join(', ')}` : ''
+}
+
+export const test = base.extend<{ devServer: DevServer; world: void }>({
+  world: [async ({ request }, use) => {
     await request.post('__dev/reset')
-    await use({
-      async fault(path, kind, extra = {}) {
-        await request.post('__dev/fault', { data: { path, kind, ...extra } })
-      },
-      async sent(path) {
-        const res = await request.get('__dev/requests' + (path ? `?path=${encodeURIComponent(path)}` : ''))
-        return res.json()
-      },
-    })
+    await use()
+    const problem = unknownHitsProblem(await devServerControl(request).unknown())
+    expect(problem, 'requests the development server has no handler for').toBe('')
+  }, { auto: true }],
+  devServer: async ({ request }, use) => {
+    await use(devServerControl(request))
   },
   page: async ({ page }, use) => {
     const errors: string[] = []
@@ -32,14 +67,90 @@ export const test = base.extend<{ devServer: DevServer }>({
   },
 })
 
-export interface DevServer {
-  fault(path: string, kind: 'delay' | 'http500' | 'notJson' | 'fail' | 'none', extra?: { ms?: number; msg?: string }): Promise<void>
-  sent(path?: string): Promise<SentRequest[]>
-}
+/** The routes the roads visit, as the route table registers them. */
+export const ROUTES = {
+  HOME: 'pages/index/index',
+  LANDING: 'pages/common/login',
+  SMS: 'pages/common/chagePhone',
+  PASS: 'pages/common/loginWithPass',
+  WEBVIEW: 'pages/common/webview/webview',
+  ONE_TAP: 'pages/common/confirmPhone',
+  ALIPAY: 'pages/common/bindAlipay',
+  SIGN_UP: 'pages/common/toSignUp',
+  SETTING: 'pages/person/setting/setting',
+  SECURITY: 'pages/person/setting/zhStatic',
+  REGISTER_ONE: 'pages/common/phoneRegister/phoneRegisterPage',
+  REGISTER_TWO: 'pages/common/phoneRegister/phoneRegisterPageTwo',
+} as const
+
+/** the seeded user 1001's phone */
+export const SEEDED_PHONE = '13800000001'
+/** the app's development one-tap entry key (the server's default too) */
+export const ENTRY_KEY = 'devEntryKey00000'
+
+export const md5 = (text: string) => createHash('md5').update(text).digest('hex')
 
 /** Opens a route of the H5 app (hash router). */
 export async function openRoute(page: Page, route: string) {
   await page.goto(`#/${route.replace(/^\//, '')}`, { waitUntil: 'commit' })
 }
 
-export { expect }
+/** the selector of a `data-test` name */
+export const t = (name: string) => `[data-test="${name}"]`
+/** the text field inside a `data-test` element */
+export const field = (page: Page, name: string) => page.locator(`${t(name)} input`)
+/** waits until `route` is the page shown */
+export const on = (page: Page, route: string) => expect(page.locator(`${sel.page}[data-page="${route}"]`)).toBeVisible()
+export const toast = (page: Page) => page.locator(sel.toast)
+
+/** a query or form body as a record */
+export const queryOf = (raw: string) => Object.fromEntries(new URLSearchParams(raw))
+/** a query or form body as its pairs, in the order sent */
+export const queryPairs = (raw: string) => [...new URLSearchParams(raw)]
+
+/** A value of device storage as the app reads it (uni's H5 storage wraps records as {type, data}); '' when absent. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), key)
+  if (raw === null) return ''
+  try {
+    const v = JSON.parse(raw) as { type?: string; data?: unknown }
+    return v && typeof v === 'object' && 'data' in v ? v.data : raw
+  } catch {
+    return raw
+  }
+}
+
+/** the record in storage key `userInfo` ('' when none) */
+export const storedUser = (page: Page) => stored(page, 'userInfo')
+
+/** Stops the page's clock a second ahead of its own time; from here only `runFor` moves it. */
+export async function pause(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+}
+
+/** Opens `route` on top of the stack, as a link inside the app would. */
+export async function push(page: Page, route: string) {
+  await page.evaluate((r) => {
+    location.hash = '#/' + r
+  }, route)
+  await on(page, route.split('?')[0])
+}
+
+/** Opens the home page, then each route on top of the one before. */
+export async function pushRoutes(page: Page, ...routes: string[]) {
+  for (const route of [ROUTES.HOME, ...routes]) {
+    await openRoute(page, route)
+    await on(page, route.split('?')[0])
+  }
+}
+
+/** Starts the app with user 1001 stored, as after an earlier sign-in (once per tab: a sign-out sticks). */
+export async function signedIn(page: Page) {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('userInfo') !== null || sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    localStorage.setItem('userInfo', JSON.stringify({ type: 'object', data: {
+      ID: 1001, Phone: '13800000001', Nick: '青芨用户', FaceURL: '', No: 'QJ1001', Name: '', ManagerType: 1, SiteID: 1,
+    } }))
+  })
+}

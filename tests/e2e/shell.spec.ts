@@ -1,5 +1,4 @@
-import { test, expect, openRoute } from './fixtures'
-import { sel } from './selectors'
+import { test, expect, openRoute, sel } from './fixtures'
 
 test('the app opens on the home page', async ({ page, devServer }) => {
   await page.goto('/')

@@ -1,43 +1,13 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openRoute, type DevServer } from './fixtures'
-import { sel } from './selectors'
+import {
+  test, expect, openRoute, sel, ROUTES, SMS_CODE as CODE, t, field, on, toast, queryOf, storedUser, pause, push, type DevServer,
+} from './fixtures'
 
-const HOME = 'pages/index/index'
-const LANDING = 'pages/common/login'
-const SMS = 'pages/common/chagePhone'
-const PASS = 'pages/common/loginWithPass'
-const WEBVIEW = 'pages/common/webview/webview'
+const { HOME, LANDING, SMS, PASS, WEBVIEW } = ROUTES
 const NEW_PHONE = '13900000021'
-const CODE = '123456'
-
-const t = (name: string) => `[data-test="${name}"]`
-const field = (page: Page, name: string) => page.locator(`${t(name)} input`)
-const on = (page: Page, route: string) => expect(page.locator(`${sel.page}[data-page="${route}"]`)).toBeVisible()
-const toast = (page: Page) => page.locator(sel.toast)
-const queryOf = (raw: string) => Object.fromEntries(new URLSearchParams(raw))
-
-/** the record in storage key `userInfo` as uni's H5 storage keeps it ('' when none) */
-const storedUser = (page: Page) =>
-  page.evaluate(() => {
-    const raw = localStorage.getItem('userInfo')
-    return raw ? (JSON.parse(raw) as { data: unknown }).data : ''
-  })
 
 const storeUser = (page: Page, user: Record<string, unknown>) =>
   page.evaluate((data) => localStorage.setItem('userInfo', JSON.stringify({ type: 'object', data })), user)
-
-/** stops the page's clock a second ahead; from here only `runFor` moves time */
-async function pause(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
-}
-
-/** opens `route` on top of the stack */
-async function push(page: Page, route: string) {
-  await page.evaluate((r) => {
-    location.hash = '#/' + r
-  }, route)
-  await on(page, route)
-}
 
 const signInRequests = async (devServer: DevServer) =>
   (await devServer.sent('api/menber/newloginbyphone')).map((r) => queryOf(r.query))
@@ -84,6 +54,7 @@ test.describe('SMS sign-in', () => {
 
     const [sent] = await signInRequests(devServer)
     expect(sent).toMatchObject({ phone: NEW_PHONE, yzm: CODE, pid: '0', userid: '0' })
+    expect(sent).not.toHaveProperty('storepid')
     expect(Number(sent.dt)).toBeGreaterThanOrEqual(before)
     expect(Number(sent.dt)).toBeLessThan(before + 1000)
     const user = await storedUser(page) as Record<string, unknown>
@@ -264,6 +235,11 @@ test.describe('agreements', () => {
     const body = page.locator(t('webview-body'))
     await expect(body).toContainText('欢迎您注册成为青芨用户')
     expect(await body.locator('img').getAttribute('onerror')).toBeNull()
+    // the page's own picture, addressed relative to the page, is read against it and shows
+    const address = await page.locator(t('webview')).getAttribute('data-url')
+    const seal = body.locator('img')
+    await expect(seal).toHaveAttribute('src', address!.replace(/zc\.html$/, 'agreement-seal.png'))
+    await expect.poll(() => seal.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
     expect(await body.locator('script').count()).toBe(0)
     expect(await page.evaluate(() => {
       const w = globalThis as unknown as Record<string, unknown>

@@ -1,37 +1,14 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openRoute } from './fixtures'
-import { sel } from './selectors'
+import { test, expect, openRoute, sel, ROUTES, t, field, on, toast, queryPairs as queryOf, storedUser, pause } from './fixtures'
 
-const PASSWORD_PAGE = 'pages/common/loginWithPass'
-const STEP_ONE = 'pages/common/phoneRegister/phoneRegisterPage'
-const STEP_TWO = 'pages/common/phoneRegister/phoneRegisterPageTwo'
-const HOME = 'pages/index/index'
+const { PASS: PASSWORD_PAGE, REGISTER_ONE: STEP_ONE, REGISTER_TWO: STEP_TWO, HOME } = ROUTES
 const NEW_PHONE = '13900000009'
 /** the unknown seeded identity as the server must be asked about it: union id as openid */
 const newcomer = { nickname: '新朋友&小芨', headimgurl: '', openid: 'u-dev-new-2001', unionid: 'o-dev-new-2001' }
 
-const t = (name: string) => `[data-test="${name}"]`
-const field = (page: Page, name: string) => page.locator(`${t(name)} input`)
-const on = (page: Page, route: string) => expect(page.locator(`${sel.page}[data-page="${route}"]`)).toBeVisible()
-const toast = (page: Page) => page.locator(sel.toast)
-
 /** step 1 opened as the sign-in component opens it, every value percent-encoded */
 const stepOne = (query: Record<string, string>) =>
   `${STEP_ONE}?${Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`
-
-const queryOf = (raw: string) => [...new URLSearchParams(raw)]
-
-/** the record in storage key `userInfo` (uni keeps it in localStorage with its type beside it) */
-const storedUser = (page: Page) =>
-  page.evaluate(() => {
-    const raw = JSON.parse(localStorage.getItem('userInfo') ?? 'null')
-    return raw && typeof raw === 'object' && 'data' in raw ? raw.data : raw
-  })
-
-/** stops the page's clock a moment ahead of its own time */
-async function pause(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
-}
 
 /** from step 1 with a valid number to step 2 */
 async function requestCode(page: Page) {

@@ -73,7 +73,8 @@ async function check(row: FixtureRow, fn: Fn, args: unknown[]) {
   const got = [...new URLSearchParams(raw)]
 
   const record = row.record ? (args[row.record - 1] as Record<string, string> | undefined) ?? {} : {}
-  const want = [...keys.map((k) => [k.key, expected(k, args)] as const), ...Object.entries(record)]
+  const sentKeys = keys.filter((k) => !(k.optional && args[(k.arg ?? 0) - 1] === undefined))
+  const want = [...sentKeys.map((k) => [k.key, expected(k, args)] as const), ...Object.entries(record)]
   expect(got.map(([k]) => k)).toEqual(want.map(([k]) => k))
   want.forEach(([key, value], i) => {
     if (value instanceof RegExp) expect(got[i][1], key).toMatch(value)
@@ -105,11 +106,11 @@ describe('the operation table', () => {
     const full = Array.from({ length: n }, (_, i) => sample(row, i + 1))
     await check(row, fn, full)
 
-    // the arguments with defaults absent, the others present
-    const defaulted = new Set(row.keys.filter((k) => k.default !== undefined || k.defaultNow).map((k) => k.arg))
+    // the arguments with defaults (or optional) absent, the others present
+    const defaulted = new Set(row.keys.filter((k) => k.default !== undefined || k.defaultNow || k.optional).map((k) => k.arg))
     if (defaulted.size) await check(row, fn, full.map((v, i) => (defaulted.has(i + 1) ? undefined : v)))
 
-    // no arguments at all: every key still travels
+    // no arguments at all: every key but the optional ones still travels
     if (n) await check(row, fn, [])
 
     if (row.alt) {

@@ -54,7 +54,7 @@ describe('navList', () => {
   it.each<[string, BookingRowFields, string]>([
     ['a booking without ids opens with its details, addDate from BookAddDate',
       { BookID: 0, DDID: 0, StoreID: 301, YCDate: '2024-05-01', YCTime: '18:30', Num: 4, Phone: '13800000001', BookAddDate: '/Date(1714550400000)/', AddDate: 'x', State: 5 },
-      '/pages/person/bookOrderList?ycdate=2024-05-01&yctime=18:30&num=4&phone=13800000001&addDate=/Date(1714550400000)/&state=5&StoreId=301'],
+      '/pages/person/bookOrderList?ycdate=2024-05-01&yctime=18%3A30&num=4&phone=13800000001&addDate=%2FDate(1714550400000)%2F&state=5&StoreId=301'],
     ['without BookAddDate, AddDate',
       { StoreID: 301, YCDate: 'd', YCTime: 't', Num: 2, Phone: 'p', AddDate: 'a', State: 1 },
       '/pages/person/bookOrderList?ycdate=d&yctime=t&num=2&phone=p&addDate=a&state=1&StoreId=301'],
@@ -67,7 +67,7 @@ describe('navList', () => {
   ])('%s', (_, row, url) => {
     const nav = vi.spyOn(uni, 'navigateTo')
     navList(row)
-    expect(nav).toHaveBeenCalledWith({ url })
+    expect(nav).toHaveBeenCalledWith(expect.objectContaining({ url }))
   })
 })
 
@@ -107,9 +107,9 @@ describe('row actions', () => {
   it('toPay opens the pay page with the name and logo encoded', () => {
     const nav = vi.spyOn(uni, 'navigateTo')
     useBookingActions({ store: signedIn(), registerUnload: () => {} }).toPay(301, '汉中 面皮&店', 'http://x/a b.png')
-    expect(nav).toHaveBeenCalledWith({
+    expect(nav).toHaveBeenCalledWith(expect.objectContaining({
       url: '/pages/scan/pay?type=shopDetail&storeid=301&StoreName=%E6%B1%89%E4%B8%AD%20%E9%9D%A2%E7%9A%AE%26%E5%BA%97&LogoPic=http%3A%2F%2Fx%2Fa%20b.png',
-    })
+    }))
   })
 
   it('toPay without a login says "请先登录" and opens the login page 1.5 s later, unless the page has gone', () => {
@@ -122,7 +122,7 @@ describe('row actions', () => {
     vi.advanceTimersByTime(1499)
     expect(nav).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(nav).toHaveBeenCalledWith({ url: '/pages/common/login' })
+    expect(nav).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/common/login' }))
 
     actions.toPay(301, 'a', 'b')
     unload()
@@ -133,6 +133,6 @@ describe('row actions', () => {
   it('gotoEvaluation opens the evaluation page', () => {
     const nav = vi.spyOn(uni, 'navigateTo')
     useBookingActions({ store: createAppStore(), registerUnload: () => {} }).gotoEvaluation(301)
-    expect(nav).toHaveBeenCalledWith({ url: '/pages/person/orderEvaluation?storeid=301' })
+    expect(nav).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/person/orderEvaluation?storeid=301' }))
   })
 })

@@ -15,3 +15,8 @@ export async function sent(path?: string): Promise<SentRequest[]> {
   const res = await fetch(DEV + '__dev/requests' + (path ? `?path=${encodeURIComponent(path)}` : ''))
   return res.json() as Promise<SentRequest[]>
 }
+
+/** requests that reached a mount path without a handler (answered 501) since the last reset */
+export async function unknownHits(): Promise<Array<{ method: string; path: string }>> {
+  return (await fetch(DEV + '__dev/unknown')).json() as Promise<Array<{ method: string; path: string }>>
+}

@@ -24,9 +24,9 @@ beforeEach(async () => {
 })
 afterEach(() => vi.useRealTimers())
 
-describe('variant A: countdown on the form', () => {
+describe('panel: countdown from the tap', () => {
   it('counts 60S down to 1S, then reads 获取验证码 again; the time is kept before sending', async () => {
-    const { store, code } = setup('A')
+    const { store, code } = setup('panel')
     const start = Date.now()
     const pending = code.getCode(PHONE)
     // stamped and counting before any reply
@@ -47,7 +47,7 @@ describe('variant A: countdown on the form', () => {
   })
 
   it('sends one request for two quick taps', async () => {
-    const { code } = setup('A')
+    const { code } = setup('panel')
     const first = code.getCode(PHONE)
     const second = code.getCode(PHONE)
     expect(await second).toEqual({ status: 'skipped' })
@@ -58,7 +58,7 @@ describe('variant A: countdown on the form', () => {
   })
 
   it('does nothing while the phone flag is clear', async () => {
-    const { store, code } = setup('A')
+    const { store, code } = setup('panel')
     expect(await code.getCode(PHONE, false)).toEqual({ status: 'skipped' })
     expect(store.state.timer).toBe('')
     expect(await sent('api/sms/getyzm')).toHaveLength(0)
@@ -69,16 +69,28 @@ describe('variant A: countdown on the form', () => {
     ['a fixed text when Msg is empty', '', '验证码发送失败，请稍后重试'],
   ])('a refused request is not reported as sent: %s, and the button is given back', async (_, serverMsg, shown) => {
     await fault('api/sms/getyzm', 'fail', { msg: serverMsg })
-    const { code } = setup('A')
+    const { store, code } = setup('panel')
     expect(await code.getCode(PHONE)).toMatchObject({ status: 'refused' })
     expect(toastTitles()).toEqual([shown])
     expect(code.codeText.value).toBe('获取验证码')
     expect(code.counting.value).toBe(false)
+    // no code went out: the sign-in must not take the tap's time for one
+    expect(store.state.timer).toBe('')
+  })
+
+  it('a refusal after an earlier code puts back that code\'s time', async () => {
+    const { store, code } = setup('panel')
+    await code.getCode(PHONE)
+    const first = store.state.timer
+    vi.advanceTimersByTime(61000)
+    await fault('api/sms/getyzm', 'fail', { msg: '今日发送次数已达上限' })
+    expect(await code.getCode(PHONE)).toMatchObject({ status: 'refused' })
+    expect(store.state.timer).toBe(first)
   })
 
   it('a transport failure says so and keeps counting (the code may have gone out)', async () => {
     await fault('api/sms/getyzm', 'http500')
-    const { code } = setup('A')
+    const { code } = setup('panel')
     expect(await code.getCode(PHONE)).toEqual({ status: 'failed' })
     expect(toastTitles()).toEqual(['服务器连接超时，请稍后重试'])
     vi.advanceTimersByTime(1000)
@@ -86,7 +98,7 @@ describe('variant A: countdown on the form', () => {
   })
 
   it('stops its countdown when the page unloads', async () => {
-    const { code, unload } = setup('A')
+    const { code, unload } = setup('panel')
     await code.getCode(PHONE)
     vi.advanceTimersByTime(5000)
     unload()
@@ -94,9 +106,9 @@ describe('variant A: countdown on the form', () => {
   })
 })
 
-describe('variant B: countdown after the reply', () => {
+describe('field: countdown after the reply', () => {
   it('stamps and counts only after IsSuccess, in lower-case s, and shows the Msg', async () => {
-    const { store, code } = setup('B')
+    const { store, code } = setup('field')
     const pending = code.getCode(PHONE)
     expect(store.state.timer).toBe('')
     expect(code.codeText.value).toBe('获取验证码')
@@ -109,7 +121,7 @@ describe('variant B: countdown after the reply', () => {
   })
 
   it('a refusal leaves the button usable at once and shows the server\'s Msg; a lost request shows nothing', async () => {
-    const { store, code } = setup('B')
+    const { store, code } = setup('field')
     expect(await code.getCode('12345678901')).toMatchObject({ status: 'refused' })
     expect(toastTitles()).toEqual(['手机号码格式错误'])
     expect(code.codeText.value).toBe('获取验证码')
@@ -121,9 +133,17 @@ describe('variant B: countdown after the reply', () => {
   })
 })
 
-describe('variants C and D', () => {
-  it('C stamps the time on success and runs no countdown; a refusal shows nothing', async () => {
-    const { store, code } = setup('C')
+describe('requestAndOpen and resend', () => {
+  it('requestAndOpen, which runs no count, still sends one request for two quick taps', async () => {
+    const { code } = setup('requestAndOpen')
+    const [first, second] = await Promise.all([code.getCode(PHONE), code.getCode(PHONE)])
+    expect([first.status, second.status]).toEqual(['sent', 'skipped'])
+    expect(code.sending.value).toBe(false)
+    expect(await sent('api/sms/getyzm')).toHaveLength(1)
+  })
+
+  it('requestAndOpen stamps the time on success and runs no countdown; a refusal shows nothing', async () => {
+    const { store, code } = setup('requestAndOpen')
     expect(await code.getCode(PHONE)).toMatchObject({ status: 'sent' })
     expect(store.state.timer).toBe(Date.now())
     expect(code.counting.value).toBe(false)
@@ -131,8 +151,8 @@ describe('variants C and D', () => {
     expect(uniState.toasts).toHaveLength(0)
   })
 
-  it('D resends only at 0, then restarts the count at 60', async () => {
-    const { store, code } = setup('D')
+  it('resend asks only at 0, then restarts the count at 60', async () => {
+    const { store, code } = setup('resend')
     code.startCountdown()
     expect(code.codeText.value).toBe('60S 后可重新获取验证码')
     expect(await code.getCode(PHONE)).toEqual({ status: 'skipped' })

@@ -64,7 +64,9 @@ describe('code life', () => {
     expect(await panel.login()).toBe(true)
     const [q] = await query('api/menber/newloginbyphone')
     expect(q).toMatchObject({ phone: SEEDED, yzm: '123456', dt: String(requested + 179000), pid: '0', userid: '0' })
-    expect(back).toHaveBeenCalledWith({ delta: 3 })
+    // the SMS page's sign-in carries no store
+    expect(q).not.toHaveProperty('storepid')
+    expect(back).toHaveBeenCalledWith(expect.objectContaining({ delta: 3 }))
   })
 })
 
@@ -77,11 +79,21 @@ describe('SMS page member', () => {
     expect(store.state.userInfo).toMatchObject({ Phone: NEWCOMER, Total: 2, Num: 30, IsCoupons: true })
   })
 
+  it('opened first (nothing beneath it), it stays after the sign-in instead of reloading the app', async () => {
+    uniState.pageDepth = 1
+    const back = vi.spyOn(uni, 'navigateBack')
+    const { store, panel } = panelFor({ kind: 'smsPage' })
+    await withCode(panel, NEWCOMER)
+    expect(await panel.login()).toBe(true)
+    expect(back).not.toHaveBeenCalled()
+    expect(store.state.userInfo).toMatchObject({ Phone: NEWCOMER, Total: 2, Num: 30, IsCoupons: true })
+  })
+
   it.each([
     ['a held referrer (even the text "0") resets it and goes home', { tjrid: '0' }, 'switchTab', expect.objectContaining({ url: '/pages/index/index' })],
     ['a referrer wins over bind mode', { tjrid: 1002, userInfo: { ID: 1001, Nick: 'x' } }, 'switchTab', expect.objectContaining({ url: '/pages/index/index' })],
-    ['bind mode goes back one page', { userInfo: { ID: 1001, Nick: 'x' } }, 'navigateBack', { delta: 1 }],
-    ['otherwise back three pages', {}, 'navigateBack', { delta: 3 }],
+    ['bind mode goes back one page', { userInfo: { ID: 1001, Nick: 'x' } }, 'navigateBack', expect.objectContaining({ delta: 1 })],
+    ['otherwise back three pages', {}, 'navigateBack', expect.objectContaining({ delta: 3 })],
   ] as const)('%s', async (_, init, exit, args) => {
     const spy = vi.spyOn(uni, exit)
     const { store, panel } = panelFor({ kind: 'smsPage' }, init)
@@ -108,7 +120,7 @@ describe('SMS page member', () => {
     expect(await panel.login()).toBe(true)
     expect(store.state.userInfo).toMatchObject({ ID: 1001 })
     expect(store.state.userInfo).not.toHaveProperty('IsCoupons')
-    expect(back).toHaveBeenCalledWith({ delta: 3 })
+    expect(back).toHaveBeenCalledWith(expect.objectContaining({ delta: 3 }))
   })
 
   it('a lost connection says so', async () => {
@@ -183,7 +195,7 @@ describe('the panel component', () => {
     await type(w, 'login-code', '123456')
     expect(w.get('[data-test="login-submit"]').classes()).toContain('login-btn--on')
     await w.get('[data-test="login-submit"]').trigger('click')
-    await vi.waitFor(() => expect(back).toHaveBeenCalledWith({ delta: 3 }))
+    await vi.waitFor(() => expect(back).toHaveBeenCalledWith(expect.objectContaining({ delta: 3 })))
     w.unmount()
     expect(vi.getTimerCount()).toBe(0)
 

@@ -1,5 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { accAdd, accMul, accSub, changeMoney, formatAmount, jiSuan, limitAmount } from '@/lib/money'
+import {
+  accAdd, accMul, accSub, changeMoney, formatAmount, jiSuan, limitAmount, payableFen, wholeFen, yuanText, yuanToFen,
+} from '@/lib/money'
 
 describe('formatAmount', () => {
   it.each<[number | string, string]>([
@@ -20,11 +22,16 @@ describe('formatAmount', () => {
     expect(formatAmount(value)).toBe(expected)
   })
 
-  it('never throws on a missing value', () => {
-    expect(formatAmount(null)).toBe('0.00')
-    expect(formatAmount(undefined)).toBe('0.00')
-    expect(formatAmount('')).toBe('0.00')
-    expect(formatAmount(NaN)).toBe('NaN.00')
+  it.each<[number | string | null | undefined]>([[null], [undefined], [''], ['   '], [NaN], [Infinity], [-Infinity], ['abc'], ['NaN']])(
+    'reads %j as nothing owed: "0.00"',
+    (value) => {
+      expect(formatAmount(value)).toBe('0.00')
+    },
+  )
+
+  it('cuts a text in exponent form like a number', () => {
+    expect(formatAmount('1.239e1')).toBe('12.39')
+    expect(formatAmount(' 8.5 ')).toBe('8.50')
   })
 })
 
@@ -111,5 +118,47 @@ describe('jiSuan', () => {
 
   it.each([null, undefined, '', 'abc'])('gives the empty text for %j', (fraction) => {
     expect(jiSuan(fraction)).toBe('')
+  })
+})
+
+describe('payableFen', () => {
+  it.each<[unknown, 'yuan' | 'fen', number | null]>([
+    [0.01, 'yuan', 1],
+    [19.99, 'yuan', 1999],
+    ['19.9', 'yuan', 1990],
+    [0.1 + 0.2, 'yuan', 30],
+    ['8.800', 'yuan', 880],
+    [19.9 * 100, 'fen', 1990],
+    [1, 'fen', 1],
+    // refused: nothing, below one fen, or a part of a fen
+    [0, 'yuan', null],
+    [0.004, 'yuan', null],
+    [19.995, 'yuan', null],
+    ['19.995', 'yuan', null],
+    [7.0000001, 'yuan', null],
+    [-1, 'yuan', null],
+    [NaN, 'yuan', null],
+    [Infinity, 'yuan', null],
+    ['', 'yuan', null],
+    ['abc', 'yuan', null],
+    [null, 'yuan', null],
+    [0.4, 'fen', null],
+    [1990.5, 'fen', null],
+  ])('%j %s → %j', (amount, unit, fen) => {
+    expect(payableFen(amount, unit)).toBe(fen)
+  })
+})
+
+describe('wire amounts', () => {
+  it.each<[unknown, number | '', number | '', string]>([
+    [19.9, 1990, 20, '19.9'],
+    [0.1 + 0.2, 30, 0, '0.3'],
+    [1989.9999999999998, 199000, 1990, '1990'],
+    ['', '', '', ''],
+    [NaN, '', '', ''],
+  ])('%j → %j fen, %j whole fen, %j yuan', (value, fen, whole, yuan) => {
+    expect(yuanToFen(value)).toBe(fen)
+    expect(wholeFen(value)).toBe(whole)
+    expect(yuanText(value)).toBe(yuan)
   })
 })

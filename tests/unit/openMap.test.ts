@@ -73,11 +73,20 @@ describe('openMap on iOS', () => {
 })
 
 describe('openMap addresses', () => {
-  it('keeps a hostile Location from adding fields to the address', async () => {
-    plus.installed.add(AMAP)
-    openMap({ ...shop, Location: '108.95&dev=1,34.27#x' })
+  it.each([
+    ['no Location', undefined],
+    ['an empty one', ''],
+    ['one number', '108.95'],
+    // a hostile text cannot add fields to the address: it is no position at all
+    ['a text that is not two numbers', '108.95&dev=1,34.27#x'],
+  ])('%s opens nothing and asks nothing', async (_name, Location) => {
+    plus.installed.add(AMAP).add(BAIDU)
+    openMap({ ...shop, Location })
+    uniState.platform = 'ios'
+    openMap({ ...shop, Location })
     await settle()
-    expect(plus.opened).toEqual([`androidamap://viewMap?poiname=${name}&lat=34.27%23x&lon=108.95%26dev%3D1&dev=0`])
+    expect(plus.opened).toEqual([])
+    expect(plus.actionSheets).toEqual([])
   })
 })
 

@@ -5,7 +5,7 @@ import { createAppStore } from '@/store'
 import {
   backtops, baoPingoto, callShop, copyBtn, downLoadImage, usePressFlags,
 } from '@/common/pageActions'
-import { promiseUpload } from '@/common/upload'
+import { promiseUpload, storeUrl } from '@/common/upload'
 import { IMAGE_STORE_HOST } from '@/config'
 
 const toasts = () => uniState.toasts.map((t) => [t.title, t.duration])
@@ -45,7 +45,7 @@ describe('small page routines', () => {
     store.state.userInfo = { ID: 1001 }
     const nav = vi.spyOn(uni, 'navigateTo')
     baoPingoto(301, 5001, store)
-    expect(nav).toHaveBeenCalledWith({ url: '/pages/shopDetail/shopDetailsorder?storeId=301&tcID=5001' })
+    expect(nav).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/shopDetail/shopDetailsorder?storeId=301&tcID=5001' }))
     await vi.waitFor(async () => expect(await sent('api/setmeal/setmeallike')).toHaveLength(1))
     const [req] = await sent('api/setmeal/setmeallike')
     expect(req.query).toBe('userId=1001&setMealId=5001')
@@ -53,16 +53,28 @@ describe('small page routines', () => {
 })
 
 describe('picture upload and download', () => {
-  it('promiseUpload resolves with an address that reaches the stored picture, with or without "/"', async () => {
-    const direct = await promiseUpload('_doc/pic/a.png')
-    expect(direct).toBe(IMAGE_STORE_HOST + 'qj/0001.png')
-    const slashed = await promiseUpload('_doc/pic/b.png', { slash: true })
-    expect(slashed).toBe(IMAGE_STORE_HOST + '/qj/0002.png')
-    for (const [url, content] of [[direct, '_doc/pic/a.png'], [slashed, '_doc/pic/b.png']]) {
-      const res = await fetch(url)
-      expect(res.status).toBe(200)
-      expect(await res.text()).toBe(content)
-    }
+  it('promiseUpload resolves with the store\'s address and the key joined by one "/", which reaches the picture', async () => {
+    const stored = await promiseUpload('_doc/pic/a.png')
+    expect(stored).toBe(IMAGE_STORE_HOST + 'qj/0001.png')
+    expect(stored.slice('http://'.length)).not.toContain('//')
+    const res = await fetch(stored)
+    expect(res.status).toBe(200)
+    expect(await res.text()).toBe('_doc/pic/a.png')
+  })
+
+  it('sends the key a page gives, else none', async () => {
+    await promiseUpload('_doc/pic/a.png')
+    await promiseUpload('_doc/pic/b.png', { key: '1714550400123' })
+    const [plain, named] = await sent('img/upload')
+    expect(plain.body).not.toContain('name="key"')
+    expect(named.body).toMatch(/name="key"\r\n\r\n1714550400123\r\n/)
+  })
+
+  it.each([
+    ['https://img.qj.example/', 'qj/0001.png'],
+    ['https://img.qj.example', '/qj/0001.png'],
+  ])('storeUrl joins %s and %s with one "/"', (domain, key) => {
+    expect(storeUrl(key, domain)).toBe('https://img.qj.example/qj/0001.png')
   })
 
   it.each([

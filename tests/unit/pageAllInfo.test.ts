@@ -3,7 +3,8 @@ import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { endpoints } from '@/store'
-import { usePageAllInfo, geoDistance, SHOP_LOCKED, type PageQuery } from '@/composables/usePageAllInfo'
+import { usePageAllInfo, SHOP_LOCKED, type PageQuery } from '@/composables/usePageAllInfo'
+import { geoDistance } from '@/lib/text'
 import { useCurryInfo } from '@/composables/useCurryInfo'
 import { uniState } from './setup'
 import { fault, resetServer, sent } from './dev-server'
@@ -156,9 +157,8 @@ describe('usePageAllInfo: stored forms, distance, title flag', () => {
     expect(api.getCurryStorage(1)).toBeUndefined()
   })
 
-  it('measures great-circle distances in km to 4 decimals', () => {
-    expect(geoDistance(33.07, 107.02, 33.07, 107.02)).toBe(0)
-    expect(geoDistance(0, 0, 0, 1)).toBe(111.3195)
+  it('hands pages the one great-circle distance of lib/text', () => {
+    expect(usePageAllInfo().geoDistance).toBe(geoDistance)
   })
 
   it('raises flagTitle from a scroll offset of 30', () => {

@@ -6,7 +6,8 @@ import * as pay from '@/common/payment'
 import * as mp from '@/common/paymentMp'
 import type { PayResult } from '@/common/payment'
 import { getAppRechargeOrderInfo, getDDOrder, newOrderNumber } from '@/api/payOrders'
-import { alipayVerdict, type PaymentProvider, type Settled } from '@/platform/payment'
+import { alipayVerdict } from '@/platform/payment'
+import type { PaymentProvider, Settled } from '@/types/payment'
 import { openPaymentSheet, payBySheet, sheetAnswer, type SheetButton } from '@/platform/paymentSheet'
 
 beforeEach(resetServer)
@@ -183,8 +184,21 @@ describe('what counts as a cancel of WeChat Pay', () => {
 describe('Alipay answers', () => {
   it.each<[string, Settled, string]>([
     ['9000', { ok: true, answer: { resultStatus: '9000' } }, 'paid'],
+    ['9000 as a number', { ok: true, answer: { resultStatus: 9000 } }, 'paid'],
     ['the app\'s rawdata with 9000', { ok: true, answer: { rawdata: '{"memo":"","resultStatus":"9000"}' } }, 'paid'],
-    ['a success without any code', { ok: true, answer: { errMsg: 'requestPayment:ok' } }, 'paid'],
+    ['rawdata as a record', { ok: true, answer: { rawdata: { resultStatus: '9000' } } }, 'paid'],
+    ['rawdata in the SDK\'s own form', { ok: true, answer: {
+      rawdata: 'resultStatus={9000};memo={};result={"alipay_trade_app_pay_response":{"code":"10000"}}' } }, 'paid'],
+    ['the SDK\'s own form as the answer', { ok: true, answer: 'resultStatus={9000};memo={}' }, 'paid'],
+    ['a bare code as the answer', { ok: true, answer: '9000' }, 'paid'],
+    ['a blank resultStatus beside rawdata', { ok: true, answer: { resultStatus: '', rawdata: '{"resultStatus":"6001"}' } }, 'cancelled'],
+    ['a success without any code', { ok: true, answer: { errMsg: 'requestPayment:ok' } }, 'unconfirmed'],
+    ['an empty answer', { ok: true, answer: {} }, 'unconfirmed'],
+    ['no answer', { ok: true, answer: null }, 'unconfirmed'],
+    ['rawdata that cannot be read', { ok: true, answer: { rawdata: 'paid' } }, 'unconfirmed'],
+    ['resultStatus=6001 as the answer', { ok: true, answer: 'resultStatus=6001' }, 'cancelled'],
+    ['rawdata 6001 in the SDK\'s own form', { ok: true, answer: { rawdata: 'resultStatus={6001};memo={用户取消}' } }, 'cancelled'],
+    ['9000 inside the memo of a cancel', { ok: true, answer: { rawdata: 'resultStatus={6001};memo={not 9000}' } }, 'cancelled'],
     ['6001 as resultCode', { ok: true, answer: { resultCode: '6001' } }, 'cancelled'],
     ['8000', { ok: true, answer: { resultStatus: '8000' } }, 'unconfirmed'],
     ['6004 in rawdata', { ok: true, answer: { rawdata: '{"resultStatus":"6004"}' } }, 'unconfirmed'],
@@ -202,9 +216,17 @@ describe('Alipay answers', () => {
     answer(true, { resultStatus: '8000' })
     await expect(row.call(19.9, newOrderNumber())).rejects.toMatchObject({ status: false, msg: '支付结果确认中' })
   })
+
+  it.each([[{}], [null], [{ errMsg: 'requestPayment:ok' }]])('a success answer %j without a code rejects 支付结果确认中', async (value) => {
+    answer(true, value)
+    await expect(pay.alipayPays(19.9, '余额充值', 1001, 3)).rejects.toEqual({ status: false, msg: '支付结果确认中', err: value })
+  })
 })
 
 describe('orders', () => {
+  // Alipay counts as paid only on a code it read
+  beforeEach(() => answer(true, { resultStatus: '9000' }))
+
   it('appPayment with amount, description and user id alone pays by WeChat and sends the rest as 0', async () => {
     await pay.appPayment(19.9, '账号充值', 1001)
     const body = await wire('api/pay/getapporderinfo')
@@ -236,9 +258,10 @@ describe('orders', () => {
 
   it.each([
     [0.1 + 0.2, '30', '0.3'],
-    [1.005, '101', '1.01'],
     ['8.80', '880', '8.8'],
-    [1e-7 + 7, '700', '7'],
+    [0.01, '1', '0.01'],
+    [19.99, '1999', '19.99'],
+    ['19.9', '1990', '19.9'],
   ])('%s yuan is %s fen and %s yuan on the wire', async (amount, fen, yuan) => {
     await pay.goodsPayWxAPP(66, amount, '产品购买', 'F1')
     await pay.goodsPayZfbAPP(66, amount, '产品购买', 'Y1')
@@ -246,10 +269,31 @@ describe('orders', () => {
     expect((await wire('pay/Alipay/ProductAlipayAppPay', 'Y1')).get('total_amount')).toBe(yuan)
   })
 
-  it.each([[''], ['abc'], [0], [-5], [NaN]])('an amount of %j asks for no order and rejects with the order text', async (amount) => {
-    await expect(pay.tgAppPays(88, amount as number, '青芨限时抢购', 5, 9, 'BAD1')).rejects.toMatchObject({ status: false, msg: '获取订单信息失败' })
-    expect(await sent('pay/Wechatpay/SetMealAppPay')).toEqual([])
-    expect(uniState.loading.at(-1)).toEqual({ action: 'hide' })
+  const orderRequests = async () => (await sent()).filter((r) => /Wechatpay|Alipay|getapporderinfo/.test(r.path))
+
+  it.each<[unknown]>([[0], [0.004], [19.995], [1.005], [1e-7 + 7], [-1], [NaN], [Infinity], [''], ['  '], ['abc'], [null], ['19.995']])(
+    'an amount of %j is refused with 支付金额有误 before any order or payment sheet',
+    async (amount) => {
+      const calls = [
+        pay.tgAppPays(88, amount as number, '青芨限时抢购', 5, 9, 'BAD1'),
+        pay.goodsPayZfbAPP(66, amount as number, '产品购买', 'BAD2'),
+        pay.appPayment(amount as number, '付款给青芨小店', 1001, '支付宝', 'BAD3'),
+        mp.goodsPay(66, amount as number, '产品购买'),
+      ]
+      for (const call of calls) await expect(call).rejects.toEqual({ status: false, msg: '支付金额有误' })
+      expect(await orderRequests()).toEqual([])
+      expect(uniState.payments).toEqual([])
+      expect(uniState.loading).toEqual([])
+    },
+  )
+
+  it('the fen the QC recharge is given must be whole: 0.4 fen and 1990.5 fen are refused', async () => {
+    for (const fen of [0.4, 1990.5, 0]) {
+      await expect(pay.wxAppletsRechargePays('BADF', fen, '余额充值', 3, 1001)).rejects.toEqual({ status: false, msg: '支付金额有误' })
+    }
+    expect(await orderRequests()).toEqual([])
+    await pay.wxAppletsRechargePays('F1', 1, '余额充值', 3, 1001)
+    expect((await wire('pay/Wechatpay/ChargeAppPay', 'F1')).get('total_amount')).toBe('1')
   })
 
   it('a reply without an order text rejects with the order text and starts no payment', async () => {
@@ -260,7 +304,7 @@ describe('orders', () => {
     expect(uniState.payments).toEqual([])
   })
 
-  it('merchant order numbers: the caller\'s is kept; without one each call gets its own millisecond time', async () => {
+  it('merchant order numbers: the caller\'s is kept; without one each call gets its own, led by the millisecond time', async () => {
     const before = Date.now()
     await Promise.all([pay.alipayPays(1, '余额充值', 1001, 3), pay.alipayPays(1, '余额充值', 1001, 3), pay.alipayPays(1, '余额充值', 1001, 3, 'MINE1')])
     const numbers = (await sent('pay/Alipay/ChargeAlipayAppPay')).map((r) => new URLSearchParams(r.body).get('out_trade_no') ?? '')
@@ -268,15 +312,32 @@ describe('orders', () => {
     const fresh = numbers.filter((n) => n !== 'MINE1')
     expect(new Set(fresh).size).toBe(2)
     for (const n of fresh) {
-      expect(n).toMatch(/^\d{13}$/)
-      expect(Number(n)).toBeGreaterThanOrEqual(before)
+      expect(n).toMatch(/^\d{13,32}$/)
+      expect(Number(n.slice(0, 13))).toBeGreaterThanOrEqual(before)
+    }
+  })
+
+  it('order numbers made in one millisecond all differ: digits only, at most 32, led by that millisecond', () => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1718000000123)
+    try {
+      const numbers = Array.from({ length: 2000 }, () => newOrderNumber())
+      expect(new Set(numbers).size).toBe(numbers.length)
+      for (const n of numbers) {
+        expect(n).toMatch(/^\d{1,32}$/)
+        expect(n.startsWith('1718000000123')).toBe(true)
+      }
+      // the rest is random, so another device's numbers of the same millisecond are others
+      expect(new Set(numbers.map((n) => n.slice(13))).size).toBe(numbers.length)
+      expect(numbers[0].length).toBeGreaterThan(13)
+    } finally {
+      now.mockRestore()
     }
   })
 
   it('getDDOrder fills an empty order number and kind 4', async () => {
     await getDDOrder(1001, '', 10, '订餐费用', 5, undefined, '[]', 10)
     const body = await wire('pay/Wechatpay/WXAPPOrder')
-    expect(body.get('out_trade_no')).toMatch(/^\d{13}$/)
+    expect(body.get('out_trade_no')).toMatch(/^\d{13,32}$/)
     expect(body.get('DDSort')).toBe('4')
     expect(body.get('UserAddressID')).toBe('')
   })

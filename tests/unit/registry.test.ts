@@ -2,12 +2,12 @@ import { describe, it, expect } from 'vitest'
 import fs from 'node:fs'
 import path from 'node:path'
 import {
-  ROUTES, TAB_BAR, SUBPACKAGE_ROOTS, PRELOAD_RULE, routeStyle, subNVue, withoutLayout,
-  type PageStyle, type RouteRow,
-} from '../fixtures/routes'
+  ROUTES, TAB_BAR, SUBPACKAGE_ROOTS, PRELOAD_RULE, routeStyle, subNVue, type PageStyle, type RouteRow,
+} from '@/router/routes'
+import { packageOf, pagesJsonText } from '@/router/pagesJson'
+import { SRC_DIR, hasPageFile } from '../../scripts/pageFiles'
 
-const src = path.resolve(__dirname, '../../src')
-const readJson = (name: string) => JSON.parse(fs.readFileSync(path.join(src, name), 'utf8'))
+const readJson = (name: string) => JSON.parse(fs.readFileSync(path.join(SRC_DIR, name), 'utf8'))
 
 interface JsonPage { path: string; style?: PageStyle }
 interface PagesJson {
@@ -15,7 +15,7 @@ interface PagesJson {
   subPackages?: { root: string; pages: JsonPage[] }[]
   globalStyle?: Record<string, unknown>
   tabBar?: typeof TAB_BAR
-  preloadRule?: Record<string, unknown>
+  preloadRule?: Record<string, { network: string; packages: string[] }>
 }
 
 const pagesJson: PagesJson = readJson('pages.json')
@@ -29,17 +29,9 @@ const registered = [
   ),
 ]
 const registeredPaths = new Set(registered.map((r) => r.path))
-const rowOf = new Map(ROUTES.map((r) => [r.path, r]))
-const hasPageFile = (route: string) => ['.vue', '.nvue'].some((ext) => fs.existsSync(path.join(src, route + ext)))
-const plannedRoot = (route: string) => SUBPACKAGE_ROOTS.find((root) => route.startsWith(root + '/')) ?? ''
+const rowOf = new Map<string, RouteRow>(ROUTES.map((r) => [r.path, r]))
 
-// A pop-up window is declared once its page file is there, and not before.
-const builtRow = (row: RouteRow): RouteRow => ({
-  ...row,
-  subNVues: row.subNVues?.filter((id) => hasPageFile(subNVue(id).path)),
-})
-
-describe('route fixture', () => {
+describe('route table', () => {
   it('holds the whole registry with its remark counts', () => {
     expect(ROUTES).toHaveLength(231)
     expect(new Set(ROUTES.map((r) => r.path)).size).toBe(231)
@@ -57,7 +49,7 @@ describe('route fixture', () => {
   })
 
   it('keeps tab pages in the main package and preloads only planned packages', () => {
-    expect(ROUTES.filter((r) => r.isTabBar && plannedRoot(r.path))).toEqual([])
+    expect(ROUTES.filter((r) => r.isTabBar && packageOf(r.path))).toEqual([])
     for (const rule of Object.values(PRELOAD_RULE)) {
       expect(rule.packages.every((p) => SUBPACKAGE_ROOTS.includes(p))).toBe(true)
     }
@@ -101,24 +93,31 @@ describe('routeStyle', () => {
 })
 
 describe('pages.json', () => {
+  it('is what `npm run pages` writes from the table and the page files', () => {
+    expect(fs.readFileSync(path.join(SRC_DIR, 'pages.json'), 'utf8'), 'src/pages.json is stale: run npm run pages')
+      .toBe(pagesJsonText(hasPageFile))
+  })
+
   it('opens on the home page with custom navigation bars and dark status-bar text', () => {
     expect(pagesJson.pages[0].path).toBe('pages/index/index')
     expect(pagesJson.globalStyle).toMatchObject({ navigationStyle: 'custom', navigationBarTextStyle: 'black' })
+    // the home page draws its own scrolling: no native scroll bar
+    expect(pagesJson.pages[0].style?.['app-plus']?.scrollIndicator).toBe('none')
     expect(registered).toHaveLength(registeredPaths.size)
   })
 
-  it.each(registered)('$path is a known route with its page file and its own window style', (page) => {
-    const row = rowOf.get(page.path)
-    expect(row, 'not in the registry').toBeDefined()
-    expect(hasPageFile(page.path), 'page file missing').toBe(true)
-    expect(page.pkg, 'package').toBe(plannedRoot(page.path))
-    expect(withoutLayout(page.style)).toEqual(routeStyle(builtRow(row!)))
+  it('registers exactly the routes whose page file exists, each in its planned package', () => {
+    const built = ROUTES.filter((r) => hasPageFile(r.path)).map((r) => r.path)
+    expect(built.length).toBeGreaterThan(0)
+    expect([...registeredPaths].sort()).toEqual([...built].sort())
+    for (const page of registered) {
+      expect(rowOf.has(page.path), `${page.path} is not in the table`).toBe(true)
+      expect(page.pkg, page.path).toBe(packageOf(page.path))
+    }
   })
 
-  it('registers every built route, in registration order within each package', () => {
-    const unregistered = ROUTES.filter((r) => hasPageFile(r.path) && !registeredPaths.has(r.path)).map((r) => r.path)
-    expect(unregistered).toEqual([])
-    const order = new Map(ROUTES.map((r, i) => [r.path, i]))
+  it('keeps registration order within each package', () => {
+    const order = new Map<string, number>(ROUTES.map((r, i) => [r.path, i]))
     for (const pkg of new Set(registered.map((r) => r.pkg))) {
       const idx = registered.filter((r) => r.pkg === pkg).map((r) => order.get(r.path) ?? -1)
       expect(idx, pkg || 'main package').toEqual([...idx].sort((a, b) => a - b))
@@ -129,6 +128,14 @@ describe('pages.json', () => {
     for (const sp of pagesJson.subPackages ?? []) {
       expect(SUBPACKAGE_ROOTS).toContain(sp.root)
       expect(sp.pages.length, sp.root).toBeGreaterThan(0)
+    }
+  })
+
+  it('declares a pop-up window once its page file is there, and not before', () => {
+    for (const page of registered) {
+      const declared = (page.style['app-plus']?.subNVues ?? []).map((w) => w.id)
+      const built = (rowOf.get(page.path)?.subNVues ?? []).filter((id) => hasPageFile(subNVue(id).path))
+      expect(declared, page.path).toEqual(built)
     }
   })
 
@@ -143,8 +150,8 @@ describe('pages.json', () => {
     expect(pagesJson.tabBar!.list).toEqual(list)
     for (const item of list) {
       expect(pagesJson.pages.map((p) => p.path)).toContain(item.pagePath)
-      expect(fs.existsSync(path.join(src, item.iconPath))).toBe(true)
-      expect(fs.existsSync(path.join(src, item.selectedIconPath))).toBe(true)
+      expect(fs.existsSync(path.join(SRC_DIR, item.iconPath))).toBe(true)
+      expect(fs.existsSync(path.join(SRC_DIR, item.selectedIconPath))).toBe(true)
     }
   })
 
@@ -153,8 +160,8 @@ describe('pages.json', () => {
     const expected = Object.fromEntries(
       Object.entries(PRELOAD_RULE)
         .filter(([page]) => registeredPaths.has(page))
-        .map(([page, rule]) => [page, { ...rule, packages: rule.packages.filter((p) => roots.has(p)) }])
-        .filter(([, rule]) => (rule as { packages: string[] }).packages.length),
+        .map(([page, rule]) => [page, { ...rule, packages: rule.packages.filter((p) => roots.has(p)) }] as const)
+        .filter(([, rule]) => rule.packages.length),
     )
     expect(pagesJson.preloadRule ?? {}).toEqual(expected)
   })

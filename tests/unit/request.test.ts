@@ -87,7 +87,8 @@ describe('$Request_', () => {
 
 describe('the request instance', () => {
   it('sends POSTs as form bodies and honours another base for one call', async () => {
-    await requestInstance.post('menber/myinfo', { userid: 1002 }, { baseURL: DEV + 'api/' })
+    // the server answers this path by GET only (501 here): what was sent is what counts
+    await requestInstance.post('menber/myinfo', { userid: 1002 }, { baseURL: DEV + 'api/' }).catch(() => undefined)
     const [req] = await sent('api/menber/myinfo')
     expect(req).toMatchObject({ method: 'POST', contentType: 'application/x-www-form-urlencoded', body: 'userid=1002' })
   })

@@ -8,12 +8,41 @@ describe('richText', () => {
     ['iframe and object with bodies', '<iframe src="https://x">in</iframe><object data="x">o</object>t', 't'],
     ['nested dropped elements leave no marker', '<object><embed src="x"></object>z', 'z'],
     ['on* attributes', '<p onclick="x()" onmouseover="y()">a</p>', '<p>a</p>'],
-    ['javascript: address in any spelling', '<a href="JaVaScRiPt:alert(1)">x</a><a href="&#106;avascript:alert(1)">y</a>', '<a href>x</a><a href>y</a>'],
     ['javascript: inside a style', '<p style="background:url(javascript:alert(1))">s</p>', '<p style>s</p>'],
     ['split script tag stays text', '<scr<script>ipt>alert(1)</script>', '&lt;scr'],
     ['unknown tags go, their text stays', '<o:p>word</o:p>', 'word'],
   ])('drops %s', (_name, html, out) => {
     expect(sanitizeHtml(html)).toBe(out)
+  })
+
+  it.each([
+    ['javascript:', 'javascript:alert(1)'],
+    ['mixed-case JaVaScRiPt:', 'JaVaScRiPt:alert(1)'],
+    ['entity-encoded javascript:', '&#106;avascript:alert(1)'],
+    ['hex-entity scheme split by a newline', '&#x6A;ava&#x0A;script:alert(1)'],
+    ['data:', 'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg=='],
+    ['data: picture', 'data:image/png;base64,AAAA'],
+    ['relative', '/pages/index/index'],
+    ['dot-relative', './x'],
+    ['protocol-relative', '//evil.example/x'],
+    ['fragment', '#top'],
+    ['mailto:', 'mailto:a@example.com'],
+    ['scheme and no host', 'https:/\\evil.example'],
+    ['empty', ''],
+  ])('a link to a %s address loses its address, keeps its text', (_name, href) => {
+    expect(sanitizeHtml(`<a href="${href}" title="t">x</a>`)).toBe('<a title="t">x</a>')
+  })
+
+  it.each([
+    ['https', '<a href="https://q.example/x?a=1&amp;b=2">x</a>', '<a href="https://q.example/x?a=1&amp;b=2">x</a>'],
+    ['http', '<a href=" http://q.example/ ">x</a>', '<a href="http://q.example/">x</a>'],
+    ['https, without its target', '<a href="https://q.example/" target="_blank">x</a>', '<a href="https://q.example/">x</a>'],
+  ])('keeps a link to an %s address', (_name, html, out) => {
+    expect(sanitizeHtml(html)).toBe(out)
+  })
+
+  it('drops target from a link without an address too', () => {
+    expect(sanitizeHtml('<a target="_top">x</a>')).toBe('<a>x</a>')
   })
 
   it('keeps what editors write: allowed tags, styles, links, picture attributes', () => {

@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { isReactive, toRaw } from 'vue'
 import { uniState } from './setup'
 import { createAppStore, mutations } from '@/store'
+import { useUser } from '@/composables/useUser'
 import { endpoints, endpointKeys } from '@/store/endpoints'
 import { API_BASE } from '@/config'
 import type { CartBasket, StoreGroup, UserAddress, UserInfo } from '@/types'
@@ -181,6 +182,32 @@ describe('store: user record and device storage', () => {
     } finally {
       Object.assign(g.uni, saved)
     }
+  })
+})
+
+describe('store: the signed-in user', () => {
+  it.each([
+    ['nothing stored', '' as const, null, false],
+    ['the empty record after logout', {}, null, false],
+    ['a record without ID', { Nick: 'A' }, { Nick: 'A' }, false],
+    ['ID 0, the pages\' "none"', { ID: 0, Nick: 'A' }, { ID: 0, Nick: 'A' }, false],
+    ['a record with an ID', { ID: 7 }, { ID: 7 }, true],
+  ])('%s', (_, userInfo, user, loggedIn) => {
+    const s = createAppStore()
+    s.state.userInfo = userInfo as UserInfo | ''
+    expect(s.getters.user).toEqual(user)
+    expect(s.getters.isLoggedIn).toBe(loggedIn)
+  })
+
+  it('follows login and logout, and reads the record stored at creation', () => {
+    storage().set('userInfo', { ID: 7, Nick: 'A' })
+    const s = createAppStore()
+    expect(s.getters.isLoggedIn).toBe(true)
+    const { user, userId, isLoggedIn } = useUser(s)
+    s.commit('logout')
+    expect([user.value, userId.value, isLoggedIn.value]).toEqual([null, undefined, false])
+    s.commit('login', { ID: 9, Phone: '13800000000' })
+    expect([user.value, userId.value, isLoggedIn.value]).toEqual([{ ID: 9, Phone: '13800000000' }, 9, true])
   })
 })
 

@@ -44,13 +44,17 @@ export interface UniDouble {
   toasts: Array<Record<string, unknown>>
   loading: Array<{ action: 'show' | 'hide'; title?: string; mask?: boolean }>
   modals: Array<Record<string, unknown>>
-  /** the answer the next modal gives: true confirms, false cancels */
-  modalAnswer: boolean
+  /** the answer the next modal gives: true confirms, false cancels, null leaves it open */
+  modalAnswer: boolean | null
+  /** how many times an open modal was hidden by `hideModal` (H5 only) */
+  modalsHidden: number
   /** what `requestPayment` was asked, and how the next one settles */
   payments: Array<Record<string, unknown>>
   paymentAnswer: { ok: boolean; value: unknown }
   /** urls given to `redirectTo` */
   redirects: string[]
+  /** pages open (`getCurrentPages().length`); navigateTo, navigateBack and reLaunch move it */
+  pageDepth: number
   /** the platform name of the system information ("android", "ios") */
   platform: string
   plus: PlusDouble
@@ -67,6 +71,9 @@ const freshDevice = (): DeviceDouble => ({
   calls: [], callFails: false, scrolls: [], album: [], albumFails: false,
 })
 
+// deep enough for the sign-in roads: home, the page that asked, the landing page, the form
+const DEFAULT_DEPTH = 4
+
 export function installUniDouble(): UniDouble {
   const state: UniDouble = {
     storage: new Map(),
@@ -74,9 +81,11 @@ export function installUniDouble(): UniDouble {
     loading: [],
     modals: [],
     modalAnswer: true,
+    modalsHidden: 0,
     payments: [],
     paymentAnswer: { ok: true, value: { errMsg: 'requestPayment:ok' } },
     redirects: [],
+    pageDepth: DEFAULT_DEPTH,
     platform: 'android',
     plus: { installed: new Set(), unopenable: [], opened: [], actionSheets: [], actionSheetAnswer: 0, alerts: [], version: '1.0.30', installs: [] },
     files: new Map(),
@@ -88,9 +97,11 @@ export function installUniDouble(): UniDouble {
       this.loading.length = 0
       this.modals.length = 0
       this.modalAnswer = true
+      this.modalsHidden = 0
       this.payments.length = 0
       this.paymentAnswer = { ok: true, value: { errMsg: 'requestPayment:ok' } }
       this.redirects.length = 0
+      this.pageDepth = DEFAULT_DEPTH
       this.platform = 'android'
       Object.assign(this.plus, { installed: new Set(), unopenable: [], opened: [], actionSheets: [], actionSheetAnswer: 0, alerts: [], version: '1.0.30', installs: [] })
       this.files.clear()
@@ -141,7 +152,10 @@ export function installUniDouble(): UniDouble {
     hideLoading: () => void state.loading.push({ action: 'hide' }),
     showModal: (o: Record<string, unknown> & Callbacks<{ confirm: boolean; cancel: boolean }>) => {
       state.modals.push(o)
-      settle(o, { confirm: state.modalAnswer, cancel: !state.modalAnswer })
+      if (state.modalAnswer !== null) settle(o, { confirm: state.modalAnswer, cancel: !state.modalAnswer })
+    },
+    hideModal: () => {
+      state.modalsHidden++
     },
     getSystemInfo: (o: Callbacks<Record<string, unknown>>) => settle(o, uniDouble.getSystemInfoSync()),
     getSystemInfoSync: () => ({ platform: state.platform, statusBarHeight: 24, windowWidth: 375, windowHeight: 667 }),
@@ -186,11 +200,12 @@ export function installUniDouble(): UniDouble {
     compressImage: (o: { src: string } & Callbacks<{ tempFilePath: string }>) => settle(o, { tempFilePath: o.src }),
     getProvider: (o: { service: string } & Callbacks<{ provider: string[] }>) => settle(o, { provider: ['weixin'] }),
     share: (o: Callbacks<object>) => settle(o, {}),
-    navigateTo: () => {},
-    navigateBack: () => {},
+    navigateTo: () => void state.pageDepth++,
+    // past the first page the real one reloads the app; here it stops there
+    navigateBack: (o?: { delta?: number }) => void (state.pageDepth = Math.max(1, state.pageDepth - (o?.delta ?? 1))),
     stopPullDownRefresh: () => {},
     switchTab: () => {},
-    reLaunch: () => {},
+    reLaunch: () => void (state.pageDepth = 1),
     redirectTo: (o: { url: string }) => void state.redirects.push(o.url),
     getLocation: (o: Record<string, unknown> & Callbacks<{ latitude: number; longitude: number }>) => {
       const d = state.device
@@ -270,6 +285,8 @@ export function installUniDouble(): UniDouble {
   }
 
   ;(globalThis as unknown as { uni: typeof uniDouble }).uni = uniDouble
+  ;(globalThis as unknown as { getCurrentPages: () => object[] }).getCurrentPages = () =>
+    Array.from({ length: state.pageDepth }, () => ({}))
 
   const p = state.plus
   const plusGlobal = globalThis as unknown as { plus?: Record<string, unknown> }

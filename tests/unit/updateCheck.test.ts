@@ -1,20 +1,39 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { HmacSHA256, WordArray } from 'crypto-es'
+import { createPrivateKey, sign } from 'node:crypto'
 import { uniState } from './setup'
 import { DEV } from './dev-server'
-import { BAD_PACKAGE, GOOD_PACKAGE, OFFER_VERSIONS, sha256Hex } from '../../dev-server/routes/app'
+import {
+  BAD_PACKAGE, DEV_PUBLIC_KEY, GOOD_PACKAGE, OFFER_VERSIONS, UNSIGNED_PACKAGE, sha256Hex, signHex,
+} from '../../dev-server/routes/update'
 import {
   checkUpdate, installIncremental, isHttps, packageAddressAllowed, packageRefusal, packageRules, type PackageRules,
 } from '@/common/updateCheck'
+import { downloadPackage, fetchPackage } from '@/platform/appUpdate'
+
+// the browser's downloader is swapped in where a road needs to see where redirects led
+vi.mock('@/platform/appUpdate', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/appUpdate')>()
+  return { ...real, downloadPackage: vi.fn(real.downloadPackage) }
+})
 
 const devHost = new URL(DEV).host
+/** first arguments of console lines, and whole lines */
 let logs: string[]
+let lines: string[]
 
 beforeEach(() => {
   vi.restoreAllMocks()
   logs = []
-  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(String(a[0])))
+  lines = []
+  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => {
+    logs.push(String(a[0]))
+    lines.push(a.map(String).join(' '))
+  })
 })
+
+const rules = (over: Partial<PackageRules> = {}): PackageRules => ({ ...packageRules(), ...over })
+const NO_KEY = { publicKey: '' }
+const FOREIGN_APK = 'https://downloads.example.invalid/qingji.apk'
 
 function offered(version: string) {
   uniState.plus.version = version
@@ -63,6 +82,8 @@ describe('update check', () => {
     ['whose digest differs from the record', OFFER_VERSIONS.tampered, 1],
     ['from a host that is not allowed', OFFER_VERSIONS.foreign, 0],
     ['whose download answers 404', OFFER_VERSIONS.missing, 1],
+    ['whose signature is another key\'s', OFFER_VERSIONS.forged, 1],
+    ['that nobody signed', OFFER_VERSIONS.unsigned, 1],
   ])('installs no package %s', async (_case, version, downloads) => {
     offered(version)
     await checkUpdate()
@@ -82,18 +103,22 @@ describe('update check', () => {
     expect(uniState.plus.installs).toEqual([])
   })
 
-  it('opens a full package over https, with no cancel button', async () => {
+  it('opens a full package over https from an allowed host, with no cancel button', async () => {
     offered(OFFER_VERSIONS.apkHttps)
-    await checkUpdate()
+    await checkUpdate(rules({ hosts: [devHost, 'downloads.example.invalid'] }))
     expect(uniState.modals[0]).toMatchObject({ title: '版本更新', confirmText: '下载更新', showCancel: false })
-    expect(uniState.plus.opened).toEqual(['https://downloads.example.invalid/qingji.apk'])
+    expect(uniState.plus.opened).toEqual([FOREIGN_APK])
   })
 
-  it('does not open a full package over http', async () => {
-    offered(OFFER_VERSIONS.apkHttp)
-    await checkUpdate()
+  it.each([
+    ['over http, its host allowed', OFFER_VERSIONS.apkHttp, ['downloads.example.invalid']],
+    ['over https from a host that is not allowed', OFFER_VERSIONS.apkHttps, [devHost]],
+  ])('does not open a full package %s', async (_case, version, hosts) => {
+    offered(version)
+    await checkUpdate(rules({ hosts }))
     expect(uniState.modals).toHaveLength(1)
     expect(uniState.plus.opened).toEqual([])
+    expect(logs).toContain('安装包地址不可信，未打开')
   })
 
   it('relaunches the home page when the full-package dialog is dismissed', async () => {
@@ -116,9 +141,12 @@ describe('update check', () => {
 })
 
 describe('package verification', () => {
-  const rules = (over: Partial<PackageRules> = {}): PackageRules => ({ ...packageRules(), ...over })
   const good = new Uint8Array(GOOD_PACKAGE)
-  const sign = (bytes: Uint8Array, key: string) => HmacSHA256(new WordArray(bytes), key).toString()
+  const goodSig = signHex(good)
+  const otherKey = createPrivateKey({
+    key: Buffer.from('302e020100300506032b6570042204202a2a2a2a2a2a2a2a2a2a2a2a2a2a2a2a2a2a2a2a2a2a2a2a2a2a2a2a2a2a2a2a', 'hex'),
+    format: 'der', type: 'pkcs8',
+  })
 
   it('allows only the app server host by default', () => {
     expect(packageRules().hosts).toEqual([devHost])
@@ -147,17 +175,27 @@ describe('package verification', () => {
   })
 
   it.each([
-    ['a good zip', good, {}, {}, undefined],
     ['an empty file', new Uint8Array(), {}, {}, 'size'],
-    ['a file past the limit', good, {}, { maxBytes: good.length - 1 }, 'size'],
+    ['a file past the limit', good, { sig: goodSig }, { maxBytes: good.length - 1 }, 'size'],
     ['a file that is no zip', new Uint8Array(BAD_PACKAGE), {}, {}, 'not a zip'],
-    ['the record digest matching', good, { sha256: sha256Hex(good).toUpperCase() }, {}, undefined],
-    ['the record digest differing', good, { sha256: sha256Hex(BAD_PACKAGE) }, {}, 'digest'],
-    ['the build digest differing', good, { sha256: sha256Hex(good) }, { sha256: 'ab'.repeat(32) }, 'digest'],
-    ['the build digest matching', good, {}, { sha256: sha256Hex(good) }, undefined],
-    ['a signing key and no signature', good, {}, { signKey: 'k1' }, 'signature'],
-    ['a signing key and a wrong signature', good, { signature: sign(good, 'k2') }, { signKey: 'k1' }, 'signature'],
-    ['a signing key and its signature', good, { signature: sign(good, 'k1') }, { signKey: 'k1' }, undefined],
+    // with the public key: the signature decides, and any digest given must match as well
+    ['its signature', good, { sig: goodSig }, {}, undefined],
+    ['its signature in upper case, padded', good, { sig: ` ${goodSig.toUpperCase()} ` }, {}, undefined],
+    ['no signature', good, {}, {}, 'signature'],
+    ['no signature, the digest matching', good, { sha256: sha256Hex(good) }, {}, 'signature'],
+    ['another key\'s signature', good, { sig: sign(null, good, otherKey).toString('hex') }, {}, 'signature'],
+    ['the signature of other bytes', good, { sig: signHex(UNSIGNED_PACKAGE) }, {}, 'signature'],
+    ['a signature cut short', good, { sig: goodSig.slice(0, 126) }, {}, 'signature'],
+    ['a signature that is no hex', good, { sig: 'zz' + goodSig.slice(2) }, {}, 'signature'],
+    ['its signature, the record digest differing', good, { sig: goodSig, sha256: sha256Hex(BAD_PACKAGE) }, {}, 'digest'],
+    ['its signature, the build digest differing', good, { sig: goodSig }, { sha256: 'ab'.repeat(32) }, 'digest'],
+    ['a public key that does not decode', good, { sig: goodSig, sha256: sha256Hex(good) }, { publicKey: 'abc' }, 'public key'],
+    // without it: a digest must match
+    ['no key and nothing to check', good, { sig: goodSig }, NO_KEY, 'unverified'],
+    ['no key, the record digest matching', good, { sha256: sha256Hex(good).toUpperCase() }, NO_KEY, undefined],
+    ['no key, the record digest differing', good, { sha256: sha256Hex(BAD_PACKAGE) }, NO_KEY, 'digest'],
+    ['no key, the build digest matching', good, {}, { ...NO_KEY, sha256: sha256Hex(good) }, undefined],
+    ['no key, the build digest differing', good, { sha256: sha256Hex(good) }, { ...NO_KEY, sha256: 'ab'.repeat(32) }, 'digest'],
   ])('package: %s', (_case, bytes, offer, over, refusal) => {
     expect(packageRefusal(bytes, offer, rules(over))).toBe(refusal)
   })
@@ -169,5 +207,48 @@ describe('package verification', () => {
     )
     expect(installed).toBe(false)
     expect(logs).toContain('更新包未通过校验：')
+  })
+})
+
+describe('the update matrix', () => {
+  const { good, signed, digest, forged, unsigned, redirected } = OFFER_VERSIONS
+
+  it('trusts the development key in test builds, the key the development server signs with', () => {
+    expect(packageRules().publicKey).toBe(DEV_PUBLIC_KEY)
+  })
+
+  it.each([
+    ['signed and with its digest', good, {}, true, undefined],
+    ['signed', signed, {}, true, undefined],
+    ['signed by another key', forged, {}, false, 'signature'],
+    ['unsigned, with a digest', digest, {}, false, 'signature'],
+    ['unsigned', unsigned, {}, false, 'signature'],
+    ['no key: a matching digest', digest, NO_KEY, true, undefined],
+    ['no key: signed without a digest', signed, NO_KEY, false, 'unverified'],
+    ['no key: neither signature nor digest', unsigned, NO_KEY, false, 'unverified'],
+  ])('%s', async (_case, version, over, installed, refusal) => {
+    offered(version)
+    await checkUpdate(rules(over))
+    expect(uniState.modals).toHaveLength(1)
+    expect(uniState.plus.installs).toHaveLength(installed ? 1 : 0)
+    if (refusal) expect(lines).toContain(`更新包未通过校验： ${refusal}`)
+    else expect(logs).not.toContain('更新包未通过校验：')
+  })
+
+  it('refuses a package whose download was redirected to a host that is not allowed', async () => {
+    offered(redirected)
+    vi.mocked(downloadPackage).mockImplementationOnce(fetchPackage)
+    await checkUpdate()
+    expect(lines).toContain('更新包未通过校验： redirected')
+    expect(uniState.plus.installs).toEqual([])
+  })
+
+  it('the browser download tells where a redirect led, and the address itself otherwise', async () => {
+    const moved = await fetchPackage(`${DEV}api/update/wgt/moved.wgt`)
+    expect(moved).toMatchObject({ statusCode: 200, url: `http://localhost:${new URL(DEV).port}/api/update/wgt/good.wgt` })
+    expect(packageAddressAllowed(moved.url, [devHost])).toBe(false)
+    const direct = await fetchPackage(`${DEV}api/update/wgt/good.wgt`)
+    expect(direct.url).toBe(`${DEV}api/update/wgt/good.wgt`)
+    expect(new Uint8Array(await (await fetch(direct.tempFilePath)).arrayBuffer())).toEqual(new Uint8Array(GOOD_PACKAGE))
   })
 })

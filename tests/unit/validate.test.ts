@@ -1,5 +1,24 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { genarateCode, isIdCardNo, randomString, validatePass, validatePhone } from '@/lib/validate'
+import { genarateCode, isIdCardNo, isMobile, randomString, validatePass, validatePhone } from '@/lib/validate'
+
+describe('isMobile', () => {
+  it.each([
+    ['13812345678', true],
+    ['16612345678', true],
+    ['19912345678', true],
+    [13812345678, true],
+    ['12812345678', false],
+    ['10012345678', false],
+    ['1381234567', false],
+    ['138123456789', false],
+    [' 13812345678', false],
+    ['0916-2212345', false],
+    ['', false],
+    [null, false],
+  ])('%j → %s', (text, ok) => {
+    expect(isMobile(text)).toBe(ok)
+  })
+})
 
 describe('validatePhone', () => {
   it.each([

@@ -1,7 +1,8 @@
 import { afterEach, describe, it, expect, vi } from 'vitest'
 import { APP_SERVER_ROOT, WEB_ROOT } from '@/config'
 import { readQuery } from '@/lib/route'
-import { isAllowedWebUrl, toWebview, type WebAllowList } from '@/common/webview'
+import { isAllowedWebUrl, toWebview, webPageHtml, type WebAllowList } from '@/common/webview'
+import { richText } from '@/common/richText'
 
 describe('web view allow-list', () => {
   const release: WebAllowList = { hosts: ['qj.example', 'cms.qj.example:8443'], allowHttp: false }
@@ -56,5 +57,42 @@ describe('toWebview', () => {
       const sent = Object.fromEntries(new URLSearchParams(query))
       expect(readQuery(sent, true).url).toBe(WEB_ROOT + page)
     }
+  })
+})
+
+describe('webPageHtml', () => {
+  const address = 'https://qj.example/web/agreements/zc.html'
+  const srcs = (html: string) => [...html.matchAll(/<img[^>]*?\ssrc(?:="([^"]*)")?/g)].map((m) => m[1] ?? '')
+
+  it('shows the body only, sanitised, each picture read against the page address', () => {
+    const page = '<html><head><title>t</title></head><body><p onclick="x()">协议</p>' +
+      '<img src="seal.png"><img src="../img/a.png?v=1&amp;w=2"><img src="/logo.png"><img src="//cdn.example/b.png">' +
+      '<img src="http://other.example/c.png"></body></html>'
+    const html = webPageHtml(page, address)
+    expect(html).not.toContain('<title>')
+    expect(html).not.toContain('onclick')
+    expect(srcs(html)).toEqual([
+      'https://qj.example/web/agreements/seal.png',
+      'https://qj.example/web/img/a.png?v=1&amp;w=2',
+      'https://qj.example/logo.png',
+      'https://cdn.example/b.png',
+      'http://other.example/c.png',
+    ])
+    expect(html).toContain('<img style="max-width: 100%;"')
+  })
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a script address in entities', 'jav&#x61;script:alert(1)'],
+    ['a data address', 'data:image/png;base64,AA'],
+    ['another scheme', 'ftp://qj.example/a.png'],
+  ])('keeps no address that does not come out http(s): %s', (_name, src) => {
+    const html = webPageHtml(`<img src="${src}" alt="x">`, address)
+    expect(srcs(html)).toEqual([''])
+    expect(html).toContain('alt="x"')
+  })
+
+  it('leaves other server HTML as it was', () => {
+    expect(richText('<img src="x.png"><img src="/y.png">')).toBe('<img style="max-width: 100%;" src><img style="max-width: 100%;" src="/y.png">')
   })
 })

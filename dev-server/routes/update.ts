@@ -1,48 +1,26 @@
 /**
- * What the App component asks at start-up and on coming to the foreground: the QC rate, the
- * global configuration, every shop by category, and the update record with its packages.
+ * The update record with its packages.
  *
  * The app's own version (1.0.30) is offered nothing. Older versions are offered the roads of
  * `OFFER_VERSIONS`; a tester (or a browser test) can offer any version one of them with
- * `POST api/update/devoffer` (fields `wgt`: good | bad | tampered | foreign | missing, `apk`:
- * https | http, optional `info`), until the next reset.
+ * `POST api/update/devoffer` (fields `wgt`: one of `WGT_OFFERS`, `apk`: https | http, optional
+ * `info`), until the next reset.
+ *
+ * Packages are signed with the development key pair below; dev and test builds of the app trust
+ * its public half. Its private half is no secret, so no release build may trust it.
  */
-import { createHash } from 'node:crypto'
+import { createHash, createPrivateKey, createPublicKey, sign, type KeyObject } from 'node:crypto'
 import { onReset } from '../state'
-import { field, ok, type RouteRequest, type RouteTable } from './types'
-
-interface SeedShop {
-  StoreID: number
-  StoreName: string
-  StorePic: string
-  distance: number
-  StoreStart: number
-  StoreDesc: string
-  StoreAddress: string
-}
+import { field, ok } from '../lib'
+import type { RouteRequest, RouteTable } from './types'
 
 interface Offer { wgt: string; apk: string; info: string }
 
-let qcRate = 1.25
-let config = { audit: true, charge: true }
-let shopGroups: Array<{ StoreName: string; Store: SeedShop[] }> = []
 let offer: Offer = { wgt: '', apk: '', info: '' }
 
-const shop = (StoreID: number, StoreName: string, StoreAddress: string, StoreStart: number, distance: number): SeedShop => ({
-  StoreID, StoreName, StorePic: `/img/store/${StoreID}.jpg`, distance, StoreStart, StoreDesc: `${StoreName}欢迎您`, StoreAddress,
-})
-
-function seedApp() {
-  qcRate = 1.25
-  config = { audit: true, charge: true }
-  shopGroups = [
-    { StoreName: '美食', Store: [shop(301, '汉江鱼庄', '汉滨区江北大道12号', 5, 860), shop(302, '安康蒸面馆', '汉滨区兴安路8号', 4, 1520)] },
-    { StoreName: '休闲娱乐', Store: [shop(311, '星空KTV', '汉滨区金州路66号', 4, 2300)] },
-    { StoreName: '丽人', Store: [] },
-  ]
+onReset(() => {
   offer = { wgt: '', apk: '', info: '' }
-}
-onReset(seedApp)
+})
 
 /** CRC-32 as zip wants it. */
 function crc32(bytes: Uint8Array): number {
@@ -97,9 +75,35 @@ export const GOOD_PACKAGE = storedZip({
   'manifest.json': JSON.stringify({ id: 'qingji', version: { name: '1.0.31', code: '102' } }),
   'www/app-service.js': '/* 1.0.31 */',
 })
+/** a well-formed package nobody signed */
+export const UNSIGNED_PACKAGE = storedZip({
+  'manifest.json': JSON.stringify({ id: 'qingji', version: { name: '1.0.31', code: '102' } }),
+  'www/app-service.js': '/* 1.0.31, built elsewhere */',
+})
 export const BAD_PACKAGE = Buffer.from('<html>this is not a package</html>', 'utf8')
 
 export const sha256Hex = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex')
+
+// PKCS #8 wrapping of a raw Ed25519 seed
+const ed25519Key = (seedHex: string) => createPrivateKey({
+  key: Buffer.concat([Buffer.from('302e020100300506032b657004220420', 'hex'), Buffer.from(seedHex, 'hex')]),
+  format: 'der',
+  type: 'pkcs8',
+})
+
+/** the development signing key; its public half is the app's development default */
+const DEV_SIGNING_KEY = ed25519Key('9ecbea7b495218cca6919a4ffc3a445764137e5c64de0b59c2cb7917f5b60bb1')
+/** someone else's key: its signatures must not pass */
+const OTHER_SIGNING_KEY = ed25519Key('0101010101010101010101010101010101010101010101010101010101010101')
+
+const publicHex = (key: KeyObject) =>
+  createPublicKey(key).export({ format: 'der', type: 'spki' }).subarray(-32).toString('hex')
+
+/** the public half of the development key, hex */
+export const DEV_PUBLIC_KEY = publicHex(DEV_SIGNING_KEY)
+
+/** An Ed25519 signature of `bytes`, hex: what the record's `sig` carries. */
+export const signHex = (bytes: Uint8Array, key: KeyObject = DEV_SIGNING_KEY) => sign(null, bytes, key).toString('hex')
 
 /** version sent → the offer it gets */
 export const OFFER_VERSIONS = {
@@ -111,29 +115,45 @@ export const OFFER_VERSIONS = {
   apkHttps: '1.0.24',
   apkHttp: '1.0.23',
   both: '1.0.22',
+  signed: '1.0.21',
+  digest: '1.0.20',
+  forged: '1.0.19',
+  unsigned: '1.0.18',
+  redirected: '1.0.17',
 } as const
 
+/** the incremental offers: `wgt` of `update/devoffer` */
+export const WGT_OFFERS = ['good', 'signed', 'digest', 'forged', 'unsigned', 'redirected', 'bad', 'tampered', 'foreign', 'missing'] as const
+
 const versionOffers: Record<string, Partial<Offer>> = {
-  [OFFER_VERSIONS.good]: { wgt: 'good' },
-  [OFFER_VERSIONS.bad]: { wgt: 'bad' },
-  [OFFER_VERSIONS.tampered]: { wgt: 'tampered' },
-  [OFFER_VERSIONS.foreign]: { wgt: 'foreign' },
-  [OFFER_VERSIONS.missing]: { wgt: 'missing' },
   [OFFER_VERSIONS.apkHttps]: { apk: 'https' },
   [OFFER_VERSIONS.apkHttp]: { apk: 'http' },
   [OFFER_VERSIONS.both]: { wgt: 'good', apk: 'https' },
 }
+for (const wgt of WGT_OFFERS) versionOffers[OFFER_VERSIONS[wgt]] = { wgt }
+
+/** The same server under its other loopback name: an address the app does not allow. */
+const otherName = (origin: string) =>
+  origin.includes('//127.0.0.1') ? origin.replace('//127.0.0.1', '//localhost') : origin.replace(/\/\/[^:/]+/, '//127.0.0.1')
+
+interface WgtOffer { wgtUrl: string; sha256?: string; sig?: string }
 
 function updateRecord(req: RouteRequest) {
   const chosen = offer.wgt || offer.apk ? offer : { ...offer, ...versionOffers[field(req, 'version')] }
   const pkg = (name: string) => `${req.origin}/api/update/wgt/${name}`
   const info = chosen.info || '发现新版本 1.0.31\n修复已知问题，提升使用体验'
-  const wgt: Record<string, { wgtUrl: string; sha256?: string }> = {
-    good: { wgtUrl: pkg('good.wgt'), sha256: sha256Hex(GOOD_PACKAGE) },
+  const good = { sha256: sha256Hex(GOOD_PACKAGE), sig: signHex(GOOD_PACKAGE) }
+  const wgt: Record<string, WgtOffer> = {
+    good: { wgtUrl: pkg('good.wgt'), ...good },
+    signed: { wgtUrl: pkg('good.wgt'), sig: good.sig },
+    digest: { wgtUrl: pkg('unsigned.wgt'), sha256: sha256Hex(UNSIGNED_PACKAGE) },
+    forged: { wgtUrl: pkg('good.wgt'), sig: signHex(GOOD_PACKAGE, OTHER_SIGNING_KEY) },
+    unsigned: { wgtUrl: pkg('unsigned.wgt') },
+    redirected: { wgtUrl: pkg('moved.wgt'), ...good },
     bad: { wgtUrl: pkg('bad.wgt') },
-    tampered: { wgtUrl: pkg('good.wgt'), sha256: sha256Hex(BAD_PACKAGE) },
-    foreign: { wgtUrl: 'https://downloads.example.invalid/qingji.wgt' },
-    missing: { wgtUrl: pkg('missing.wgt') },
+    tampered: { wgtUrl: pkg('good.wgt'), sha256: sha256Hex(BAD_PACKAGE), sig: good.sig },
+    foreign: { wgtUrl: 'https://downloads.example.invalid/qingji.wgt', ...good },
+    missing: { wgtUrl: pkg('missing.wgt'), ...good },
   }
   const apk: Record<string, string> = {
     https: 'https://downloads.example.invalid/qingji.apk',
@@ -142,19 +162,22 @@ function updateRecord(req: RouteRequest) {
   const w = wgt[chosen.wgt ?? '']
   const a = apk[chosen.apk ?? '']
   if (!w && !a) return { code: 0, msg: '已是最新版本', data: { wgtUrl: '', apkurl: '', info: '' } }
-  return { code: 200, msg: '', data: { wgtUrl: w?.wgtUrl ?? '', sha256: w?.sha256, apkurl: a ?? '', info } }
+  return { code: 200, msg: '', data: { wgtUrl: w?.wgtUrl ?? '', sha256: w?.sha256, sig: w?.sig, apkurl: a ?? '', info } }
 }
 
 const zip = (raw: Uint8Array) => ({ raw, contentType: 'application/zip' })
 
-export const appRoutes: RouteTable = {
-  'GET myscores/rest': () => ok(qcRate),
-  'GET mymember/pttotalkg': () => ok(config.audit, { IsCharge: config.charge }),
-  'GET store/shoplist': () => ok(shopGroups),
+export const updateRoutes: RouteTable = {
   'GET update/isnewwgt': updateRecord,
   'GET update/wgt/good.wgt': () => zip(GOOD_PACKAGE),
+  'GET update/wgt/unsigned.wgt': () => zip(UNSIGNED_PACKAGE),
   'GET update/wgt/bad.wgt': () => zip(BAD_PACKAGE),
   'GET update/wgt/missing.wgt': () => ({ raw: 'not found', contentType: 'text/plain', status: 404 }),
+  // the good package, fetched from a host the app was not told to trust
+  'GET update/wgt/moved.wgt': (req) => ({
+    raw: '', contentType: 'text/plain', status: 302,
+    headers: { location: `${otherName(req.origin)}/api/update/wgt/good.wgt` },
+  }),
   'POST update/devoffer': (req) => {
     offer = { wgt: field(req, 'wgt'), apk: field(req, 'apk'), info: field(req, 'info') }
     return ok(offer)

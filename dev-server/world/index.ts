@@ -1,0 +1,93 @@
+/**
+ * The one seeded world every area of the development server reads and writes: users and their
+ * roles, shops with their owners and staff, set meals, coupons, orders, balances and ledgers,
+ * sites. `seedWorld` builds it afresh; `/__dev/reset` puts a new one in place.
+ */
+import { seedMyInfoCounters, seedReferrerCards, seedUsers, seedWechatIdentities, type SeedUser } from './users'
+import { seedCategories, seedShops, seedShopStaff } from './shops'
+import { seedSetMeals } from './setMeals'
+import { seedCouponOffers } from './coupons'
+import { SEED_QC_RATE, seedWithdrawals, type PayOrder, type SheetOutcome } from './money'
+import { seedDistricts, seedSiteChildren, seedSiteGroups } from './sites'
+
+export interface SignUpRecord {
+  UserID: number
+  Name: string
+  Phone: string
+  Birth: string
+  Area: string
+  BigHeadPhoto: string
+}
+
+export interface StoredObject {
+  body: Buffer
+  contentType: string
+}
+
+export function seedWorld(now = new Date()) {
+  const users = seedUsers()
+  const wechatIdentities = seedWechatIdentities()
+  const shops = seedShops()
+  const setMeals = seedSetMeals()
+  const couponOffers = seedCouponOffers()
+  // a shop with records shows them in its list summaries
+  for (const shop of shops) {
+    const meals = setMeals.filter((m) => m.StoreID === shop.StoreID)
+    const offers = couponOffers.filter((o) => o.StoreID === shop.StoreID)
+    if (meals.length) shop.SeatMeal = meals.map((m) => ({ Title: m.Title }))
+    if (offers.length) shop.Coupons = offers.map((o) => ({ Sort: o.CouponType, Num1: o.CouponNum1, Num2: o.CouponNum2 }))
+  }
+  return {
+    users,
+    /** the id the next new user gets */
+    nextUserId: 2001,
+    wechatIdentities,
+    /** the `openid` the app sends (the union id when WeChat has one) → the bound user's id */
+    wechatBindings: new Map(wechatIdentities
+      .filter((i) => i.userId !== null)
+      .map((i) => [i.unionid || i.openid, i.userId as number])),
+    referrerCards: seedReferrerCards(),
+    myInfoCounters: seedMyInfoCounters(),
+    /** phone → time (ms) of its last SMS code request */
+    smsCodes: new Map<string, number>(),
+    signUps: [] as SignUpRecord[],
+
+    categories: seedCategories(),
+    shops,
+    shopStaff: seedShopStaff(),
+    setMeals,
+    couponOffers,
+
+    qcRate: SEED_QC_RATE,
+    /** what `mymember/pttotalkg` answers: audit mode and whether top-ups are open */
+    appConfig: { audit: true, charge: true },
+    payOrders: [] as PayOrder[],
+    /** what the next H5 payment sheet answers without a tap */
+    nextSheetOutcome: null as SheetOutcome | null,
+    withdrawals: seedWithdrawals(now),
+
+    siteGroups: seedSiteGroups(),
+    siteChildren: seedSiteChildren(),
+    districts: seedDistricts(),
+
+    /** the image store: upload tokens handed out, objects kept, the last object number */
+    uploads: { tokens: new Set<string>(), objects: new Map<string, StoredObject>(), counter: 0 },
+  }
+}
+
+export type World = ReturnType<typeof seedWorld>
+
+/** A new user for `phone` with the next free id; the caller adds it to `world.users`. */
+export function newUser(world: World, phone: string): SeedUser {
+  const ID = world.nextUserId++
+  return {
+    ID, Phone: phone, Nick: '青芨' + phone.slice(-4), FaceURL: '', No: 'QJ' + ID, Name: '', ManagerType: 1,
+    Score: 0, FanLiScore: 0, XiaoFeiScore: 0, SiteID: 0, Pwd: '', PwdAnswer: '',
+  }
+}
+
+export const userById = (world: World, id: number | string) => world.users.find((u) => String(u.ID) === String(id))
+export const userByPhone = (world: World, phone: string) => world.users.find((u) => u.Phone === phone)
+export const shopById = (world: World, id: number) => world.shops.find((s) => s.StoreID === id)
+
+export { SMS_CODE, SEEDED_PASSWORD, type SeedUser } from './users'

@@ -1,0 +1,82 @@
+/**
+ * Navigation by the routes of the table: a mistyped route fails the type-check, and every query
+ * value goes through buildRoute. Each helper reports through optional `success`/`fail` callbacks
+ * and returns nothing of uni's: a call without callbacks would make uni hand back a promise, and
+ * a failed navigation would then surface as an unhandled rejection. A failure nobody listens to
+ * is logged.
+ */
+import { buildRoute, type QueryValue } from '@/lib/route'
+import type { RoutePath, TabPath } from './routes'
+
+export type { RoutePath, TabPath } from './routes'
+
+export type Query = Record<string, QueryValue>
+
+export interface NavCallbacks {
+  success?: () => void
+  fail?: (err: { errMsg?: string }) => void
+}
+
+declare const builtHere: unique symbol
+/** A route's URL text made by `routeUrl`, for places that keep or hand on the text. */
+export type RouteUrl = string & { readonly [builtHere]: true }
+
+export type Target = RoutePath | RouteUrl
+
+/** `/route?k=v…`; a URL made here keeps the query it already carries. */
+export function routeUrl(target: Target, query: Query = {}): RouteUrl {
+  const at = target.indexOf('?')
+  if (at < 0) return buildRoute(target, query) as RouteUrl
+  const url = buildRoute(target.slice(0, at), query)
+  return `${url}${url.includes('?') ? '&' : '?'}${target.slice(at + 1)}` as RouteUrl
+}
+
+function callbacks(what: string, url: string, cb: NavCallbacks = {}) {
+  return {
+    ...(cb.success ? { success: () => cb.success?.() } : {}),
+    fail: (err: { errMsg?: string }) => (cb.fail ? cb.fail(err) : console.warn(`${what} ${url}:`, err?.errMsg ?? err)),
+  }
+}
+
+/** Opens a page over the current one. */
+export function go(target: Target, query?: Query, cb?: NavCallbacks): void {
+  const url = routeUrl(target, query)
+  uni.navigateTo({ url, ...callbacks('navigateTo', url, cb) })
+}
+
+/** Replaces the current page. */
+export function redirect(target: Target, query?: Query, cb?: NavCallbacks): void {
+  const url = routeUrl(target, query)
+  uni.redirectTo({ url, ...callbacks('redirectTo', url, cb) })
+}
+
+/** Closes every page and opens this one. */
+export function relaunch(target: Target, query?: Query, cb?: NavCallbacks): void {
+  const url = routeUrl(target, query)
+  uni.reLaunch({ url, ...callbacks('reLaunch', url, cb) })
+}
+
+/**
+ * Switches to a tab page (tabs take no query). Where the tab bar does not hold the page (a build
+ * without all the tab pages), the switch fails and the page is opened afresh instead.
+ */
+export function switchTab(route: TabPath, cb?: NavCallbacks): void {
+  const url = routeUrl(route)
+  uni.switchTab({ url, ...(cb?.success ? { success: () => cb.success?.() } : {}), fail: () => relaunch(route, undefined, cb) })
+}
+
+export function switchToHome(): void {
+  switchTab('pages/index/index')
+}
+
+/**
+ * Goes back `delta` pages, or as far as there are pages. The first page has nowhere to go back
+ * to: it stays, for a navigateBack past the stack reloads the whole app and loses its state.
+ * Answers whether it went back.
+ */
+export function back(delta = 1, cb?: NavCallbacks): boolean {
+  const depth = Math.min(Math.floor(delta), getCurrentPages().length - 1)
+  if (!(depth >= 1)) return false
+  uni.navigateBack({ delta: depth, ...callbacks('navigateBack', String(depth), cb) })
+  return true
+}

@@ -1,0 +1,175 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { uniState } from './setup'
+import { usePageTimers } from '@/composables/usePageTimers'
+import { useSubmit } from '@/composables/useSubmit'
+import { showModal } from '@/common/ui'
+
+// the page hooks, captured: `unloadPage(target)` plays uni's unload of that page
+const unloadHooks = vi.hoisted(() => [] as Array<{ fn: () => void; target: unknown }>)
+vi.mock('@dcloudio/uni-app', async () => {
+  const { getCurrentInstance } = await import('vue')
+  const hook = () => () => {}
+  return {
+    onLoad: hook, onShow: hook, onHide: hook, onReady: hook, onPullDownRefresh: hook, onReachBottom: hook,
+    onPageScroll: hook, onBackPress: hook,
+    onUnload: (fn: () => void, target: unknown = getCurrentInstance()) => { unloadHooks.push({ fn, target }) },
+  }
+})
+const unloadPage = (target: unknown) => {
+  for (const h of unloadHooks.filter((x) => x.target === target)) h.fn()
+}
+
+beforeEach(() => {
+  unloadHooks.length = 0
+  vi.useFakeTimers({ now: new Date('2024-05-01T10:00:00+08:00') })
+})
+afterEach(() => vi.useRealTimers())
+
+/** resolves when told: an action under way */
+function pending<T = void>() {
+  let settle!: (v: T) => void
+  let fail!: (e: unknown) => void
+  const promise = new Promise<T>((resolve, reject) => { settle = resolve; fail = reject })
+  return { promise, settle, fail }
+}
+
+describe('useSubmit', () => {
+  it('ignores taps while the action is under way and frees the guard when it settles', async () => {
+    const run = pending<string>()
+    const action = vi.fn(() => run.promise)
+    const submit = useSubmit(action)
+    const first = submit.run()
+    expect(submit.busy.value).toBe(true)
+    expect(await submit.run()).toBeUndefined()
+    run.settle('done')
+    expect(await first).toBe('done')
+    expect(submit.busy.value).toBe(false)
+    expect(action).toHaveBeenCalledTimes(1)
+    await submit.run()
+    expect(action).toHaveBeenCalledTimes(2)
+  })
+
+  it('a rejection frees the guard and reaches the caller; a thrown error too', async () => {
+    const submit = useSubmit(async (fail: boolean) => {
+      if (fail) throw new Error('refused')
+      return 1
+    })
+    await expect(submit.run(true)).rejects.toThrow('refused')
+    expect(submit.busy.value).toBe(false)
+    expect(await submit.run(false)).toBe(1)
+  })
+
+  it('cancel frees the guard at once; the old action ending later leaves the new one busy', async () => {
+    const runs = [pending(), pending()]
+    let n = 0
+    const submit = useSubmit(() => runs[n++].promise)
+    void submit.run()
+    submit.cancel()
+    expect(submit.busy.value).toBe(false)
+    void submit.run()
+    runs[0].settle()
+    await nextTick()
+    expect(submit.busy.value).toBe(true)
+    runs[1].settle()
+    await vi.waitFor(() => expect(submit.busy.value).toBe(false))
+    expect(n).toBe(2)
+  })
+
+  it('with a spacing, ignores taps closer than it to the last accepted one or to holdOff, settled or not', async () => {
+    const action = vi.fn()
+    const submit = useSubmit(action, { spacingMs: 900 })
+    submit.holdOff()
+    vi.advanceTimersByTime(899)
+    await submit.run()
+    expect(action).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    await submit.run()
+    vi.advanceTimersByTime(899)
+    await submit.run()
+    expect(action).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1)
+    await submit.run()
+    expect(action).toHaveBeenCalledTimes(2)
+  })
+
+  it('without a spacing, a clock set back does not shut the guard', async () => {
+    const action = vi.fn()
+    const submit = useSubmit(action)
+    await submit.run()
+    vi.setSystemTime(Date.now() - 1000)
+    await submit.run()
+    expect(action).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('usePageTimers', () => {
+  const Page = defineComponent({
+    props: { onTick: { type: Function, required: true } },
+    setup(props) {
+      const timers = usePageTimers()
+      timers.every(() => props.onTick('tick'), 1000)
+      timers.later(() => props.onTick('later'), 1200)
+      return () => h('div')
+    },
+  })
+
+  it.each([
+    // a browser back on H5 unloads the page but keeps it mounted in the page cache
+    ['the page unloads', (w: ReturnType<typeof mount>) => unloadPage(w.vm.$)],
+    ['the component unmounts', (w: ReturnType<typeof mount>) => w.unmount()],
+  ])('stops every timer when %s, and only once', (_, leave) => {
+    const onTick = vi.fn()
+    const w = mount(Page, { props: { onTick } })
+    vi.advanceTimersByTime(1000)
+    leave(w)
+    vi.advanceTimersByTime(5000)
+    expect(onTick.mock.calls).toEqual([['tick']])
+    expect(vi.getTimerCount()).toBe(0)
+    w.unmount()
+  })
+
+  it('a cancelled later and a stopped every run no more; the others go on', () => {
+    const seen: string[] = []
+    const timers = usePageTimers(() => {})
+    const cancel = timers.later(() => seen.push('a'), 100)
+    timers.later(() => seen.push('b'), 100)
+    const stop = timers.every(() => seen.push('c'), 50)
+    cancel()
+    vi.advanceTimersByTime(50)
+    stop()
+    vi.advanceTimersByTime(100)
+    expect(seen).toEqual(['c', 'b'])
+  })
+})
+
+describe('a dialog belongs to its page', () => {
+  const pageInstance = { uid: 1 }
+  const below = { uid: 0 }
+  const g = globalThis as unknown as { getCurrentPages?: () => unknown[] }
+  beforeEach(() => {
+    g.getCurrentPages = () => [{ $vm: { $: below } }, { $vm: { $: pageInstance } }]
+  })
+  afterEach(() => {
+    delete g.getCurrentPages
+  })
+
+  it('leaving the page on top when it opened closes it and answers as a cancel; another page\'s leaving does not', async () => {
+    uniState.modalAnswer = null
+    const answer = showModal({ title: '还没有登录', content: '请先登录再进行报名', showCancel: false, confirmText: '去登陆' })
+    expect(uniState.modals).toHaveLength(1)
+    unloadPage(below)
+    expect(uniState.modalsHidden).toBe(0)
+    unloadPage(pageInstance)
+    expect(uniState.modalsHidden).toBe(1)
+    expect(await answer).toBe(false)
+  })
+
+  it('a dialog already answered is not touched when its page goes', async () => {
+    expect(await showModal('标题', '内容')).toBe(true)
+    unloadPage(pageInstance)
+    expect(uniState.modalsHidden).toBe(0)
+  })
+})
