@@ -99,8 +99,15 @@ export async function openRoute(page: Page, route: string) {
 export const t = (name: string) => `[data-test="${name}"]`
 /** the text field inside a `data-test` element */
 export const field = (page: Page, name: string) => page.locator(`${t(name)} input`)
-/** waits until `route` is the page shown */
-export const on = (page: Page, route: string) => expect(page.locator(`${sel.page}[data-page="${route}"]`)).toBeVisible()
+/**
+ * Waits until `route` is the page shown and its own content is drawn: a page's code loads after its
+ * frame appears, and it reads its query from the route current when it sets up.
+ */
+export async function on(page: Page, route: string) {
+  const shown = page.locator(`${sel.page}[data-page="${route}"]`)
+  await expect(shown).toBeVisible()
+  await expect(shown.locator('uni-page-body > *').first()).toBeAttached()
+}
 export const toast = (page: Page) => page.locator(sel.toast)
 
 /** a query or form body as a record */
@@ -128,20 +135,28 @@ export async function pause(page: Page) {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
 }
 
-/** Opens `route` on top of the stack, as a link inside the app would. */
+/**
+ * Opens `route` (with its query) on top of the stack as the app's own `navigateTo` does: a router
+ * push carrying a page id, so the page gets its query and a browser back afterwards is a back in
+ * the page stack too. A bare hash change would replace the entry and hand the page no query.
+ */
 export async function push(page: Page, route: string) {
-  await page.evaluate((r) => {
-    location.hash = '#/' + r
-  }, route)
-  await on(page, route.split('?')[0])
+  const [path, search = ''] = route.split('?')
+  await page.evaluate(({ path, search }) => {
+    type Router = { push(to: { path: string; query: Record<string, string>; state: Record<string, unknown>; force: boolean }): Promise<unknown> }
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: Router } } } }).__vue_app__
+    const id = ((history.state as { __id__?: number } | null)?.__id__ ?? 1) + 1
+    const query = Object.fromEntries(new URLSearchParams(search))
+    return app.config.globalProperties.$router.push({ path: '/' + path, query, state: { __id__: id, __type__: 'navigateTo' }, force: true })
+  }, { path, search })
+  await on(page, path)
 }
 
 /** Opens the home page, then each route on top of the one before. */
 export async function pushRoutes(page: Page, ...routes: string[]) {
-  for (const route of [ROUTES.HOME, ...routes]) {
-    await openRoute(page, route)
-    await on(page, route.split('?')[0])
-  }
+  await openRoute(page, ROUTES.HOME)
+  await on(page, ROUTES.HOME)
+  for (const route of routes) await push(page, route)
 }
 
 /** Starts the app with user 1001 stored, as after an earlier sign-in (once per tab: a sign-out sticks). */

@@ -1,41 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openRoute } from './fixtures'
-import { sel } from './selectors'
+import {
+  test, expect, openRoute, pushRoutes, on, t, field, sel, ROUTES, SEEDED_PHONE as SEEDED, SEEDED_PASSWORD as PASSWORD,
+} from './fixtures'
 
-const HOME = 'pages/index/index'
-const SMS = 'pages/common/chagePhone'
-const PASS = 'pages/common/loginWithPass'
-const ONE_TAP = 'pages/common/confirmPhone'
-const SIGN_UP = 'pages/common/toSignUp'
-const WEBVIEW = 'pages/common/webview/webview'
-const SEEDED = '13800000001'
-const PASSWORD = '123456'
-
-const t = (name: string) => `[data-test="${name}"]`
-const field = (page: Page, name: string) => page.locator(`${t(name)} input`)
-const on = (page: Page, route: string) => expect(page.locator(`${sel.page}[data-page="${route}"]`)).toBeVisible()
-
-/**
- * Opens `route` on top of the stack as the app's own `navigateTo` does (a router push carrying a
- * page id), so that a browser back afterwards is a back in the page stack too; a bare hash change
- * would replace the entry instead.
- */
-async function navigateTo(page: Page, route: string) {
-  await page.evaluate((r) => {
-    type Router = { push(to: { path: string; state: Record<string, unknown>; force: boolean }): Promise<unknown> }
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: Router } } } }).__vue_app__
-    const id = ((history.state as { __id__?: number } | null)?.__id__ ?? 1) + 1
-    return app.config.globalProperties.$router.push({ path: '/' + r, state: { __id__: id, __type__: 'navigateTo' }, force: true })
-  }, route)
-  await on(page, route)
-}
-
-/** opens the home page, then each route on top of the one before */
-async function pushRoutes(page: Page, ...routes: string[]) {
-  await openRoute(page, HOME)
-  await on(page, HOME)
-  for (const route of routes) await navigateTo(page, route)
-}
+const { HOME, SMS, PASS, ONE_TAP, SIGN_UP, WEBVIEW } = ROUTES
 
 /** counts the page's running intervals, so that a countdown left running shows */
 async function watchIntervals(page: Page) {
