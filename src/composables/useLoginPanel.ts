@@ -126,14 +126,19 @@ export function useLoginPanel(options: LoginPanelOptions) {
     } else if (member.bind?.() ?? isBindMode(openingUser)) {
       back()
     } else {
-      back(3)
+      leaveSignIn()
     }
   }
 
   function afterPassSignIn(reply: LoginReply) {
     if (member.kind === 'payPage') return afterPaySignIn(reply.Data)
     s.commit('login', reply.Data)
-    back(3)
+    leaveSignIn()
+  }
+
+  /** back to where the sign-in was asked for; a form opened first has nothing beneath it: home */
+  function leaveSignIn() {
+    if (!back(3)) switchToHome()
   }
 
   function afterPaySignIn(user: UserInfo) {

@@ -79,13 +79,15 @@ describe('SMS page member', () => {
     expect(store.state.userInfo).toMatchObject({ Phone: NEWCOMER, Total: 2, Num: 30, IsCoupons: true })
   })
 
-  it('opened first (nothing beneath it), it stays after the sign-in instead of reloading the app', async () => {
+  it('opened first (nothing beneath it), it goes home after the sign-in instead of reloading the app', async () => {
     uniState.pageDepth = 1
     const back = vi.spyOn(uni, 'navigateBack')
+    const home = vi.spyOn(uni, 'switchTab')
     const { store, panel } = panelFor({ kind: 'smsPage' })
     await withCode(panel, NEWCOMER)
     expect(await panel.login()).toBe(true)
     expect(back).not.toHaveBeenCalled()
+    expect(home).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/index/index' }))
     expect(store.state.userInfo).toMatchObject({ Phone: NEWCOMER, Total: 2, Num: 30, IsCoupons: true })
   })
 
