@@ -1,6 +1,55 @@
-import { defineConfig } from 'vite'
+import path from 'node:path'
+import { defineConfig, type Plugin } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 
+/**
+ * Writes `.vite/chunk-graph.json` beside Vite's own manifest: every chunk with its modules and its
+ * static and dynamic imports, so the chunk test can tell what the first screen loads statically.
+ */
+function chunkGraph(): Plugin {
+  const root = process.cwd()
+  const name = (id: string) => {
+    const clean = id.replace(/^\0/, '').split('?')[0]
+    return path.isAbsolute(clean) ? path.relative(root, clean).split(path.sep).join('/') : clean
+  }
+  return {
+    name: 'qingji:chunk-graph',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [{
+        file: c.fileName,
+        isEntry: c.isEntry,
+        isDynamicEntry: c.isDynamicEntry,
+        facade: c.facadeModuleId ? name(c.facadeModuleId) : null,
+        imports: c.imports,
+        dynamicImports: c.dynamicImports,
+        modules: Object.keys(c.modules).map(name),
+      }] : []))
+      this.emitFile({ type: 'asset', fileName: '.vite/chunk-graph.json', source: JSON.stringify({ chunks }, null, 1) })
+    },
+  }
+}
+
+/**
+ * The app's service is one IIFE file, which cannot be split: there the modules loaded on first use
+ * are bundled into it. Runs after uni's own config, which turns inlining off.
+ */
+function singleAppService(): Plugin {
+  return {
+    name: 'qingji:single-app-service',
+    enforce: 'post',
+    configResolved(config) {
+      const output = config.build.rollupOptions.output
+      for (const o of Array.isArray(output) ? output : output ? [output] : []) {
+        o.inlineDynamicImports = true
+        delete o.manualChunks
+      }
+    },
+  }
+}
+
+const platform = process.env.UNI_PLATFORM
+
 export default defineConfig({
-  plugins: [uni()],
+  plugins: [uni(), ...(platform === 'h5' ? [chunkGraph()] : []), ...(platform === 'app' ? [singleAppService()] : [])],
 })

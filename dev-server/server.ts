@@ -5,7 +5,7 @@
 import http from 'node:http'
 import fs from 'node:fs'
 import path from 'node:path'
-import { FAULT_KINDS, state, type FaultKind } from './state'
+import { FAULT_KINDS, setFault, state, takeFault, type FaultKind } from './state'
 import type { RouteReply, RouteRequest } from './routes/types'
 import { mounts } from './routes/index'
 import { findHandler } from './routes/mount'
@@ -70,13 +70,19 @@ function control(res: http.ServerResponse, method: string, sub: string, url: URL
     const f = controlBody(raw)
     if (typeof f.path !== 'string' || !f.path) throw new BadRequest('fault: `path` is missing')
     if (f.kind !== 'none' && !FAULT_KINDS.includes(f.kind as string)) throw new BadRequest(`fault: unknown kind ${JSON.stringify(f.kind)}`)
+    if (f.when !== undefined && (typeof f.when !== 'string' || !/^[^=&]+=[^&]*$/.test(f.when))) {
+      throw new BadRequest('fault: `when` is not one pair key=value')
+    }
     const key = f.path.replace(/^\//, '')
+    // 'none' clears every fault of the path, one-off ones too
     if (f.kind === 'none') state.faults.delete(key)
     else {
-      state.faults.set(key, {
+      setFault(state.faults, key, {
         kind: f.kind as FaultKind,
         ms: typeof f.ms === 'number' ? f.ms : undefined,
         msg: typeof f.msg === 'string' ? f.msg : undefined,
+        once: f.once === true,
+        when: typeof f.when === 'string' ? f.when : undefined,
       })
     }
     return sendJson(res, 200, { ok: true })
@@ -133,7 +139,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     const query = target.includes('?') ? target.slice(target.indexOf('?') + 1) : ''
     state.requests.push({ method, path: full, query, body: raw, contentType })
 
-    const fault = state.faults.get(full)
+    const fault = takeFault(state.faults, full, query)
     if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? DEFAULT_DELAY))
     if (fault?.kind === 'http500') return sendJson(res, 500, { Message: 'An error has occurred.' })
     if (fault?.kind === 'notJson') return send(res, 200, '<html>502 Bad Gateway</html>', 'text/html')

@@ -17,6 +17,7 @@ import { wechatRoutes } from './wechat'
 import { imageStoreRoutes, uploadTokenRoutes } from './upload'
 import { nearbyRoutes } from './nearby'
 import { regeoRoutes } from './regeo'
+import { homeRoutes } from './home'
 
 export const mounts: Record<string, RouteTable> = {
   /** the app server's API */
@@ -33,6 +34,7 @@ export const mounts: Record<string, RouteTable> = {
     wechat: wechatRoutes,
     uploadToken: uploadTokenRoutes,
     nearby: nearbyRoutes,
+    home: homeRoutes,
   }),
   /** the web root: the agreement pages */
   'web/': mountTable('web/', { web: webRoutes }),

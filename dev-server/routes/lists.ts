@@ -12,8 +12,8 @@ const monthKey = (text: string) => {
   return m ? `${m[1]}-${Number(m[2])}` : ''
 }
 
-/** a shop as the category lists show it: everything but its position, with its distance */
-const listRow = ({ lng: _lng, lat: _lat, ...shop }: SeedShop, distance: number) => ({ ...shop, distance })
+/** a shop as the category lists show it: everything but its position and home listing, with its distance */
+export const listRow = ({ lng: _lng, lat: _lat, home: _home, ...shop }: SeedShop, distance: number) => ({ ...shop, distance })
 
 export const listRoutes: RouteTable = {
   /** one page of a category's shops, optionally of one sub-category and one site, nearest first */

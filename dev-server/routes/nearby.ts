@@ -83,10 +83,10 @@ export const nearbyRoutes: RouteTable = {
     return { IsSuccess: true, Msg: '', SetDataMeal: pageOf(req, byDistance(mealRows(req, at, (m) => m.hot))) }
   },
 
-  /** the districts where some shop has a coupon offer */
+  /** the sites the shop filters offer, in the seeded order (汉台区 first) */
   'GET newcoupons/getstoresite': (req) => {
-    const ids = new Set(req.world.couponOffers.map((o) => shopById(req.world, o.StoreID)?.SiteID))
-    return ok([...req.world.siteChildren.values()].flat().filter((s) => ids.has(s.SiteID)))
+    const sites = [...req.world.siteChildren.values()].flat()
+    return ok(req.world.storeSiteIds.flatMap((id) => sites.filter((s) => s.SiteID === id)))
   },
 
   // coupon offers in `Data`

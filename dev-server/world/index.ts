@@ -9,6 +9,9 @@ import { seedSetMeals } from './setMeals'
 import { seedCouponOffers } from './coupons'
 import { SEED_QC_RATE, seedWithdrawals, type PayOrder, type SheetOutcome } from './money'
 import { seedDistricts, seedSiteChildren, seedSiteGroups } from './sites'
+import { seedBanners, seedCircles, seedHeadlines, seedProducts, seedStoreSiteIds, seedStoreSorts } from './home'
+import { seedHomeShops } from './homeShops'
+import { seedAgents, seedPacketBoxes, seedPayCodes, seedScanContents, seedSignIn, seedUnread } from './members'
 
 export interface SignUpRecord {
   UserID: number
@@ -27,7 +30,7 @@ export interface StoredObject {
 export function seedWorld(now = new Date()) {
   const users = seedUsers()
   const wechatIdentities = seedWechatIdentities()
-  const shops = seedShops()
+  const shops = [...seedShops(), ...seedHomeShops()]
   const setMeals = seedSetMeals()
   const couponOffers = seedCouponOffers()
   // a shop with records shows them in its list summaries
@@ -70,6 +73,23 @@ export function seedWorld(now = new Date()) {
     siteChildren: seedSiteChildren(),
     districts: seedDistricts(),
 
+    // the home tab
+    storeSorts: seedStoreSorts(),
+    storeSiteIds: seedStoreSiteIds(),
+    banners: seedBanners(),
+    circles: seedCircles(),
+    headlines: seedHeadlines(),
+    products: seedProducts(),
+    /** likes `setmeal/setmeallike` recorded ('' for a user who is not logged in) */
+    likes: [] as Array<{ userId: string; setMealId: number }>,
+    /** user id → the red-packet queue and today's earnings, handed out once */
+    packetBoxes: seedPacketBoxes(),
+    signIn: seedSignIn(),
+    agents: seedAgents(),
+    unread: seedUnread(),
+    payCodes: seedPayCodes(),
+    scanContents: seedScanContents(),
+
     /** the image store: upload tokens handed out, objects kept, the last object number */
     uploads: { tokens: new Set<string>(), objects: new Map<string, StoredObject>(), counter: 0 },
   }
@@ -91,3 +111,4 @@ export const userByPhone = (world: World, phone: string) => world.users.find((u)
 export const shopById = (world: World, id: number) => world.shops.find((s) => s.StoreID === id)
 
 export { SMS_CODE, SEEDED_PASSWORD, type SeedUser } from './users'
+export { HOME_MEMBERS, SCAN } from './members'

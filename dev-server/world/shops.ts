@@ -31,6 +31,17 @@ export interface SeedShop {
   SiteID: number
   lng: number
   lat: number
+  /** how the home list (`mysetmeal/getstorelistbysort`) shows the shop; only shops with one are listed there */
+  home?: HomeListing
+}
+
+export interface HomeListing {
+  /** the home list's kind tab (`storesortid`): 1 商家, 2 超值套餐, 3 优惠买单, 4 抢代金券 */
+  kind: number
+  /** sold, for the order "销量最高" */
+  sales: number
+  /** visits, for the filter "人气优先" */
+  hits: number
 }
 
 export type StaffRole = 'owner' | 'cashier'
@@ -95,8 +106,9 @@ export function seedShops(): SeedShop[] {
   ]
 }
 
-/** user 1002 (张老板) runs shops 101 and 301 */
+/** user 1002 (张老板) runs shops 101 and 301; staff member 8 collects for the scan shop 15 */
 export const seedShopStaff = (): ShopStaff[] => [
   { StoreID: 101, UserID: 1002, Role: 'owner' },
   { StoreID: 301, UserID: 1002, Role: 'owner' },
+  { StoreID: 15, UserID: 8, Role: 'cashier' },
 ]

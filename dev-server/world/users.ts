@@ -1,4 +1,5 @@
 /** Users as the app server keeps them, their WeChat identities and the referrer cards. */
+import { seedMembers } from './members'
 
 export const SMS_CODE = '123456'
 /** every seeded user with a password has this one (stored as its MD5) */
@@ -51,6 +52,8 @@ export function seedUsers(): SeedUser[] {
       ManagerType: 1, Score: 0, FanLiScore: 0, XiaoFeiScore: 0, SiteID: 1,
       Pwd: '', PwdAnswer: '',
     },
+    // the home tab's members (world/members.ts)
+    ...seedMembers(SEEDED_PASSWORD_MD5),
   ]
 }
 

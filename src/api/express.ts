@@ -1,6 +1,6 @@
 /**
  * The outside express-tracking service: waybill number recognition and the signed tracking query.
- * Only functions may be exported here: every export becomes a member of `$http`.
+ * `$http` reaches its rows through expressRows.ts, which loads this module on first use.
  */
 import { MD5 } from 'crypto-es'
 import { EXPRESS_AUTO_BASE, EXPRESS_CUSTOMER, EXPRESS_KEY, EXPRESS_QUERY_BASE } from '@/config'

@@ -8,7 +8,8 @@ import type {
 } from '@/types/records'
 import { getOp as get, postOp as post, RECORD } from './operation'
 
-export * from './express'
+// the express rows load their module on first use
+export * from './expressRows'
 // Only the operations: the module's amount helpers are no members of `$http`.
 export {
   getAppOrderInfo, getAppRechargeOrderInfo, getDDOrder, getWxduanxins, getAlipayduanxins, tgAppWxpay, tgAlipay,

@@ -18,8 +18,8 @@ import { isApiReply } from '@/lib/apiReply'
 export { accAdd, accSub, accMul, formatAmount } from '@/lib/money'
 export { validatePhone, validatePass, genarateCode, randomString } from '@/lib/validate'
 export { hidLoading_, showLoading_, showModal, msg }
-export * from './payment'
-export * from './paymentMp'
+// the payment functions load their routines on the first payment
+export * from './paymentFacade'
 
 /** A page-like caller: what the handlers use of the calling component. */
 interface Caller {

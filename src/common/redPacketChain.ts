@@ -8,8 +8,7 @@
  */
 import type { Store } from 'vuex'
 import { store as appStore, type State } from '@/store'
-import type { RedPacket } from '@/types'
-import { formatAmount } from '@/lib/money'
+import { packetWindow, walkQueue, type PacketWindow } from '@/lib/redPacketPlan'
 import {
   hideSubWindow, isSubWindowId, postToSubWindow, showSubWindow, type HideAnimation, type ShowAnimation,
   type SubWindowId, type SubWindowReport,
@@ -25,26 +24,10 @@ export interface RedPacketPlan {
   /** the reporting window, hidden first; absent when the id names no window */
   hide?: SubWindowId
   /** the next packet: its window, the record posted to it and the console line */
-  show?: { id: SubWindowId; data: Record<string, unknown>; log: string }
+  show?: PacketWindow
   /** the new `HBindex`; with `emptyQueue` the queue ran out */
   HBindex?: number
   emptyQueue?: boolean
-}
-
-/** The window and message of one packet; nothing for a `Sort` no window shows. */
-function packetWindow(packet: RedPacket): RedPacketPlan['show'] {
-  switch (Number(packet?.Sort)) {
-    case 1:
-      return { id: 'hb5', data: { Scores: packet.Scores }, log: '我查到了推荐红包' }
-    case 4: {
-      const [XFUser = '', XFStore = ''] = String(packet.Info ?? '').split('*')
-      return { id: 'hb', data: { Scores: formatAmount(packet.Scores), XFUser, XFStore }, log: '我查到了下级消费红包' }
-    }
-    case 6:
-      return { id: 'hb7', data: { Scores: packet.Scores }, log: '我查到新人红包' }
-    default:
-      return undefined
-  }
 }
 
 /**
@@ -55,12 +38,9 @@ export function planRedPacketStep(queue: Pick<State, 'HBList' | 'HBindex'>, id: 
   if (!isSubWindowId(id)) return {}
   const plan: RedPacketPlan = { hide: id }
   if (!QUEUE_WINDOWS.includes(id)) return plan
-  const list = Array.isArray(queue.HBList) ? queue.HBList : []
-  for (let i = Math.max(0, Number(queue.HBindex) || 0); i < list.length; i++) {
-    const show = packetWindow(list[i])
-    if (show) return { ...plan, show, HBindex: i + 1 }
-  }
-  return { ...plan, HBindex: 0, emptyQueue: true }
+  // the App's chain posts the amount to hb5 and hb7 as the queue holds it
+  const step = walkQueue(queue.HBList, queue.HBindex, (packet) => packetWindow(packet, 'asSent'))
+  return step.shown ? { ...plan, show: step.shown, HBindex: step.HBindex } : { ...plan, HBindex: 0, emptyQueue: true }
 }
 
 /** The App's handler of window reports. */

@@ -3,27 +3,21 @@
  * incremental package (preferred) or a full installation package, and install an incremental
  * package only once it has passed verification. Nothing but the two dialogs is shown to the user.
  */
-import { SHA256, WordArray } from 'crypto-es'
-import nacl from 'tweetnacl'
 import {
   API_BASE, UPDATE_HOSTS, UPDATE_MAX_BYTES, UPDATE_PUBLIC_KEY, UPDATE_WGT_SHA256,
 } from '@/config'
 import type { UpdateOffer, UpdateRecord } from '@/types/update'
+import type { PackageRules } from './packageVerify'
 import { plainRequest } from './plainRequest'
 import { relaunch } from '@/router'
 import {
   downloadPackage, getAppVersion, installPackage, openWithSystem, readPackage, type DownloadedFile,
 } from '@/platform/appUpdate'
 
-export interface PackageRules {
-  /** hosts (with port where not the default) a package may come from */
-  hosts: readonly string[]
-  maxBytes: number
-  /** a digest the package must have, hex; '' for none */
-  sha256: string
-  /** the Ed25519 public key the package signature must verify under, hex; '' for none */
-  publicKey: string
-}
+export type { PackageRules }
+
+// the verifier (hashing, Ed25519) loads only once an update record offers a package
+const loadVerifier = () => import('./packageVerify')
 
 export function packageRules(): PackageRules {
   return { hosts: UPDATE_HOSTS, maxBytes: UPDATE_MAX_BYTES, sha256: UPDATE_WGT_SHA256, publicKey: UPDATE_PUBLIC_KEY }
@@ -64,42 +58,6 @@ export function packageAddressAllowed(url: unknown, hosts: readonly string[]): b
   })
   if (!allowed) return false
   return a.scheme === 'https' || (a.scheme === 'http' && LOOPBACK.includes(a.hostname))
-}
-
-const hex = (text: unknown) => (typeof text === 'string' ? text.trim().toLowerCase() : '')
-
-/** The bytes of a hex text of exactly `length` bytes; nothing for any other text. */
-function hexBytes(text: string, length: number): Uint8Array | undefined {
-  if (!new RegExp(`^[0-9a-f]{${length * 2}}$`).test(text)) return undefined
-  const out = new Uint8Array(length)
-  for (let i = 0; i < length; i++) out[i] = parseInt(text.slice(i * 2, i * 2 + 2), 16)
-  return out
-}
-
-/**
- * Why a downloaded package must not be installed; nothing when it may be. With a public key the
- * package must carry a signature that verifies under it; without one (a release build not given
- * the key) it must match a digest from the record or the settings. Digests given are always checked.
- */
-export function packageRefusal(bytes: Uint8Array, offer: UpdateOffer, rules: PackageRules): string | undefined {
-  if (bytes.length === 0 || bytes.length > rules.maxBytes) return 'size'
-  // a zip starts with a local file header
-  if (bytes[0] !== 0x50 || bytes[1] !== 0x4b || bytes[2] !== 0x03 || bytes[3] !== 0x04) return 'not a zip'
-  const digests = [hex(offer.sha256), hex(rules.sha256)].filter(Boolean)
-  if (digests.length) {
-    const actual = SHA256(new WordArray(bytes)).toString()
-    if (digests.some((d) => d !== actual)) return 'digest'
-  }
-  if (rules.publicKey) {
-    // a key that does not decode refuses everything rather than falling back to digests
-    const key = hexBytes(rules.publicKey, nacl.sign.publicKeyLength)
-    if (!key) return 'public key'
-    const sig = hexBytes(hex(offer.sig), nacl.sign.signatureLength)
-    if (!sig || !nacl.sign.detached.verify(bytes, sig, key)) return 'signature'
-  } else if (!digests.length) {
-    return 'unverified'
-  }
-  return undefined
 }
 
 async function requestUpdateRecord(version: string): Promise<UpdateRecord | undefined> {
@@ -148,6 +106,7 @@ export async function installIncremental(offer: UpdateOffer, rules: PackageRules
   if (file.url !== undefined && !packageAddressAllowed(file.url, rules.hosts)) refusal = 'redirected'
   else {
     try {
+      const { packageRefusal } = await loadVerifier()
       refusal = packageRefusal(await readPackage(file.tempFilePath, rules.maxBytes), offer, rules)
     } catch (err) {
       refusal = err instanceof Error ? err.message : 'unreadable'
@@ -180,6 +139,8 @@ export async function checkUpdate(rules: PackageRules = packageRules()): Promise
   if (!offer) return
   const content = offer.info == null ? '' : String(offer.info)
   if (offer.wgtUrl) {
+    // fetched while the dialog is open; a failure shows when the package is checked
+    loadVerifier().catch(() => {})
     const answer = await askUpdate(content, true)
     if (answer === 'confirm') await installIncremental(offer, rules)
     else if (answer === 'cancel') relaunchHome()

@@ -6,7 +6,7 @@
  * is logged.
  */
 import { buildRoute, type QueryValue } from '@/lib/route'
-import type { RoutePath, TabPath } from './routes'
+import { ROUTES, type RoutePath, type TabPath } from './routes'
 
 export type { RoutePath, TabPath } from './routes'
 
@@ -15,6 +15,22 @@ export type Query = Record<string, QueryValue>
 export interface NavCallbacks {
   success?: () => void
   fail?: (err: { errMsg?: string }) => void
+}
+
+const BY_PATH: ReadonlyMap<string, (typeof ROUTES)[number]> = new Map(ROUTES.map((row) => [row.path, row]))
+
+/**
+ * The route a text from outside (server data) names: a path of the table, with or without one
+ * leading "/" and without a query. Anything else (an address with a scheme, an unknown path) is
+ * undefined.
+ */
+export function asRoutePath(text: string): RoutePath | undefined {
+  return BY_PATH.get(text.startsWith('/') ? text.slice(1) : text)?.path
+}
+
+/** Whether a route is a tab page (opened with `switchTab` only). */
+export function isTabPath(route: RoutePath): route is TabPath {
+  return BY_PATH.get(route)?.isTabBar === true
 }
 
 declare const builtHere: unique symbol

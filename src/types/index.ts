@@ -3,3 +3,4 @@ export type {
   Site, StoreListItem, StoreGroup, RedPacket, CartBasket, PickupPoint, UserAddress, BookingDraft,
 } from './store'
 export type { ApiReply, PagedReply, RequestFailure } from './api'
+export type { PayCode } from './payCode'

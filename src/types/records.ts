@@ -153,7 +153,17 @@ export type VerificationResult = TopLevelReply
 
 // Mall products
 
-export type Product = OpenRecord
+/** a mall product; the home strips read these fields (prices in yuan) */
+export interface Product extends OpenRecord {
+  ID?: number
+  Title?: string
+  /** picture address */
+  Logo?: string
+  /** how many users like it */
+  LikeNum?: number
+  CurrentPrice?: number | string
+  OriginalPrice?: number | string
+}
 
 export interface ProductOrder extends OpenRecord {
   ID?: number

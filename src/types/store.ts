@@ -24,6 +24,25 @@ export interface StoreListItem {
   StoreAddress?: string
   /** set to true on every shop of `allShopAry` when it is stored */
   isSmall?: boolean
+  /** the home list's card: overlay frame, spending per person (yuan), tags joined by ",", coupons, set meals */
+  IsSY?: boolean
+  RJ?: number
+  StoreTags?: string
+  Coupons?: ShopCoupon[]
+  SeatMeal?: { Title?: string }[]
+}
+
+/** a coupon on a shop card: `Num1` the threshold (0 for none), `Num2` the amount, both as the server sends them */
+export interface ShopCoupon {
+  Sort?: number
+  Num1?: number | string
+  Num2?: number | string
+}
+
+/** a parent area with its sites, as `site/getnewlist` answers (a bare list) */
+export interface SiteGroup {
+  ParentSiteName: string
+  siteLists: Site[]
 }
 
 /** a category with its shops, an entry of `allShopAry` (`store/shoplist`) */

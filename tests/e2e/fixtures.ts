@@ -16,8 +16,11 @@ export interface SentRequest { method: string; path: string; query: string; body
 export interface UnknownHit { method: string; path: string }
 export type FaultKind = 'delay' | 'http500' | 'notJson' | 'fail' | 'none'
 
+/** `once`: the next matching request only; `when`: only a request whose query holds this pair ("page=3") */
+export interface FaultExtra { ms?: number; msg?: string; once?: boolean; when?: string }
+
 export interface DevServer {
-  fault(path: string, kind: FaultKind, extra?: { ms?: number; msg?: string }): Promise<void>
+  fault(path: string, kind: FaultKind, extra?: FaultExtra): Promise<void>
   sent(path?: string): Promise<SentRequest[]>
   /** requests that reached a mount path without a handler (answered 501) */
   unknown(): Promise<UnknownHit[]>

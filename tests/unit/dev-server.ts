@@ -5,7 +5,10 @@ export async function resetServer() {
   await fetch(DEV + '__dev/reset', { method: 'POST' })
 }
 
-export async function fault(path: string, kind: 'delay' | 'http500' | 'notJson' | 'fail' | 'none', extra: { ms?: number; msg?: string } = {}) {
+/** `once`: the next matching request only; `when`: only a request whose query holds this pair ("page=3") */
+export interface FaultExtra { ms?: number; msg?: string; once?: boolean; when?: string }
+
+export async function fault(path: string, kind: 'delay' | 'http500' | 'notJson' | 'fail' | 'none', extra: FaultExtra = {}) {
   await fetch(DEV + '__dev/fault', { method: 'POST', body: JSON.stringify({ path, kind, ...extra }) })
 }
 

@@ -63,6 +63,10 @@ export interface UniDouble {
   /** calls on the native sub-windows (`getSubNVueById`) */
   subWindows: Array<{ id: string; call: string; args: unknown[] }>
   device: DeviceDouble
+  /** the text the next `scanCode` reads; null cancels it */
+  scanAnswer: string | null
+  /** how many times the scanner was opened */
+  scansOpened: number
   reset(): void
 }
 
@@ -91,6 +95,8 @@ export function installUniDouble(): UniDouble {
     files: new Map(),
     subWindows: [],
     device: freshDevice(),
+    scanAnswer: null,
+    scansOpened: 0,
     reset() {
       this.storage.clear()
       this.toasts.length = 0
@@ -107,6 +113,8 @@ export function installUniDouble(): UniDouble {
       this.files.clear()
       this.subWindows.length = 0
       Object.assign(this.device, freshDevice())
+      this.scanAnswer = null
+      this.scansOpened = 0
       events.clear()
     },
   }
@@ -227,6 +235,11 @@ export function installUniDouble(): UniDouble {
       settle(o, {})
     },
     pageScrollTo: (o: Record<string, unknown>) => void state.device.scrolls.push(o),
+    scanCode: (o: Callbacks<{ result: string; scanType: string }>) => {
+      state.scansOpened++
+      if (state.scanAnswer === null) return void (o.fail?.({ errMsg: 'scanCode:fail cancel' }), o.complete?.({}))
+      settle(o, { result: state.scanAnswer, scanType: 'QR_CODE' })
+    },
     saveImageToPhotosAlbum: (o: { filePath: string } & Callbacks<object>) => {
       if (state.device.albumFails) return void (o.fail?.({ errMsg: 'saveImageToPhotosAlbum:fail auth deny' }), o.complete?.({}))
       state.device.album.push(o.filePath)

@@ -6,8 +6,9 @@ import {
   BAD_PACKAGE, DEV_PUBLIC_KEY, GOOD_PACKAGE, OFFER_VERSIONS, UNSIGNED_PACKAGE, sha256Hex, signHex,
 } from '../../dev-server/routes/update'
 import {
-  checkUpdate, installIncremental, isHttps, packageAddressAllowed, packageRefusal, packageRules, type PackageRules,
+  checkUpdate, installIncremental, isHttps, packageAddressAllowed, packageRules, type PackageRules,
 } from '@/common/updateCheck'
+import { packageRefusal } from '@/common/packageVerify'
 import { downloadPackage, fetchPackage } from '@/platform/appUpdate'
 
 // the browser's downloader is swapped in where a road needs to see where redirects led

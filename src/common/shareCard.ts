@@ -1,0 +1,20 @@
+/** The home page's share card, for chats and the timeline alike: it invites to sign up under the sharer. */
+import { IMAGE_STORE_HOST } from '@/config'
+import { joinUrl } from '@/lib/url'
+import { routeUrl } from '@/router'
+import type { UserInfo } from '@/types'
+
+export interface ShareCard {
+  title: string
+  imageUrl: string
+  path: string
+}
+
+/** The card for the user on the page; the login page takes the sharer's `ID` (0 without one) as referrer. */
+export function homeShareCard(user: Pick<UserInfo, 'ID'> | null | undefined, imageHost: string = IMAGE_STORE_HOST): ShareCard {
+  return {
+    title: '您有一个VIP待领取，注册有惊喜！',
+    imageUrl: joinUrl(imageHost, 'xcxfm.jpg'),
+    path: routeUrl('pages/common/login', { tjrid: user?.ID ?? 0 }),
+  }
+}

@@ -1,0 +1,35 @@
+/** What the home strips share: a product's price text and the taps on a product and on "查看更多". */
+import { $http } from '@/api'
+import { go } from '@/router'
+import { formatAmount, type Amount } from '@/lib/money'
+import type { Product } from '@/types/records'
+import { useUser } from './useUser'
+
+export interface ProductTap {
+  /** "￥" and the amount cut to two decimals: 12.999 → "￥12.99" */
+  priceText: (amount: Amount) => string
+  /** records the like (not awaited, failure ignored) and opens the product's page */
+  openProduct: (product: Product) => void
+  /** opens the hot-product list */
+  openMore: () => void
+}
+
+export function useProductTap(): ProductTap {
+  const { userId } = useUser()
+
+  function priceText(amount: Amount): string {
+    return '￥' + formatAmount(amount)
+  }
+
+  function openProduct(product: Product): void {
+    // the like is a side note: its answer or failure never holds up the product page
+    $http.xhAdd(userId.value, product.ID).catch(() => {})
+    go('pages/shopDetail/shopGoods', { tcID: product.ID ?? '' })
+  }
+
+  function openMore(): void {
+    go('pages/personalAgent/persons/personChange')
+  }
+
+  return { priceText, openProduct, openMore }
+}

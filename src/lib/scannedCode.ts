@@ -1,0 +1,49 @@
+/** Reading a scanned payment code (`PayCode`) out of its text. */
+import type { PayCode } from '@/types/payCode'
+
+// the secure web scheme name marks the link forms
+const SECURE = 'https'
+const EWMID = 'ewmid'
+
+function decoded(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return undefined
+  }
+}
+
+/** the text between the first and second "=" of a pair; undefined without "=" */
+const valueOf = (pair: string | undefined) => pair?.split('=')[1]
+
+function secureLink(text: string): PayCode | null {
+  const link = decoded(text)
+  if (link === undefined || !link.includes('?')) return null
+  // the query ends at a second "?", if any
+  const pairs = link.split('?')[1].split('&')
+  const storeId = valueOf(pairs[0])
+  const staffId = valueOf(pairs[1])
+  if (!storeId || !staffId) return null
+  return staffId === '0' ? { form: 'shopLink', storeId } : { form: 'staffLink', storeId, staffId }
+}
+
+function olderCode(text: string): PayCode | null {
+  const parts = text.split(',')
+  if (parts.length === 1) return { form: 'older', content: text }
+  const content = parts[0] === 'store' || parts[0] === 'yyy' ? parts[1] : ''
+  return content ? { form: 'older', content } : null
+}
+
+/**
+ * What a scanned text asks for, or null when it is no payment code: a link without "?" or
+ * without two pairs with values, a link that cannot be URI-decoded, an older code whose first
+ * part is neither "store" nor "yyy", an empty text. Never throws.
+ */
+export function readPayCode(text: string): PayCode | null {
+  if (!text) return null
+  if (!text.includes(SECURE)) return olderCode(text)
+  if (!text.includes(EWMID)) return secureLink(text)
+  const at = text.indexOf(EWMID + '=')
+  const ewmid = at < 0 ? '' : text.slice(at + EWMID.length + 1)
+  return ewmid ? { form: 'publicCode', ewmid } : null
+}

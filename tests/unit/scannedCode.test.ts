@@ -1,0 +1,36 @@
+import { describe, it, expect } from 'vitest'
+import { readPayCode } from '@/lib/scannedCode'
+
+describe('payment code reader', () => {
+  it.each([
+    ['a shop link with staff 0 asks for the shop', 'https://qj.example/pay?storeid=15&yyyid=0', { form: 'shopLink', storeId: '15' }],
+    ['a staff link opens the pay page at once', 'https://qj.example/pay?storeid=15&yyyid=8', { form: 'staffLink', storeId: '15', staffId: '8' }],
+    ['key names are not read; a third pair is ignored', 'https://qj.example/pay?a=15&b=8&c=1', { form: 'staffLink', storeId: '15', staffId: '8' }],
+    ['an encoded link is decoded first', 'https%3A%2F%2Fqj.example%2Fpay%3Fs%3D15%26y%3D0', { form: 'shopLink', storeId: '15' }],
+    ['a value ends at its second "="', 'https://qj.example/pay?s=15=x&y=8=z', { form: 'staffLink', storeId: '15', staffId: '8' }],
+    ['the query ends at a second "?"', 'https://qj.example/pay?s=15&y=8?from=wx', { form: 'staffLink', storeId: '15', staffId: '8' }],
+    ['an "ewmid=" link names its public code', 'https://qj.example/pay?ewmid=77', { form: 'publicCode', ewmid: '77' }],
+    ['everything behind the first "ewmid=" is the id', 'https://qj.example/p?a=1&ewmid=77&b=2', { form: 'publicCode', ewmid: '77&b=2' }],
+    ['"store,<content>" resolves the content', 'store,QJ-OLD-15', { form: 'older', content: 'QJ-OLD-15' }],
+    ['"yyy,<content>" resolves the content, later parts ignored', 'yyy,QJ-OLD-15,x', { form: 'older', content: 'QJ-OLD-15' }],
+    ['a text without "," resolves as a whole', 'QJ-OLD-15', { form: 'older', content: 'QJ-OLD-15' }],
+  ])('%s', (_name, text, code) => {
+    expect(readPayCode(text)).toEqual(code)
+  })
+
+  it.each([
+    ['a first part that is neither "store" nor "yyy"', 'abc,QJ-OLD-15'],
+    ['"store" with an empty content', 'store,'],
+    ['a link without "?"', 'https://qj.example/pay/15/0'],
+    ['a link with one pair', 'https://qj.example/pay?storeid=15'],
+    ['a pair without "="', 'https://qj.example/pay?15&0'],
+    ['a pair with an empty value', 'https://qj.example/pay?storeid=&yyyid=0'],
+    ['a bad "%" escape', 'https://qj.example/pay?storeid=15%&yyyid=0'],
+    ['"ewmid" without "="', 'https://qj.example/pay?ewmid'],
+    ['"ewmid=" with nothing behind it', 'https://qj.example/pay?ewmid='],
+    ['an empty text', ''],
+  ])('%s reads as no code', (_name, text) => {
+    expect(() => readPayCode(text)).not.toThrow()
+    expect(readPayCode(text)).toBeNull()
+  })
+})
