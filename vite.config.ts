@@ -24,6 +24,8 @@ function chunkGraph(): Plugin {
         imports: c.imports,
         dynamicImports: c.dynamicImports,
         modules: Object.keys(c.modules).map(name),
+        // rendered bytes per module (before minifying), to see what makes a chunk heavy
+        sizes: Object.fromEntries(Object.entries(c.modules).map(([id, m]) => [name(id), m.renderedLength])),
       }] : []))
       this.emitFile({ type: 'asset', fileName: '.vite/chunk-graph.json', source: JSON.stringify({ chunks }, null, 1) })
     },
@@ -39,6 +41,8 @@ function singleAppService(): Plugin {
     name: 'qingji:single-app-service',
     enforce: 'post',
     configResolved(config) {
+      // the nvue pass builds one chunk per native page (the pop-up windows); it must stay split
+      if (process.env.UNI_COMPILER === 'nvue') return
       const output = config.build.rollupOptions.output
       for (const o of Array.isArray(output) ? output : output ? [output] : []) {
         o.inlineDynamicImports = true
@@ -48,8 +52,25 @@ function singleAppService(): Plugin {
   }
 }
 
+/**
+ * uni's nvue build loads each nvue page as `import(page).then((res)=>{res()})`; Rollup 4 drops the
+ * exports of a dynamic import that are never read, so the pop-up windows lost their components.
+ * Handing the namespace on keeps them (that entry file is not shipped).
+ */
+function keepNVuePages(): Plugin {
+  const load = '.then((res)=>{res()})'
+  return {
+    name: 'qingji:keep-nvue-pages',
+    enforce: 'post',
+    transform(code) {
+      if (process.env.UNI_COMPILER !== 'nvue' || !code.includes(load)) return
+      return { code: code.split(load).join('.then((res)=>{globalThis.__nvuePage=res})'), map: null }
+    },
+  }
+}
+
 const platform = process.env.UNI_PLATFORM
 
 export default defineConfig({
-  plugins: [uni(), ...(platform === 'h5' ? [chunkGraph()] : []), ...(platform === 'app' ? [singleAppService()] : [])],
+  plugins: [uni(), ...(platform === 'h5' ? [chunkGraph()] : []), ...(platform === 'app' ? [singleAppService(), keepNVuePages()] : [])],
 })

@@ -74,8 +74,10 @@ async function measure(browser: Browser, origin: string): Promise<Sample> {
     })
     await page.goto(origin + '/', { waitUntil: 'load' })
     await page.waitForLoadState('networkidle')
+    // what arrives after the idle point is no longer the first screen
+    const taken = pending.slice()
     const paints = (await page.evaluate(READ_PAINTS)) as { fcp: number; lcp: number }
-    const files = (await Promise.all(pending)).filter((f): f is Sample['files'][number] => f !== undefined)
+    const files = (await Promise.all(taken)).filter((f): f is Sample['files'][number] => f !== undefined)
     return { files, ...paints }
   } finally {
     await context.close()

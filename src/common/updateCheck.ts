@@ -8,6 +8,9 @@ import {
 } from '@/config'
 import type { UpdateOffer, UpdateRecord } from '@/types/update'
 import type { PackageRules } from './packageVerify'
+// #ifndef H5
+import * as bundledVerifier from './packageVerify'
+// #endif
 import { plainRequest } from './plainRequest'
 import { relaunch } from '@/router'
 import {
@@ -16,8 +19,18 @@ import {
 
 export type { PackageRules }
 
-// the verifier (hashing, Ed25519) loads only once an update record offers a package
-const loadVerifier = () => import('./packageVerify')
+/**
+ * The verifier (hashing, Ed25519): on H5 loaded only once an update record offers a package; the
+ * app service and the mini-program bundle it (the mini-program build turns `import()` into a bare path).
+ */
+function loadVerifier(): Promise<typeof import('./packageVerify')> {
+  // #ifdef H5
+  return import('./packageVerify')
+  // #endif
+  // #ifndef H5
+  return Promise.resolve(bundledVerifier)
+  // #endif
+}
 
 export function packageRules(): PackageRules {
   return { hosts: UPDATE_HOSTS, maxBytes: UPDATE_MAX_BYTES, sha256: UPDATE_WGT_SHA256, publicKey: UPDATE_PUBLIC_KEY }

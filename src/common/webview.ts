@@ -5,7 +5,6 @@
  */
 import { APP_SERVER_ROOT, WEB_ROOT, WEBVIEW_HOSTS } from '@/config'
 import { go } from '@/router'
-import { richText } from './richText'
 
 const AGREEMENTS: Record<string, string> = {
   /** the registration agreement */
@@ -63,15 +62,4 @@ export function isAllowedWebUrl(url: unknown, allow: WebAllowList = defaultAllow
   if (!address) return false
   if (address.scheme === 'http' && !allow.allowHttp) return false
   return allow.hosts.some((h) => h.toLowerCase() === address.host)
-}
-
-/** the document's body, or the whole text when it has none */
-function bodyOf(page: string): string {
-  const m = /<body[^>]*>([\s\S]*?)<\/body\s*>/i.exec(page)
-  return m ? m[1] : page
-}
-
-/** What the view shows of the page fetched from `address`: its body, sanitised, pictures read against `address`. */
-export function webPageHtml(page: string, address: string): string {
-  return richText(bodyOf(page), 'max-width: 100%;', address)
 }

@@ -1,3 +1,4 @@
+import { MAP_KEY, MAP_REGEO_URL } from '@/config'
 import { recordPlatformEvent } from './recorder'
 
 export interface Position {
@@ -44,5 +45,47 @@ export function getLocation(options: LocationOptions = {}): Promise<Position> {
       { timeout: 10000, maximumAge: 30000 },
     )
   })
+  // #endif
+}
+
+export interface PositionWithAddress extends Position {
+  /** the district name of the address; '' when the platform names none */
+  district: string
+}
+
+/**
+ * The current position in WGS-84 with the district name of its address; rejects as `getLocation`
+ * does. The mini-program gives no address (district '').
+ */
+export function getLocationWithAddress(): Promise<PositionWithAddress> {
+  // #ifndef H5
+  return new Promise((resolve, reject) => {
+    uni.getLocation({
+      type: 'wgs84',
+      geocode: true,
+      success: (res) => {
+        const address = (res as { address?: { district?: unknown } }).address
+        resolve({ latitude: res.latitude, longitude: res.longitude, district: String(address?.district ?? '') })
+      },
+      fail: (err) => reject(new Error(err?.errMsg || 'getLocation:fail', { cause: err })),
+    })
+  })
+  // #endif
+  // #ifdef H5
+  // The browser gives no address: the map service's reverse geocoding names the district instead.
+  return getLocation({ type: 'wgs84' }).then(
+    (pos) => new Promise<PositionWithAddress>((resolve) => {
+      uni.request({
+        url: MAP_REGEO_URL,
+        data: { key: MAP_KEY, location: `${pos.longitude},${pos.latitude}` },
+        success: (res) => {
+          const district = (res.data as { regeocode?: { addressComponent?: { district?: unknown } } } | undefined)
+            ?.regeocode?.addressComponent?.district
+          resolve({ ...pos, district: typeof district === 'string' ? district : '' })
+        },
+        fail: () => resolve({ ...pos, district: '' }),
+      })
+    }),
+  )
   // #endif
 }

@@ -1,3 +1,5 @@
+import { recordPlatformEvent } from './recorder'
+
 export interface SystemInfo {
   platform: string
   statusBarHeight: number
@@ -17,4 +19,14 @@ export function getSystemInfo(): Promise<SystemInfo> {
 export function getSystemInfoSync(): SystemInfo {
   const res = uni.getSystemInfoSync()
   return { ...res, platform: res.platform, statusBarHeight: res.statusBarHeight ?? 0 }
+}
+
+/** Quits the app. Outside the app there is nothing to quit: the quit is recorded. */
+export function quitApp(): void {
+  // #ifdef APP-PLUS
+  return void plus.runtime.quit()
+  // #endif
+  // #ifndef APP-PLUS
+  recordPlatformEvent('quitApp', {})
+  // #endif
 }

@@ -58,8 +58,9 @@ export function buildPagesJson(isBuilt: IsBuilt): PagesJson {
     }),
   )
 
-  // uni refuses a tab bar whose pages are missing: it waits for all of them
-  const tabBar = TAB_BAR.list.every((item) => registered.has(item.pagePath)) ? TAB_BAR : undefined
+  // uni refuses a tab bar that lists a missing page: it holds the tab pages that are built
+  const tabs = TAB_BAR.list.filter((item) => registered.has(item.pagePath))
+  const tabBar = tabs.length ? { ...TAB_BAR, list: tabs } : undefined
 
   return {
     pages,

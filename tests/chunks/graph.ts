@@ -11,6 +11,8 @@ export interface Chunk {
   imports: string[]
   dynamicImports: string[]
   modules: string[]
+  /** rendered bytes per module, before minifying */
+  sizes?: Record<string, number>
 }
 
 export interface ChunkGraph { chunks: Chunk[] }

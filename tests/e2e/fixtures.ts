@@ -9,8 +9,9 @@ import { createHash } from 'node:crypto'
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { sel } from './selectors'
 import { SEEDED_PASSWORD, SMS_CODE } from '../../dev-server/world/users'
+import { HOME_MEMBERS, seedMembers } from '../../dev-server/world/members'
 
-export { expect, sel, SEEDED_PASSWORD, SMS_CODE }
+export { expect, sel, SEEDED_PASSWORD, SMS_CODE, HOME_MEMBERS }
 
 export interface SentRequest { method: string; path: string; query: string; body: string; contentType: string }
 export interface UnknownHit { method: string; path: string }
@@ -171,4 +172,29 @@ export async function signedIn(page: Page) {
       ID: 1001, Phone: '13800000001', Nick: '青芨用户', FaceURL: '', No: 'QJ1001', Name: '', ManagerType: 1, SiteID: 1,
     } }))
   })
+}
+
+/** a seeded member of the home tab's roads (`HOME_MEMBERS`) */
+export type HomeMember = (typeof HOME_MEMBERS)[keyof typeof HOME_MEMBERS]
+
+/**
+ * Starts the app with a seeded member stored, as `signedIn` does for user 1001: the member's own
+ * seeded record without its passwords (once per tab: a sign-out sticks).
+ */
+export async function signedInAs(page: Page, member: HomeMember) {
+  const seeded = seedMembers(SEEDED_PASSWORD).find((u) => u.ID === member.ID)
+  if (!seeded) throw new Error(`no seeded member ${member.ID}`)
+  const { Pwd: _pwd, PwdAnswer: _answer, ...record } = seeded
+  await page.addInitScript((data) => {
+    if (localStorage.getItem('userInfo') !== null || sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    localStorage.setItem('userInfo', JSON.stringify({ type: 'object', data }))
+  }, record)
+}
+
+/** Taps "同意" on the agreement notice the home page opens whenever it is created. */
+export async function agree(page: Page) {
+  const notice = page.locator(t('agreement-notice'))
+  await notice.getByText('同意', { exact: true }).click()
+  await expect(notice).toBeHidden()
 }

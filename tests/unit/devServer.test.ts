@@ -38,8 +38,6 @@ describe('mount tables', () => {
 
 // Paths the app never calls: they serve the browser substitutes and the update tests.
 const DEV_ONLY = ['__onetap/phones', '__wx/identities', 'update/devoffer', 'update/wgt/*']
-// Asked by the home page's plain GET; moves to CALLED_DIRECTLY with that page's file once it calls it.
-const HOME_PAGE_PLAIN = ['scores/chbbt']
 // Paths a coordinating module or component names itself, outside the two tables: each must appear there.
 const CALLED_DIRECTLY: Record<string, string> = {
   'sms/send': 'src/common/handle.ts',
@@ -47,6 +45,7 @@ const CALLED_DIRECTLY: Record<string, string> = {
   'getToken/gettoken': 'src/common/upload.ts',
   'news/qingjiagent': 'src/components/thirdLogin/thirdLogin.vue',
   'news/qingjiprivateagent': 'src/components/thirdLogin/thirdLogin.vue',
+  'scores/chbbt': 'src/pages/index/components/useHomePackets.ts',
 }
 
 describe('the api/ mount', () => {
@@ -54,7 +53,7 @@ describe('the api/ mount', () => {
     const known = new Set([...API_ROWS.filter((r) => r.base === 'api').map((r) => r.path), ...Object.values(endpoints)])
     const devOnly = (path: string) => DEV_ONLY.some((d) => (d.endsWith('*') ? path.startsWith(d.slice(0, -1)) : path === d))
     const paths = Object.keys(mounts['api/']).map((key) => key.split(' ')[1])
-    const stray = paths.filter((path) => !known.has(path) && !devOnly(path) && !(path in CALLED_DIRECTLY) && !HOME_PAGE_PLAIN.includes(path))
+    const stray = paths.filter((path) => !known.has(path) && !devOnly(path) && !(path in CALLED_DIRECTLY))
     expect(stray).toEqual([])
     for (const [path, file] of Object.entries(CALLED_DIRECTLY)) {
       expect(paths, path).toContain(path)

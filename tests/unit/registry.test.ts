@@ -139,20 +139,27 @@ describe('pages.json', () => {
     }
   })
 
-  it('declares the tab bar once all five tab pages are registered', () => {
-    const ready = TAB_BAR.list.every((i) => registeredPaths.has(i.pagePath))
-    if (!ready) {
-      expect(pagesJson.tabBar).toBeUndefined()
-      return
-    }
+  it('declares the tab bar with the tab pages that are registered, in table order', () => {
+    const built = TAB_BAR.list.filter((i) => registeredPaths.has(i.pagePath))
+    expect(built.map((i) => i.pagePath)).toContain('pages/index/index')
     const { list, ...look } = TAB_BAR
+    expect(list.map((i) => i.pagePath)).toEqual(
+      ['pages/index/index', 'pages/index/dolphin', 'pages/index/qiangQuan', 'pages/index/dDan', 'pages/index/person'])
     expect(pagesJson.tabBar).toMatchObject(look)
-    expect(pagesJson.tabBar!.list).toEqual(list)
+    expect(pagesJson.tabBar!.list).toEqual(built)
+    // every icon is there, also of the tabs still to come
     for (const item of list) {
-      expect(pagesJson.pages.map((p) => p.path)).toContain(item.pagePath)
-      expect(fs.existsSync(path.join(SRC_DIR, item.iconPath))).toBe(true)
-      expect(fs.existsSync(path.join(SRC_DIR, item.selectedIconPath))).toBe(true)
+      expect(fs.existsSync(path.join(SRC_DIR, item.iconPath)), item.iconPath).toBe(true)
+      expect(fs.existsSync(path.join(SRC_DIR, item.selectedIconPath)), item.selectedIconPath).toBe(true)
     }
+  })
+
+  it('leaves a tab out until its page is built', () => {
+    const onlyHome = JSON.parse(pagesJsonText((route) => route === 'pages/index/index'))
+    expect(onlyHome.tabBar.list.map((i: { pagePath: string }) => i.pagePath)).toEqual(['pages/index/index'])
+    const withMe = JSON.parse(pagesJsonText((route) => ['pages/index/person', 'pages/index/index'].includes(route)))
+    expect(withMe.tabBar.list.map((i: { pagePath: string }) => i.pagePath)).toEqual(['pages/index/index', 'pages/index/person'])
+    expect(JSON.parse(pagesJsonText(() => false)).tabBar).toBeUndefined()
   })
 
   it('preloads the planned packages that exist, from registered pages', () => {

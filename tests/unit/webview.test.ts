@@ -1,7 +1,8 @@
 import { afterEach, describe, it, expect, vi } from 'vitest'
 import { APP_SERVER_ROOT, WEB_ROOT } from '@/config'
 import { readQuery } from '@/lib/route'
-import { isAllowedWebUrl, toWebview, webPageHtml, type WebAllowList } from '@/common/webview'
+import { isAllowedWebUrl, toWebview, type WebAllowList } from '@/common/webview'
+import { webPageHtml } from '@/pages/common/webview/webPageHtml'
 import { richText } from '@/common/richText'
 
 describe('web view allow-list', () => {

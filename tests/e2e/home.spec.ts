@@ -1,0 +1,324 @@
+/**
+ * The home page itself: its load and show at the first run, site and position, the header, the
+ * circle strip, banners, headlines, the icon menu, hot products, the login bar, back-to-top, the
+ * region picker and the pull-down.
+ */
+import type { Page } from '@playwright/test'
+import {
+  test, expect, agree, HOME_MEMBERS, on, openRoute, queryOf, ROUTES, sel, signedInAs, t, toast, type DevServer,
+} from './fixtures'
+
+const { HOME } = ROUTES
+
+/** what the App component asks at every launch, whatever page it opens on */
+const APP_LAUNCH = new Set(['api/mymember/pttotalkg', 'api/myscores/rest', 'api/store/shoplist', 'api/update/isnewwgt'])
+
+/** the home page's API requests so far as "path?query", in the order sent */
+async function apiLog(devServer: DevServer): Promise<string[]> {
+  return (await devServer.sent())
+    .filter((r) => r.path.startsWith('api/') && !APP_LAUNCH.has(r.path))
+    .map((r) => r.path.slice(4) + (r.query ? '?' + r.query : ''))
+}
+const sorted = (list: string[]) => [...list].sort()
+const sentTo = async (devServer: DevServer, path: string) => (await devServer.sent('api/' + path)).map((r) => queryOf(r.query))
+
+interface HomeState { site: Record<string, unknown>; siteList: unknown; showGL: boolean }
+const storeState = (page: Page) => page.evaluate((): HomeState => {
+  type App = { __vue_app__: { config: { globalProperties: { $store: { state: HomeState } } } } }
+  const { site, siteList, showGL } = (document.querySelector('#app') as unknown as App).__vue_app__.config.globalProperties.$store.state
+  return JSON.parse(JSON.stringify({ site, siteList, showGL }))
+})
+
+/**
+ * Records the navigations the page makes: a route not built yet cannot be opened, and the router
+ * then reports the URL it was asked for. `opened(text)` is whether the URL or a report holds it.
+ */
+function watchNavigation(page: Page) {
+  const lines: string[] = []
+  page.on('console', (m) => lines.push(m.text()))
+  const decoded = (s: string) => { try { return decodeURIComponent(s) } catch { return s } }
+  return (target: string) => [page.url(), ...lines].some((l) => decoded(l).includes(target))
+}
+
+const area = (page: Page) => page.locator(t('home-area'))
+
+async function openHome(page: Page) {
+  await openRoute(page, HOME)
+  await on(page, HOME)
+  await agree(page)
+}
+
+const FIRST_RUN_LOG = [
+  'store/getstoresortlist?siteid=0&num=0',
+  'advert/adverttoplist?siteID=0',
+  'newcoupons/getstoresite',
+  'newcoupons/getstoresite',
+  'business/getbusiness?siteid=5',
+  'news/listtttop',
+  'site/getnewlist?adcode=610702',
+  'newcoupons/getstoresort',
+  'product/gethotproduct?pagesize=7',
+  'mysetmeal/getstorelistbysort?storesortid=1&sortid=0&siteid=0&getsort=1&select=0&page=1&pagesize=10&Location=107.02,33.07',
+]
+
+test.describe('first run, logged out', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 33.07, longitude: 107.03 })
+  })
+
+  test('loads and shows side by side; the header waits for the district\'s site', async ({ page, devServer }) => {
+    await devServer.fault('api/site/getnewlist', 'delay', { ms: 2500, once: true })
+    await openRoute(page, HOME)
+    await on(page, HOME)
+    await expect(area(page)).toHaveText('获取中...')
+    await agree(page)
+    expect((await storeState(page)).showGL).toBe(false)
+    await expect.poll(async () => (await devServer.sent('api/site/getnewlist')).length).toBe(1)
+    await expect(area(page)).toHaveText('获取中...')
+
+    await expect(area(page)).toHaveText('汉中市汉台区', { timeout: 5000 })
+    await expect.poll(async () => sorted(await apiLog(devServer))).toEqual(sorted(FIRST_RUN_LOG))
+    // the banner goes out before any site is known, the circles after the site list
+    const log = await apiLog(devServer)
+    expect(log.indexOf('advert/adverttoplist?siteID=0')).toBeLessThan(log.indexOf('business/getbusiness?siteid=5'))
+
+    const { site, siteList } = await storeState(page)
+    expect(site).toEqual({ SiteID: 5, SiteName: '汉台区', CityCode: '610702' })
+    // a flat list of sites: the district's city's sites
+    expect(siteList).toEqual([
+      { SiteID: 5, SiteName: '汉台区', CityCode: '610702' },
+      { SiteID: 6, SiteName: '南郑区', CityCode: '610703' },
+    ])
+  })
+
+  test('a refused position asks the sites of an empty district code and keeps "获取中..."', async ({ page, context, devServer }) => {
+    await context.clearPermissions()
+    await openHome(page)
+    await expect.poll(async () => sentTo(devServer, 'site/getnewlist')).toEqual([{ adcode: '' }])
+    await expect.poll(async () => (await devServer.sent('api/mysetmeal/getstorelistbysort')).length).toBe(1)
+    await expect(area(page)).toHaveText('获取中...')
+    // the site list's first site stands
+    const { site, siteList } = await storeState(page)
+    expect(site).toMatchObject({ SiteID: 5 })
+    expect(Array.isArray(siteList) && siteList.every((s) => typeof s === 'object' && s && 'SiteID' in s)).toBe(true)
+  })
+})
+
+test.describe('the sections', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 33.07, longitude: 107.03 })
+  })
+
+  test('circles, icon menu, ticker and hot products open their pages', async ({ page, devServer }) => {
+    const opened = watchNavigation(page)
+    await openHome(page)
+    await expect(area(page)).toHaveText('汉中市汉台区')
+
+    const strip = page.locator('.circle-row')
+    await expect(strip.locator('.circle--chosen')).toHaveText('精选')
+    await expect(page.locator(t('home-circle'))).toHaveText(['汉台万达', '天汉大道', '东大街'])
+    await page.locator(t('home-circle')).first().click()
+    await expect.poll(() => opened('pages/busineCssircleShopList/busineCssircleShopList?busid=101&BusPics=img/bus/101.jpg?w=750&h=300')).toBe(true)
+    // the picture's own query travels encoded, not as pairs of the route
+    await expect.poll(() => opened('BusPics=img%2Fbus%2F101.jpg%3Fw%3D750%26h%3D300')).toBe(true)
+    await page.locator(t('home-circles-all')).click()
+    await expect.poll(() => opened('pages/busineCssircleShopList/busineCssList')).toBe(true)
+
+    // ten of twelve categories
+    const cells = page.locator(t('home-menu-cell'))
+    await expect(cells).toHaveCount(10)
+    await expect(cells.locator('.menu-name')).toHaveText(
+      ['全部分类', '美食', '休闲娱乐', '酒店住宿', '丽人美发', '亲子乐园', '运动健身', '生活服务', '汽车服务', '教育培训'])
+    await cells.filter({ hasText: '汽车服务' }).click()
+    await expect(toast(page)).toHaveText('功能占时无法使用')
+    expect(opened('pages/menuSort/sort?StoreSortID=14')).toBe(false)
+    await cells.filter({ hasText: '全部分类' }).click()
+    await expect.poll(() => opened('pages/menuSort/classIfication/classIficationPage')).toBe(true)
+    await cells.filter({ hasText: '美食' }).click()
+    await expect.poll(() => opened('pages/menuSort/sort?StoreSortID=7&StoreSortName=美食')).toBe(true)
+
+    // the ticker
+    await expect(page.locator(t('home-headline')).first()).toHaveText('青芨汉中站正式上线')
+    await page.locator(t('home-headlines-more')).click()
+    await expect.poll(() => opened('pages/index/topList/topList')).toBe(true)
+
+    // hot products: four of seven, prices cut to two decimals
+    const products = page.locator(t('product'))
+    await expect(page.locator(t('product-list'))).toContainText('热卖单品')
+    await expect(products).toHaveCount(4)
+    await expect(products.nth(1)).toContainText('￥12.99')
+    await products.nth(1).click()
+    await expect.poll(() => sentTo(devServer, 'setmeal/setmeallike')).toEqual([{ userId: '', setMealId: '9002' }])
+    await expect.poll(() => opened('pages/shopDetail/shopGoods?tcID=9002')).toBe(true)
+  })
+
+  test('the login bar and the message icon open the login page after their delays', async ({ page }) => {
+    await page.clock.install()
+    await openHome(page)
+    const bar = page.locator(t('home-login-bar'))
+    await expect(bar).toContainText('如果你不登录，我就霸占这里不离开')
+    await expect(bar).toContainText('马上登录')
+
+    await bar.click()
+    await page.clock.runFor(900)
+    expect(page.url()).not.toContain(ROUTES.LANDING)
+    await page.clock.runFor(200)
+    await on(page, ROUTES.LANDING)
+
+    await page.goBack()
+    await on(page, HOME)
+    await page.locator(t('home-message')).click()
+    await expect(toast(page)).toHaveText('没有登录')
+    await page.clock.runFor(1900)
+    expect(page.url()).not.toContain(ROUTES.LANDING)
+    await page.clock.runFor(200)
+    await on(page, ROUTES.LANDING)
+  })
+
+  test('the back-to-top button shows above 600 px only and takes the page up', async ({ page }) => {
+    await openHome(page)
+    await expect(page.locator(t('shop-card')).first()).toBeVisible()
+    const toTop = page.locator(t('home-to-top'))
+    await page.evaluate(() => window.scrollTo(0, 600))
+    await page.waitForTimeout(300)
+    await expect(toTop).toHaveCount(0)
+    await page.evaluate(() => window.scrollTo(0, 601))
+    await expect(toTop).toBeVisible()
+    await toTop.click()
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+    await expect(toTop).toHaveCount(0)
+  })
+
+  test('a member\'s unread count shows on the badge; a tap clears it and opens the messages', async ({ page, devServer }) => {
+    const opened = watchNavigation(page)
+    await signedInAs(page, HOME_MEMBERS.hb5ThenHb)
+    await openHome(page)
+    await expect(page.locator(t('home-badge'))).toHaveText('3')
+    // the load and the show each ask it at the first display
+    expect(await sentTo(devServer, 'message/msgwd')).toEqual([{ userid: '1101' }, { userid: '1101' }])
+    await expect(page.locator(t('home-login-bar'))).toHaveCount(0)
+    await page.locator(t('home-message')).dispatchEvent('click')
+    await expect(page.locator(t('home-badge'))).toHaveCount(0)
+    await expect.poll(() => opened('pages/messageList/message')).toBe(true)
+  })
+})
+
+/** Picks city and district in the region picker (uni's H5 multi-column picker) and confirms. */
+async function pickRegion(page: Page, city: string, district: string) {
+  await area(page).click()
+  const picker = page.locator('.uni-picker-custom, uni-picker-view').first()
+  await expect(picker).toBeVisible()
+  for (const [column, name] of [[1, city], [2, district]] as const) {
+    const item = page.locator('uni-picker-view-column').nth(column).locator('.uni-picker-view-content > *').filter({ hasText: name })
+    await expect(item).toHaveCount(1)
+    await item.click()
+    await expect.poll(() => page.locator('uni-picker-view-column').nth(column).locator('.uni-picker-view-content > *').allTextContents())
+      .toContain(name)
+  }
+  await page.locator('.uni-picker-action-confirm').click()
+}
+
+test.describe('region and pull-down', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 33.07, longitude: 107.03 })
+  })
+
+  test('the picker\'s district becomes the site of the circles and banners only', async ({ page, devServer }) => {
+    await openHome(page)
+    await expect(area(page)).toHaveText('汉中市汉台区')
+    await expect.poll(async () => (await devServer.sent('api/mysetmeal/getstorelistbysort')).length).toBe(1)
+    const before = await apiLog(devServer)
+
+    await pickRegion(page, '安康市', '汉滨区')
+    await expect(area(page)).toHaveText('安康市汉滨区')
+    await expect.poll(async () => (await apiLog(devServer)).slice(before.length).filter((l) => !l.startsWith('site/getnewchillist') && !l.startsWith('site/getnewparlist')))
+      .toEqual(['site/getnewlist?adcode=610902', 'business/getbusiness?siteid=1', 'advert/adverttoplist?siteID=1'])
+    await expect(page.locator(t('home-circle'))).toHaveText(['江北商圈', '安康老城'])
+    expect((await storeState(page)).site).toMatchObject({ SiteID: 1, SiteName: '汉滨区' })
+  })
+
+  test('a pull-down asks sites, position and site first, then the sections and page 1; late circles of the region change are dropped', async ({ page, devServer }) => {
+    await openHome(page)
+    await expect(area(page)).toHaveText('汉中市汉台区')
+    await expect.poll(async () => (await devServer.sent('api/mysetmeal/getstorelistbysort')).length).toBe(1)
+
+    // the region change's circles answer late, after the pull-down's
+    await devServer.fault('api/business/getbusiness', 'delay', { ms: 2500, once: true })
+    await pickRegion(page, '安康市', '汉滨区')
+    await expect.poll(async () => sentTo(devServer, 'business/getbusiness')).toEqual([{ siteid: '5' }, { siteid: '1' }])
+
+    const before = (await apiLog(devServer)).length
+    await page.evaluate(() => (window as unknown as { uni: { startPullDownRefresh(): void } }).uni.startPullDownRefresh())
+    await expect.poll(async () => (await apiLog(devServer)).slice(before)).toEqual([
+      'newcoupons/getstoresite',
+      'site/getnewlist?adcode=610702',
+      'advert/adverttoplist?siteID=5',
+      'business/getbusiness?siteid=5',
+      'store/getstoresortlist?siteid=0&num=0',
+      'news/listtttop',
+      'product/gethotproduct?pagesize=7',
+      'mysetmeal/getstorelistbysort?storesortid=1&sortid=0&siteid=0&getsort=1&select=0&page=1&pagesize=10&Location=107.02,33.07',
+    ])
+    await expect(area(page)).toHaveText('汉中市汉台区')
+    await expect(page.locator(t('home-circle'))).toHaveText(['汉台万达', '天汉大道', '东大街'])
+    // the late answer of the region change has come and gone without being shown
+    await page.waitForTimeout(2600)
+    await expect(page.locator(t('home-circle'))).toHaveText(['汉台万达', '天汉大道', '东大街'])
+    const log = await apiLog(devServer)
+    expect(log.filter((l) => l.startsWith('message/msgwd') || l.startsWith('scores/chbbt'))).toEqual([])
+  })
+})
+
+test.describe('banners', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 33.07, longitude: 107.03 })
+  })
+
+  const banner = (page: Page, n: number) => page.locator(t('home-banner')).nth(n)
+
+  test('logged out: the share banner asks for a login, the VIP zone opens with its query, the others open nothing', async ({ page }) => {
+    const opened = watchNavigation(page)
+    await openHome(page)
+    await expect(page.locator(t('home-banner'))).toHaveCount(5)
+    await banner(page, 1).dispatchEvent('click')
+    await expect(toast(page)).toHaveText('分享请先登录')
+    await banner(page, 2).dispatchEvent('click')
+    await expect(toast(page)).toHaveText('请先登录')
+    await banner(page, 3).dispatchEvent('click')
+    await banner(page, 4).dispatchEvent('click')
+    await page.waitForTimeout(300)
+    expect(page.url()).toContain(HOME)
+    expect(opened('青芨周年庆') || opened('example.com')).toBe(false)
+    await banner(page, 0).dispatchEvent('click')
+    await expect.poll(() => opened('pages/menuSort/hongBao?StoreSortID=23&StoreSortName=特色美食')).toBe(true)
+  })
+
+  for (const [name, member, agentAsked, target] of [
+    ['an agent', HOME_MEMBERS.agent, true, 'pages/personalAgent/personalAgentPage'],
+    ['a manager without an agent record', HOME_MEMBERS.notAgent, true, 'pages/agency/applicationAgency'],
+    ['a ManagerType 3 member', HOME_MEMBERS.manager3, false, 'pages/personalAgent/personalAgentPage'],
+  ] as const) {
+    test(`the agency banner leads ${name} to its page`, async ({ page, devServer }) => {
+      const opened = watchNavigation(page)
+      await signedInAs(page, member)
+      await openHome(page)
+      await expect(page.locator(t('home-banner'))).toHaveCount(5)
+      await banner(page, 2).dispatchEvent('click')
+      await expect.poll(() => opened(target)).toBe(true)
+      expect(await sentTo(devServer, 'agent/isagenttype')).toEqual(agentAsked ? [{ userid: String(member.ID) }] : [])
+    })
+  }
+
+  test('the agent check failing in transport says "网络异常"', async ({ page, devServer }) => {
+    await signedInAs(page, HOME_MEMBERS.agent)
+    await openHome(page)
+    await expect(page.locator(t('home-banner'))).toHaveCount(5)
+    await devServer.fault('api/agent/isagenttype', 'http500')
+    await banner(page, 2).dispatchEvent('click')
+    await expect(page.locator(sel.toast)).toHaveText('网络异常')
+  })
+})
