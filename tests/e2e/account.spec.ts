@@ -244,6 +244,12 @@ test.describe('settings', () => {
     await on(page, SETTING)
     await page.clock.runFor(1)
     await on(page, HOME)
-    expect((await devServer.sent()).length).toBe(before)
+    // what goes out is the home tab's own (its show, its red packets and sign-in badge), nothing of the logout
+    const homeShow = [
+      'newcoupons/getstoresort', 'newcoupons/getstoresite', 'product/gethotproduct', 'mysetmeal/getstorelistbysort',
+      'scores/chbbt', 'scores/ismrhb',
+    ]
+    await page.clock.runFor(1000)
+    expect((await devServer.sent()).slice(before).map((r) => r.path).filter((p) => !homeShow.includes(p.replace(/^api\//, '')))).toEqual([])
   })
 })

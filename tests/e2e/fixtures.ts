@@ -198,3 +198,15 @@ export async function agree(page: Page) {
   await notice.getByText('同意', { exact: true }).click()
   await expect(notice).toBeHidden()
 }
+
+/** Pulls the page down by a finger from the top, past the refresh offset, and lets go. */
+export async function pullDown(page: Page) {
+  await page.evaluate(() => window.scrollTo(0, 0))
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })
+  await touch('touchStart', 200)
+  for (let y = 210; y <= 500; y += 10) await touch('touchMove', y)
+  await touch('touchEnd', 500)
+  await cdp.detach()
+}

@@ -37,7 +37,7 @@ function watchNavigation(page: Page) {
   const lines: string[] = []
   page.on('console', (m) => lines.push(m.text()))
   const decoded = (s: string) => { try { return decodeURIComponent(s) } catch { return s } }
-  return (target: string) => [page.url(), ...lines].some((l) => decoded(l).includes(target))
+  return (target: string) => [page.url(), ...lines].some((l) => l.includes(target) || decoded(l).includes(target))
 }
 
 const area = (page: Page) => page.locator(t('home-area'))
@@ -56,6 +56,9 @@ const FIRST_RUN_LOG = [
   'business/getbusiness?siteid=5',
   'news/listtttop',
   'site/getnewlist?adcode=610702',
+  // the region picker's own columns
+  'site/getnewparlist',
+  'site/getnewchillist?siteid=14',
   'newcoupons/getstoresort',
   'product/gethotproduct?pagesize=7',
   'mysetmeal/getstorelistbysort?storesortid=1&sortid=0&siteid=0&getsort=1&select=0&page=1&pagesize=10&Location=107.02,33.07',
@@ -105,6 +108,18 @@ test.describe('first run, logged out', () => {
   })
 })
 
+test('a share card\'s referrer in the query goes to the store', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 33.07, longitude: 107.03 })
+  await openRoute(page, `${HOME}?tjrid=1101`)
+  await on(page, HOME)
+  await agree(page)
+  await expect.poll(() => page.evaluate(() => {
+    type App = { __vue_app__: { config: { globalProperties: { $store: { state: { tjrid: unknown } } } } } }
+    return (document.querySelector('#app') as unknown as App).__vue_app__.config.globalProperties.$store.state.tjrid
+  })).toBe('1101')
+})
+
 test.describe('the sections', () => {
   test.beforeEach(async ({ context }) => {
     await context.grantPermissions(['geolocation'])
@@ -131,6 +146,11 @@ test.describe('the sections', () => {
     await expect(cells).toHaveCount(10)
     await expect(cells.locator('.menu-name')).toHaveText(
       ['全部分类', '美食', '休闲娱乐', '酒店住宿', '丽人美发', '亲子乐园', '运动健身', '生活服务', '汽车服务', '教育培训'])
+    // the pictures come from the image store and show together once one has loaded
+    await expect(cells.locator('.menu-pic--shown')).toHaveCount(10)
+    await expect(cells.first().locator('img')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/img\/sort\/0\.png$/)
+    // the first load's banners were asked before any site was known
+    await expect(page.locator(`${t('home-banner')} img`).first()).toHaveAttribute('src', /\/img\/banner\/top-0-1\.jpg$/)
     await cells.filter({ hasText: '汽车服务' }).click()
     await expect(toast(page)).toHaveText('功能占时无法使用')
     expect(opened('pages/menuSort/sort?StoreSortID=14')).toBe(false)
@@ -197,7 +217,7 @@ test.describe('the sections', () => {
     await openHome(page)
     await expect(page.locator(t('home-badge'))).toHaveText('3')
     // the load and the show each ask it at the first display
-    expect(await sentTo(devServer, 'message/msgwd')).toEqual([{ userid: '1101' }, { userid: '1101' }])
+    await expect.poll(() => sentTo(devServer, 'message/msgwd')).toEqual([{ userid: '1101' }, { userid: '1101' }])
     await expect(page.locator(t('home-login-bar'))).toHaveCount(0)
     await page.locator(t('home-message')).dispatchEvent('click')
     await expect(page.locator(t('home-badge'))).toHaveCount(0)
@@ -205,19 +225,29 @@ test.describe('the sections', () => {
   })
 })
 
-/** Picks city and district in the region picker (uni's H5 multi-column picker) and confirms. */
-async function pickRegion(page: Page, city: string, district: string) {
+/** Opens the region picker and confirms its first choice, 陕西省 / "安康市" / "汉滨区". */
+async function pickRegion(page: Page) {
   await area(page).click()
-  const picker = page.locator('.uni-picker-custom, uni-picker-view').first()
-  await expect(picker).toBeVisible()
-  for (const [column, name] of [[1, city], [2, district]] as const) {
-    const item = page.locator('uni-picker-view-column').nth(column).locator('.uni-picker-view-content > *').filter({ hasText: name })
-    await expect(item).toHaveCount(1)
-    await item.click()
-    await expect.poll(() => page.locator('uni-picker-view-column').nth(column).locator('.uni-picker-view-content > *').allTextContents())
-      .toContain(name)
-  }
-  await page.locator('.uni-picker-action-confirm').click()
+  const picker = page.locator('.uni-picker-custom.uni-picker-toggle')
+  const columns = picker.locator('uni-picker-view-column')
+  await expect(columns.nth(1).locator('.uni-picker-item').first()).toHaveText('安康市')
+  await expect(columns.nth(2).locator('.uni-picker-item').first()).toHaveText('汉滨区')
+  await picker.locator('.uni-picker-action-confirm').click()
+  await expect(picker).toHaveCount(0)
+  await expect(page.locator('.uni-picker-mask')).toBeHidden()
+}
+
+/** Pulls the page down by a finger from the top, past the refresh offset, and lets go. */
+async function pullDown(page: Page) {
+  await page.evaluate(() => window.scrollTo(0, 0))
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })
+  // from the icon menu: the carousels take their own touches
+  await touch('touchStart', 330)
+  for (let y = 340; y <= 640; y += 10) await touch('touchMove', y)
+  await touch('touchEnd', 640)
+  await cdp.detach()
 }
 
 test.describe('region and pull-down', () => {
@@ -232,7 +262,7 @@ test.describe('region and pull-down', () => {
     await expect.poll(async () => (await devServer.sent('api/mysetmeal/getstorelistbysort')).length).toBe(1)
     const before = await apiLog(devServer)
 
-    await pickRegion(page, '安康市', '汉滨区')
+    await pickRegion(page)
     await expect(area(page)).toHaveText('安康市汉滨区')
     await expect.poll(async () => (await apiLog(devServer)).slice(before.length).filter((l) => !l.startsWith('site/getnewchillist') && !l.startsWith('site/getnewparlist')))
       .toEqual(['site/getnewlist?adcode=610902', 'business/getbusiness?siteid=1', 'advert/adverttoplist?siteID=1'])
@@ -247,11 +277,16 @@ test.describe('region and pull-down', () => {
 
     // the region change's circles answer late, after the pull-down's
     await devServer.fault('api/business/getbusiness', 'delay', { ms: 2500, once: true })
-    await pickRegion(page, '安康市', '汉滨区')
+    await pickRegion(page)
     await expect.poll(async () => sentTo(devServer, 'business/getbusiness')).toEqual([{ siteid: '5' }, { siteid: '1' }])
 
     const before = (await apiLog(devServer)).length
-    await page.evaluate(() => (window as unknown as { uni: { startPullDownRefresh(): void } }).uni.startPullDownRefresh())
+    // the indicator ends before the sections answer: the headlines are held back past it
+    await devServer.fault('api/news/listtttop', 'delay', { ms: 3000, once: true })
+    await pullDown(page)
+    await expect(page.locator('.uni-page-refresh--refreshing')).toHaveCount(1)
+    await expect.poll(async () => (await apiLog(devServer)).slice(before)).toContain('news/listtttop')
+    await expect(page.locator('.uni-page-refresh--refreshing')).toHaveCount(0, { timeout: 1500 })
     await expect.poll(async () => (await apiLog(devServer)).slice(before)).toEqual([
       'newcoupons/getstoresite',
       'site/getnewlist?adcode=610702',

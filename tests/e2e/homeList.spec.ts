@@ -3,7 +3,7 @@
  * drop-down filters. Every request of the list carries the highlighted kind and the choices in force.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, openRoute, on, agree, ROUTES, t, sel, toast, queryOf, queryPairs, type DevServer } from './fixtures'
+import { test, expect, openRoute, on, agree, pullDown, ROUTES, t, sel, toast, queryOf, queryPairs, type DevServer } from './fixtures'
 
 const LIST = 'api/mysetmeal/getstorelistbysort'
 
@@ -12,21 +12,23 @@ const card = (page: Page, n: number) => cards(page).nth(n)
 const kind = (page: Page, name: string) => page.locator(t('shop-kind')).filter({ hasText: name })
 const menuTitle = (page: Page, n: number) => page.locator(t('home-shop-list')).locator(t('dropdown-title')).nth(n)
 
-/** the list's requests so far, each as its query record */
-async function asked(devServer: DevServer) {
-  return (await devServer.sent(LIST)).map((r) => queryOf(r.query))
+/** the list's requests so far, each as its query record; only the first pages with `firstOnly` */
+async function asked(devServer: DevServer, firstOnly = false) {
+  const all = (await devServer.sent(LIST)).map((r) => queryOf(r.query))
+  return firstOnly ? all.filter((q) => q.page === '1') : all
 }
 
-/** Waits for the `n`-th request of the list and gives its query. */
-async function nthAsk(devServer: DevServer, n: number) {
-  await expect.poll(async () => (await devServer.sent(LIST)).length).toBeGreaterThanOrEqual(n)
-  return (await asked(devServer))[n - 1]
-}
-
-/** From now on: each call waits for the list's next request and gives its query. */
-async function asks(devServer: DevServer) {
-  let n = (await asked(devServer)).length
-  return () => nthAsk(devServer, ++n)
+/**
+ * From now on: each call waits for the list's next request and gives its query. With
+ * `firstOnly` later pages are passed over (a short list reaches the bottom of the page by itself).
+ */
+async function asks(devServer: DevServer, firstOnly = false) {
+  let n = (await asked(devServer, firstOnly)).length
+  return async () => {
+    const at = ++n
+    await expect.poll(async () => (await asked(devServer, firstOnly)).length).toBeGreaterThanOrEqual(at)
+    return (await asked(devServer, firstOnly))[at - 1]
+  }
 }
 
 async function openHome(page: Page) {
@@ -36,13 +38,16 @@ async function openHome(page: Page) {
   await expect(cards(page)).toHaveCount(10)
 }
 
-/** Scrolls to the page's end from above it, so that the page sees the bottom reached again. */
+/**
+ * Scrolls to the page's end from above it, so that the page sees the bottom reached again (uni
+ * ignores scrolling for 350 ms after a reach-bottom).
+ */
 async function reachBottom(page: Page) {
+  await page.waitForTimeout(400)
   await page.evaluate(async () => {
-    const frame = () => new Promise((r) => requestAnimationFrame(r))
-    window.scrollTo(0, Math.max(0, document.documentElement.scrollHeight - 2 * window.innerHeight))
-    await frame()
-    await frame()
+    const frames = async (n: number) => { for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r)) }
+    window.scrollTo(0, Math.max(1, document.documentElement.scrollHeight - 2 * window.innerHeight))
+    await frames(3)
     window.scrollTo(0, document.documentElement.scrollHeight)
   })
 }
@@ -54,12 +59,11 @@ async function choose(page: Page, menu: number, label: string) {
   await expect(page.locator(t('dropdown-option'))).toHaveCount(0)
 }
 
-/** the picture address uni's H5 image draws ('' while it has none) */
-async function pictureOf(page: Page, testName: string, n = 0) {
-  return page.locator(t(testName)).nth(n).evaluate((el) => {
-    const bg = getComputedStyle(el.querySelector('div') as Element).backgroundImage
-    return /^url\("?(.*?)"?\)$/.exec(bg)?.[1] ?? ''
-  })
+/** Records the pictures the page asks for; the check takes a path of the app server's root. */
+function pictures(page: Page) {
+  const paths: string[] = []
+  page.on('request', (r) => { if (r.resourceType() === 'image') paths.push(new URL(r.url()).pathname) })
+  return (path: string) => paths.includes(path)
 }
 
 test.beforeEach(async ({ context }) => {
@@ -71,6 +75,7 @@ test.describe('the shop cards', () => {
   test('the first card, the placeholder card and the bare card read as seeded; a tap opens the shop', async ({ page, devServer }) => {
     const lines: string[] = []
     page.on('console', (m) => lines.push(m.text()))
+    const requested = pictures(page)
     await openHome(page)
     expect(queryPairs((await devServer.sent(LIST))[0].query)).toEqual([
       ['storesortid', '1'], ['sortid', '0'], ['siteid', '0'], ['getsort', '1'], ['select', '0'],
@@ -86,13 +91,15 @@ test.describe('the shop cards', () => {
     await expect(first.locator(t('shop-coupons'))).toHaveText('券优惠消费立减5,满50减5,满100立送10,满20减3')
     await expect(first.locator(t('shop-meal'))).toHaveText('团套餐双人套餐')
     await expect(first.locator(t('shop-overlay'))).toHaveCount(0)
-    await expect.poll(() => pictureOf(page, 'shop-pic', 0)).toMatch(/\/img\/shop\/home-1\.jpg$/)
+    await first.scrollIntoViewIfNeeded()
+    await expect.poll(() => requested('/img/shop/home-1.jpg')).toBe(true)
 
     // no picture of its own: the placeholder under the frame
     const placeholder = card(page, 1)
     await expect(placeholder.locator(t('shop-name'))).toHaveText('老汉中菜馆')
-    await expect.poll(() => pictureOf(page, 'shop-pic', 1)).toMatch(/\/img\/wctp_03\.png$/)
-    await expect.poll(() => pictureOf(page, 'shop-overlay', 0)).toMatch(/\/img\/160-160shouye\.png$/)
+    await expect(placeholder.locator(t('shop-overlay'))).toHaveCount(1)
+    await expect.poll(() => requested('/img/wctp_03.png')).toBe(true)
+    await expect.poll(() => requested('/img/160-160shouye.png')).toBe(true)
 
     const bare = card(page, 2)
     await expect(bare.locator(t('shop-name'))).toHaveText('街角小店')
@@ -101,9 +108,12 @@ test.describe('the shop cards', () => {
     for (const part of ['shop-tag', 'shop-coupons', 'shop-meal']) await expect(bare.locator(t(part))).toHaveCount(0)
 
     // pictures far below the screen are asked for only when the page comes near them
-    expect(await pictureOf(page, 'shop-pic', 9)).toBe('')
+    // the tenth card of the fresh list is 汉江鱼庄 (shop 8)
+    const tenth = '/img/shop/home-8.jpg'
+    await expect(card(page, 9).locator(t('shop-name'))).toHaveText('汉江鱼庄')
+    expect(requested(tenth)).toBe(false)
     await card(page, 9).scrollIntoViewIfNeeded()
-    await expect.poll(() => pictureOf(page, 'shop-pic', 9)).not.toBe('')
+    await expect.poll(() => requested(tenth)).toBe(true)
 
     await first.click()
     // until the shop page lands, the router reports the navigation it could not make
@@ -155,6 +165,41 @@ test.describe('paging', () => {
     expect(await next()).toMatchObject({ page: '3' })
     await expect(cards(page)).toHaveCount(25)
   })
+  test('a later page of the list before a tab change is not appended to the new list', async ({ page, devServer }) => {
+    await openHome(page)
+    const next = await asks(devServer)
+    await devServer.fault(LIST, 'delay', { ms: 1500, once: true, when: 'page=2' })
+    await reachBottom(page)
+    expect(await next()).toMatchObject({ storesortid: '1', page: '2' })
+    await kind(page, '优惠买单').click()
+    expect(await next()).toMatchObject({ storesortid: '3', page: '1' })
+    await expect(cards(page)).toHaveCount(2)
+    await expect(card(page, 0).locator(t('shop-name'))).toHaveText('汉中牛肉面')
+    // the held page 2 of "商家" answers now
+    await page.waitForTimeout(1800)
+    await expect(cards(page)).toHaveCount(2)
+  })
+
+  test('a pull-down after page 3 starts again at page 1 with the choices in force; the next reach-bottom asks page 2', async ({ page, devServer }) => {
+    await openHome(page)
+    const next = await asks(devServer)
+    await choose(page, 1, '距离最近')
+    expect(await next()).toMatchObject({ getsort: '0', page: '1' })
+    await expect(card(page, 0).locator(t('shop-name'))).toHaveText('天汉茶社')
+    await reachBottom(page)
+    expect(await next()).toMatchObject({ getsort: '0', page: '2' })
+    await expect(cards(page)).toHaveCount(20)
+    await reachBottom(page)
+    expect(await next()).toMatchObject({ getsort: '0', page: '3' })
+    await expect(cards(page)).toHaveCount(25)
+
+    await pullDown(page)
+    expect(await next()).toMatchObject({ storesortid: '1', sortid: '0', getsort: '0', select: '0', page: '1' })
+    await expect(cards(page)).toHaveCount(10)
+    await reachBottom(page)
+    expect(await next()).toMatchObject({ getsort: '0', page: '2' })
+    await expect(cards(page)).toHaveCount(20)
+  })
 })
 
 test.describe('kinds and drop-downs', () => {
@@ -164,7 +209,7 @@ test.describe('kinds and drop-downs', () => {
     await expect(menuTitle(page, 1)).toHaveText('距离最近')
     await expect(menuTitle(page, 2)).toHaveText('附近站点')
     await expect(menuTitle(page, 3)).toHaveText('筛选')
-    const next = await asks(devServer)
+    const next = await asks(devServer, true)
     const fresh = { sortid: '0', siteid: '0', getsort: '1', select: '0', page: '1', pagesize: '10', Location: '107.02,33.07' }
 
     await kind(page, '超值套餐').click()
@@ -196,13 +241,13 @@ test.describe('kinds and drop-downs', () => {
 
     await kind(page, '商家').click()
     expect(await next()).toEqual({ ...fresh, storesortid: '1', sortid: '7', getsort: '0', select: '1' })
-    await expect(card(page, 0).locator(t('shop-name'))).toHaveText('青芨火锅')
+    await expect(card(page, 0).locator(t('shop-name'))).toHaveText('青芨小厨')
     await expect(kind(page, '超值套餐')).not.toHaveClass(/kind--on/)
   })
 
   test('a first page held back, then a newer choice: only the newer reply is shown', async ({ page, devServer }) => {
     await openHome(page)
-    const next = await asks(devServer)
+    const next = await asks(devServer, true)
     await devServer.fault(LIST, 'delay', { ms: 1500, once: true, when: 'storesortid=2' })
     await kind(page, '超值套餐').click()
     await choose(page, 2, '汉滨区')

@@ -157,7 +157,8 @@ test.describe('the sign-in badge', () => {
     const badge = page.locator(t('sign-in-badge'))
     await expect(badge).toBeVisible()
     expect(await sentTo(devServer, 'scores/ismrhb')).toEqual([{ userid: '1110' }])
-    await badge.dblclick()
+    // the badge swings without end: it is never "stable" for Playwright
+    await badge.dblclick({ force: true })
     await expect(badge).toHaveCount(0)
     expect(await sentTo(devServer, 'scores/dengluhb')).toEqual([{ userid: '1110' }])
     await expect(shownWindow(page, 'hb4')).toBeVisible()
@@ -171,7 +172,7 @@ test.describe('the sign-in badge', () => {
     await page.clock.install({ time: IN_SEASON })
     await openHomeAs(page, HOME_MEMBERS.signInRefused)
     const badge = page.locator(t('sign-in-badge'))
-    await badge.click()
+    await badge.click({ force: true })
     await expect(toast(page)).toHaveText(SIGN_IN_REFUSAL)
     await expect(badge).toHaveCount(0)
     expect(await sentTo(devServer, 'scores/dengluhb')).toHaveLength(1)

@@ -5,6 +5,7 @@
  * report is acted on once.
  */
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import type { Store } from 'vuex'
 import { $http } from '@/api'
 import { API_BASE, IMAGE_STORE_HOST } from '@/config'
 import { plainRequest } from '@/common/plainRequest'
@@ -19,6 +20,7 @@ import { earningsOf, planChainStep, planFirstPacket, PACKET_SHOW_DURATION, type 
 import { showsSignInBadge, signInSeason } from '@/lib/signInBadge'
 import { postToSubWindow, showSubWindow, type SubWindowId } from '@/platform/subWindow'
 import { quitApp } from '@/platform/system'
+import type { State } from '@/store'
 import type { RedPacket } from '@/types/store'
 import type { UserInfo } from '@/types'
 
@@ -67,8 +69,7 @@ function showWindow(id: SubWindowId, data: Record<string, unknown>) {
 const showPacket = (w: PacketWindow) => showWindow(w.id, w.data)
 
 /** The state and routines of the home page's packets; call once in the component's setup. */
-export function useHomePackets(timers: PageTimers = usePageTimers()): HomePackets {
-  const store = pageStore()
+export function useHomePackets(timers: PageTimers = usePageTimers(), store: Store<State> = pageStore()): HomePackets {
   const { user, userId } = useUser(store)
 
   const TodayESScores = ref(0)

@@ -1,6 +1,7 @@
 /**
  * Which items of a growing list have come near the screen. uni's H5 `image` ignores `lazy-load`
- * and fetches every picture at once, so a list hands an item its picture only once it is seen.
+ * and fetches every picture at once, so there a list hands an item its picture only once it is
+ * seen; the app and the mini-program honour `lazy-load` themselves and see every item at once.
  * Items are seen top-down: once item i is near the screen, the items above it count as seen too.
  */
 import { getCurrentInstance, nextTick, onMounted, onUnmounted, ref, watch } from 'vue'
@@ -11,14 +12,22 @@ interface Observer {
   disconnect(): void
 }
 
+type ObserverMaker = (component: unknown, options: object) => Observer
+
+/** the H5 build's observer maker; the other builds compile the body out and get none */
+function observerMaker(): ObserverMaker | undefined {
+  // #ifdef H5
+  return (uni as unknown as { createIntersectionObserver?: ObserverMaker }).createIntersectionObserver
+  // #endif
+}
+
 /**
  * `selector` names the items inside the calling component, each with `data-index`; `count`
  * reads how many there are (watched, so that new items are observed). `margin` (px) below the
  * screen counts as near.
  */
 export function useSeenOnce(selector: string, count: () => number, margin = 300) {
-  const create = (uni as unknown as { createIntersectionObserver?: (component: unknown, options: object) => Observer })
-    .createIntersectionObserver
+  const create = observerMaker()
   /** items with an index below this have been seen */
   const upTo = ref(typeof create === 'function' ? 0 : Number.POSITIVE_INFINITY)
   const component = getCurrentInstance()?.proxy

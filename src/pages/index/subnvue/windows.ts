@@ -5,6 +5,7 @@
  */
 import { IMAGE_STORE_HOST } from '@/config'
 import type { HideAnimation, SubWindowId } from '@/platform/subWindow'
+import { newcomerPicture as newcomerPictureName } from '@/lib/redPacketPlan'
 
 export interface WindowFields {
   /** a referred user's consumption: amount, consumer (kept, not drawn) and shop */
@@ -24,14 +25,10 @@ function text(value: unknown): string {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : ''
 }
 
-/**
- * The newcomer picture for an amount: read as a number, so 5, "5.00" and "5" name one picture.
- * No amount, no picture.
- */
+/** The newcomer picture's address on the image store; no amount, no picture. */
 export function newcomerPicture(Scores: unknown): string {
-  const amount = text(Scores).trim()
-  const n = Number(amount)
-  return amount && Number.isFinite(n) ? `${IMAGE_STORE_HOST}xrhb_${n}.png` : ''
+  const name = newcomerPictureName(Scores)
+  return name ? IMAGE_STORE_HOST + name : ''
 }
 
 const READERS: { [K in SubWindowId]: (data: Record<string, unknown>) => WindowFields[K] } = {
