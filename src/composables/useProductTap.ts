@@ -3,6 +3,7 @@ import { $http } from '@/api'
 import { go } from '@/router'
 import { formatAmount, type Amount } from '@/lib/money'
 import type { Product } from '@/types/records'
+import { serverPicture } from '@/common/serverPicture'
 import { useUser } from './useUser'
 
 export interface ProductTap {
@@ -12,6 +13,8 @@ export interface ProductTap {
   openProduct: (product: Product) => void
   /** opens the hot-product list */
   openMore: () => void
+  /** the product's picture as an address `image` can load */
+  pictureOf: (product: Product) => string
 }
 
 export function useProductTap(): ProductTap {
@@ -31,5 +34,5 @@ export function useProductTap(): ProductTap {
     go('pages/personalAgent/persons/personChange')
   }
 
-  return { priceText, openProduct, openMore }
+  return { priceText, openProduct, openMore, pictureOf: (product) => serverPicture(product.Logo) }
 }

@@ -205,8 +205,9 @@ export async function pullDown(page: Page) {
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })
-  await touch('touchStart', 200)
-  for (let y = 210; y <= 500; y += 10) await touch('touchMove', y)
-  await touch('touchEnd', 500)
+  // from the home page's icon menu down: the carousels above it take their own touches
+  await touch('touchStart', 330)
+  for (let y = 340; y <= 640; y += 10) await touch('touchMove', y)
+  await touch('touchEnd', 640)
   await cdp.detach()
 }

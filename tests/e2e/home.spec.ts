@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import {
-  test, expect, agree, HOME_MEMBERS, on, openRoute, queryOf, ROUTES, sel, signedInAs, t, toast, type DevServer,
+  test, expect, agree, HOME_MEMBERS, on, openRoute, pullDown, queryOf, ROUTES, sel, signedInAs, t, toast, type DevServer,
 } from './fixtures'
 
 const { HOME } = ROUTES
@@ -235,19 +235,6 @@ async function pickRegion(page: Page) {
   await picker.locator('.uni-picker-action-confirm').click()
   await expect(picker).toHaveCount(0)
   await expect(page.locator('.uni-picker-mask')).toBeHidden()
-}
-
-/** Pulls the page down by a finger from the top, past the refresh offset, and lets go. */
-async function pullDown(page: Page) {
-  await page.evaluate(() => window.scrollTo(0, 0))
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })
-  // from the icon menu: the carousels take their own touches
-  await touch('touchStart', 330)
-  for (let y = 340; y <= 640; y += 10) await touch('touchMove', y)
-  await touch('touchEnd', 640)
-  await cdp.detach()
 }
 
 test.describe('region and pull-down', () => {
