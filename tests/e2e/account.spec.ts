@@ -234,6 +234,8 @@ test.describe('settings', () => {
     await page.clock.install()
     await signedIn(page)
     await pushRoutes(page, SETTING)
+    // the home page beneath asks its red packets and sign-in badge 500 ms after its show
+    await expect.poll(async () => (await devServer.sent('api/scores/ismrhb')).length).toBe(1)
     const before = (await devServer.sent()).length
 
     await page.clock.pauseAt(Date.now() + 5000)
@@ -242,14 +244,9 @@ test.describe('settings', () => {
     expect(await stored(page, 'userInfo')).toBe('')
     await page.clock.runFor(1199)
     await on(page, SETTING)
+    // the logout itself asks the server nothing; what follows the switch is the home tab's own
+    expect((await devServer.sent()).slice(before)).toEqual([])
     await page.clock.runFor(1)
     await on(page, HOME)
-    // what goes out is the home tab's own (its show, its red packets and sign-in badge), nothing of the logout
-    const homeShow = [
-      'newcoupons/getstoresort', 'newcoupons/getstoresite', 'product/gethotproduct', 'mysetmeal/getstorelistbysort',
-      'scores/chbbt', 'scores/ismrhb',
-    ]
-    await page.clock.runFor(1000)
-    expect((await devServer.sent()).slice(before).map((r) => r.path).filter((p) => !homeShow.includes(p.replace(/^api\//, '')))).toEqual([])
   })
 })
