@@ -22,20 +22,24 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc])
 }
 
+/** A PNG of `width`×`height` from its filtered scanlines (colour type 2 = RGB, 6 = RGBA, 8-bit). */
+export function encodePng(width: number, height: number, colourType: 2 | 6, scanlines: Buffer): Buffer {
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header[8] = 8 // bit depth
+  header[9] = colourType
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header), chunk('IDAT', zlib.deflateSync(scanlines)), chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
 let cached: Buffer | undefined
 
 export function placeholderPng(size = 64): Buffer {
   if (cached) return cached
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(size, 0)
-  header.writeUInt32BE(size, 4)
-  header[8] = 8 // bit depth
-  header[9] = 2 // truecolour
   const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, 0xdd)])
-  const pixels = zlib.deflateSync(Buffer.concat(Array.from({ length: size }, () => row)))
-  cached = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0)),
-  ])
+  cached = encodePng(size, size, 2, Buffer.concat(Array.from({ length: size }, () => row)))
   return cached
 }

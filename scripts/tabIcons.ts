@@ -2,7 +2,7 @@
 // the tab text's grey and the accent red, smoothed by sampling each pixel 4×4 times.
 import fs from 'node:fs'
 import path from 'node:path'
-import zlib from 'node:zlib'
+import { encodePng } from '../dev-server/png'
 import { SRC_DIR } from './pageFiles'
 
 type Rgb = readonly [number, number, number]
@@ -14,33 +14,7 @@ const RED: Rgb = [0xec, 0x3a, 0x46]
 const SIZE = 81
 const SAMPLES = 4
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
-
 function png(shape: Shape, [r, g, b]: Rgb): Buffer {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(SIZE, 0)
-  header.writeUInt32BE(SIZE, 4)
-  header[8] = 8 // bit depth
-  header[9] = 6 // RGBA
   const rows: Buffer[] = []
   for (let py = 0; py < SIZE; py++) {
     const row = Buffer.alloc(1 + SIZE * 4)
@@ -55,10 +29,7 @@ function png(shape: Shape, [r, g, b]: Rgb): Buffer {
     }
     rows.push(row)
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header), chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))), chunk('IEND', Buffer.alloc(0)),
-  ])
+  return encodePng(SIZE, SIZE, 6, Buffer.concat(rows))
 }
 
 const rect = (x0: number, y0: number, x1: number, y1: number): Shape => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1
