@@ -2,11 +2,13 @@
  * The home shop list's filter and page counter, as pure steps: each takes the state and gives the
  * new state and the request to send (if any). Every page of one list, first or later, is asked with
  * the same filter: the highlighted kind and the drop-down choices in force.
- *
- * Replies are matched to the list they were asked for by a generation number, raised by every
- * first page: a late reply of an older list is dropped, never shown or appended.
+ * The page counter and the dropping of late replies are the shared paged-list rules.
  */
 import type { MenuName } from './dropdownMenus'
+import {
+  nextPage as nextListPage, onPageFailure, onPageReply, pagedState, startList,
+  type PagedState, type PageOutcome, type PageStep, type PageTicket,
+} from './pagedList'
 
 /** the home list always measures from this point; the device's position never reaches it */
 export const HOME_LIST_LOCATION = '107.02,33.07'
@@ -29,19 +31,9 @@ export interface ShopListRequest extends ShopListFilter {
 }
 
 /** which list and page a request belongs to; handed back with its reply */
-export interface ShopListTicket {
-  generation: number
-  page: number
-}
+export type ShopListTicket = PageTicket
 
-export interface ShopListState {
-  filter: ShopListFilter
-  /** the last page shown */
-  pagef: number
-  generation: number
-  /** a request of the current list is under way */
-  busy: boolean
-}
+export type ShopListState = PagedState<ShopListFilter>
 
 /** the parameter each drop-down sets */
 export const MENU_PARAM: Record<MenuName, Exclude<keyof ShopListFilter, 'storesortid'>> = {
@@ -59,12 +51,7 @@ export interface ShopListStep {
 }
 
 export function initialShopList(): ShopListState {
-  return {
-    filter: { storesortid: 1, sortid: 0, siteid: 0, getsort: 1, select: 0 },
-    pagef: 1,
-    generation: 0,
-    busy: false,
-  }
+  return pagedState({ storesortid: 1, sortid: 0, siteid: 0, getsort: 1, select: 0 })
 }
 
 function requestOf(filter: ShopListFilter, page: number): ShopListRequest {
@@ -72,18 +59,16 @@ function requestOf(filter: ShopListFilter, page: number): ShopListRequest {
   return { storesortid, sortid, siteid, getsort, select, page, pagesize: HOME_LIST_PAGE_SIZE, Location: HOME_LIST_LOCATION }
 }
 
+function withRequest({ state, ask }: PageStep<ShopListFilter>): ShopListStep {
+  return ask ? { state, request: requestOf(state.filter, ask.page), ticket: ask } : { state }
+}
+
 /**
  * Page 1 (show, pull-down, kind tab, drop-down), with `change` applied to the filter. It starts
  * a new list: replies of every earlier request will be dropped.
  */
 export function firstPage(state: ShopListState, change: Partial<ShopListFilter> = {}): ShopListStep {
-  const filter = { ...state.filter, ...change }
-  const generation = state.generation + 1
-  return {
-    state: { filter, pagef: 1, generation, busy: true },
-    request: requestOf(filter, 1),
-    ticket: { generation, page: 1 },
-  }
+  return withRequest(startList(state, { ...state.filter, ...change }))
 }
 
 /** The kind tab `kind` (1 to 4): page 1 of that kind with the choices in force. */
@@ -98,34 +83,14 @@ export function chooseFilter(state: ShopListState, name: MenuName, param: number
 
 /** Reach-bottom: the page after the last one shown; nothing while a request of the list is under way. */
 export function nextPage(state: ShopListState): ShopListStep {
-  if (state.busy) return { state }
-  const page = state.pagef + 1
-  return {
-    state: { ...state, busy: true },
-    request: requestOf(state.filter, page),
-    ticket: { generation: state.generation, page },
-  }
+  return withRequest(nextListPage(state))
 }
 
-/**
- * What to do with a reply: `replace` the list (page 1), `append` the rows, `end` (an empty later
- * page: the toast, nothing appended, the same page asked again next time) or `drop` it (an older
- * list's reply, or one that is no list: counted as a failure).
- */
-export type ShopListOutcome = 'replace' | 'append' | 'end' | 'drop'
-
-const isCurrent = (state: ShopListState, ticket: ShopListTicket) => ticket.generation === state.generation
+/** what to do with a reply (see `PageOutcome`) */
+export type ShopListOutcome = PageOutcome
 
 /** The reply `rows` of the request `ticket`. */
-export function onShopListReply(state: ShopListState, ticket: ShopListTicket, rows: unknown): { state: ShopListState; outcome: ShopListOutcome } {
-  if (!isCurrent(state, ticket)) return { state, outcome: 'drop' }
-  if (!Array.isArray(rows)) return { state: onShopListFailure(state, ticket), outcome: 'drop' }
-  if (ticket.page === 1) return { state: { ...state, busy: false, pagef: 1 }, outcome: 'replace' }
-  if (rows.length === 0) return { state: { ...state, busy: false }, outcome: 'end' }
-  return { state: { ...state, busy: false, pagef: ticket.page }, outcome: 'append' }
-}
+export const onShopListReply = onPageReply<ShopListFilter>
 
 /** A failed request: the list stays, and a failed later page is asked again by the next reach-bottom. */
-export function onShopListFailure(state: ShopListState, ticket: ShopListTicket): ShopListState {
-  return isCurrent(state, ticket) ? { ...state, busy: false } : state
-}
+export const onShopListFailure = onPageFailure<ShopListFilter>
