@@ -61,6 +61,22 @@ function sendReply(res: http.ServerResponse, reply: RouteReply) {
   }
 }
 
+/**
+ * `/__dev/world`: POST `{ pttotalkg, isCharge }` (booleans) sets what `mymember/pttotalkg` answers
+ * (`Data`, `IsCharge`) until the next reset; GET shows the settings.
+ */
+function worldControl(world: typeof state.world, method: string, body: Record<string, unknown>) {
+  if (method === 'POST') {
+    for (const key of Object.keys(body)) {
+      if (key !== 'pttotalkg' && key !== 'isCharge') throw new BadRequest(`world: unknown setting ${JSON.stringify(key)}`)
+      if (typeof body[key] !== 'boolean') throw new BadRequest(`world: ${key} is not a boolean`)
+    }
+    if (typeof body.pttotalkg === 'boolean') world.appConfig.audit = body.pttotalkg
+    if (typeof body.isCharge === 'boolean') world.appConfig.charge = body.isCharge
+  }
+  return { pttotalkg: world.appConfig.audit, isCharge: world.appConfig.charge }
+}
+
 function control(res: http.ServerResponse, method: string, sub: string, url: URL, raw: string) {
   if (sub === 'reset') {
     state.reset()
@@ -92,6 +108,7 @@ function control(res: http.ServerResponse, method: string, sub: string, url: URL
     return sendJson(res, 200, filter ? state.requests.filter((r) => r.path === filter.replace(/^\//, '')) : state.requests)
   }
   if (sub === 'unknown') return sendJson(res, 200, state.unknown)
+  if (sub === 'world') return sendJson(res, 200, worldControl(state.world, method, method === 'POST' ? controlBody(raw) : {}))
   if (sub === 'payment') return sendJson(res, 200, paymentControl(state.world, method, method === 'POST' ? controlBody(raw) : {}))
   return sendJson(res, 404, { error: 'unknown control route' })
 }

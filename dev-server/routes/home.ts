@@ -14,7 +14,7 @@ const NO_USER = '用户不存在'
 const AGENT_LABELS: Record<number, string> = { 2: '初级代理', 3: '高级代理', 4: '区域代理' }
 
 /** the shop as `mystore/getstore` and `scores/sys` give it */
-const storeInfo = ({ lng, lat, home: _home, Coupons: _c, SeatMeal: _m, ...shop }: SeedShop) => ({ ...shop, Location: `${lng},${lat}` })
+const storeInfo = ({ lng, lat, home: _home, vip: _vip, busId: _busId, unplaced: _u, Coupons: _c, SeatMeal: _m, ...shop }: SeedShop) => ({ ...shop, Location: `${lng},${lat}` })
 
 /** the sites of the district code's city, as one group under the city's name */
 function groupsOf(world: World, adcode: string) {

@@ -18,6 +18,7 @@ import { imageStoreRoutes, uploadTokenRoutes } from './upload'
 import { nearbyRoutes } from './nearby'
 import { regeoRoutes } from './regeo'
 import { homeRoutes } from './home'
+import { personRoutes } from './person'
 
 export const mounts: Record<string, RouteTable> = {
   /** the app server's API */
@@ -35,6 +36,7 @@ export const mounts: Record<string, RouteTable> = {
     uploadToken: uploadTokenRoutes,
     nearby: nearbyRoutes,
     home: homeRoutes,
+    person: personRoutes,
   }),
   /** the web root: the agreement pages */
   'web/': mountTable('web/', { web: webRoutes }),

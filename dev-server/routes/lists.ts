@@ -12,8 +12,9 @@ const monthKey = (text: string) => {
   return m ? `${m[1]}-${Number(m[2])}` : ''
 }
 
-/** a shop as the category lists show it: everything but its position and home listing, with its distance */
-export const listRow = ({ lng: _lng, lat: _lat, home: _home, ...shop }: SeedShop, distance: number) => ({ ...shop, distance })
+/** a shop as the category lists show it: everything but its position and listings, with its distance (0 when it has no position) */
+export const listRow = ({ lng: _lng, lat: _lat, home: _home, vip: _vip, busId: _busId, unplaced, ...shop }: SeedShop, distance: number) =>
+  ({ ...shop, distance: unplaced ? 0 : distance })
 
 export const listRoutes: RouteTable = {
   /** one page of a category's shops, optionally of one sub-category and one site, nearest first */

@@ -15,7 +15,7 @@ const siteName = (world: World, id: number) =>
   [...world.siteChildren.values()].flat().find((s) => s.SiteID === id)?.SiteName ?? ''
 
 function mealRow(world: World, m: SeedSetMeal, at: Point) {
-  const { sorts: _sorts, hot: _hot, ...meal } = m
+  const { sorts: _sorts, hot: _hot, grid: _grid, ...meal } = m
   const shop = shopById(world, m.StoreID)
   return {
     ...meal,
@@ -51,7 +51,7 @@ function offerList(req: RouteRequest, pick: (o: SeedCouponOffer) => boolean, ord
 }
 
 const mealRows = (req: RouteRequest, at: Point, pick: (m: SeedSetMeal) => boolean = () => true) =>
-  req.world.setMeals.filter(pick).map((m) => mealRow(req.world, m, at))
+  req.world.setMeals.filter((m) => !m.grid && pick(m)).map((m) => mealRow(req.world, m, at))
 
 export const nearbyRoutes: RouteTable = {
   // bare lists

@@ -5,10 +5,11 @@ import type { RouteTable } from './types'
 
 export const userRoutes: RouteTable = {
   'GET sms/send': (req) => (/^1\d{10}$/.test(field(req, 'mobile')) ? ok(null) : fail('手机号码格式错误')),
+  /** `userId` from the API client and the plain request, `userid` from the endpoint-table road */
   'GET menber/myinfo': (req) => {
-    const user = userById(req.world, field(req, 'userid'))
+    const user = userById(req.world, field(req, 'userId') || field(req, 'userid'))
     if (!user) return fail('用户不存在')
-    return { IsSuccess: true, User: user, Msg: '', ...req.world.myInfoCounters }
+    return { IsSuccess: true, User: user, Msg: '', ...req.world.myInfoCounters, ...req.world.personFigures.get(user.ID) }
   },
   /** right when it equals the user's seeded `PwdAnswer` */
   'GET menber/ispwdanswer': (req) => {

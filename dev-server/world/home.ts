@@ -46,11 +46,11 @@ export interface SeedProduct {
 /** the VIP zone, as a server-sent banner opens it */
 export const VIP_ZONE_TARGET = 'pages/menuSort/hongBao?StoreSortID=23&StoreSortName=特色美食'
 
-/** twelve: the first stands for all categories, 汽车服务 is locked, 美食 is 7 */
+/** twelve: the first stands for all categories, 汽车服务 is locked, 美食 is 7, 特色美食 (the VIP zone's icon) 23 */
 export function seedStoreSorts(): StoreSort[] {
   const names: Array<[number, string]> = [
     [0, '全部分类'], [7, '美食'], [8, '休闲娱乐'], [18, '酒店住宿'], [10, '丽人美发'], [11, '亲子乐园'],
-    [12, '运动健身'], [13, '生活服务'], [14, '汽车服务'], [15, '教育培训'], [16, '宠物'], [17, '购物'],
+    [12, '运动健身'], [13, '生活服务'], [14, '汽车服务'], [15, '教育培训'], [23, '特色美食'], [17, '购物'],
   ]
   return names.map(([StoreSortID, StoreSortName]) => ({
     StoreSortID, StoreSortName, StoreTitlePic: `img/sort/${StoreSortID}.png`, IsLock: StoreSortID === 14 ? 1 : 0,

@@ -58,7 +58,7 @@ const rows: Row[] = [
   { id: 14, name: '青芨洗车', kind: 1, sort: 14, site: 5, sales: 200, hits: 50, stars: 2, metres: 2900 },
   // the scan shop
   { id: 15, name: '青芨小厨', kind: 1, sort: 7, site: 5, sales: 860, hits: 180, stars: 4, metres: 1500, extra: { LogoPic: 'img/logo/15.png', RJ: 28 } },
-  { id: 16, name: '宠爱宠物店', kind: 1, sort: 16, site: 5, sales: 180, hits: 40, stars: 3, metres: 3400 },
+  { id: 16, name: '宠爱宠物店', kind: 1, sort: 17, site: 5, sales: 180, hits: 40, stars: 3, metres: 3400 },
   { id: 17, name: '汉台书店', kind: 1, sort: 15, site: 5, sales: 160, hits: 45, stars: 4, metres: 3700 },
   { id: 18, name: '兴汉超市', kind: 1, sort: 17, site: 5, sales: 150, hits: 85, stars: 3, metres: 4000 },
   { id: 19, name: '汉中影城', kind: 1, sort: 8, site: 5, sales: 140, hits: 95, stars: 4, metres: 4500 },

@@ -12,6 +12,10 @@ import { seedDistricts, seedSiteChildren, seedSiteGroups } from './sites'
 import { seedBanners, seedCircles, seedHeadlines, seedProducts, seedStoreSiteIds, seedStoreSorts } from './home'
 import { seedHomeShops } from './homeShops'
 import { seedAgents, seedPacketBoxes, seedPayCodes, seedScanContents, seedSignIn, seedUnread } from './members'
+import {
+  personAgents, personCircles, personStaff, seedAgentStates, seedCircleShops, seedCollected, seedFootmarks, seedGridMeals,
+  seedPersonBanners, seedPersonFigures, seedShopApplicants, seedSortShops, seedSubSorts, seedUserCoupons, seedVipShops,
+} from './person'
 
 export interface SignUpRecord {
   UserID: number
@@ -30,12 +34,13 @@ export interface StoredObject {
 export function seedWorld(now = new Date()) {
   const users = seedUsers()
   const wechatIdentities = seedWechatIdentities()
-  const shops = [...seedShops(), ...seedHomeShops()]
-  const setMeals = seedSetMeals()
+  const shops = [...seedShops(), ...seedHomeShops(), ...seedSortShops(), ...seedVipShops(), ...seedCircleShops()]
+  const setMeals = [...seedSetMeals(), ...seedGridMeals()]
   const couponOffers = seedCouponOffers()
+  const banners = seedPersonBanners()
   // a shop with records shows them in its list summaries
   for (const shop of shops) {
-    const meals = setMeals.filter((m) => m.StoreID === shop.StoreID)
+    const meals = setMeals.filter((m) => m.StoreID === shop.StoreID && !m.grid)
     const offers = couponOffers.filter((o) => o.StoreID === shop.StoreID)
     if (meals.length) shop.SeatMeal = meals.map((m) => ({ Title: m.Title }))
     if (offers.length) shop.Coupons = offers.map((o) => ({ Sort: o.CouponType, Num1: o.CouponNum1, Num2: o.CouponNum2 }))
@@ -57,7 +62,7 @@ export function seedWorld(now = new Date()) {
 
     categories: seedCategories(),
     shops,
-    shopStaff: seedShopStaff(),
+    shopStaff: [...seedShopStaff(), ...personStaff()],
     setMeals,
     couponOffers,
 
@@ -77,7 +82,7 @@ export function seedWorld(now = new Date()) {
     storeSorts: seedStoreSorts(),
     storeSiteIds: seedStoreSiteIds(),
     banners: seedBanners(),
-    circles: seedCircles(),
+    circles: new Map([...seedCircles(), ...personCircles()]),
     headlines: seedHeadlines(),
     products: seedProducts(),
     /** likes `setmeal/setmeallike` recorded ('' for a user who is not logged in) */
@@ -85,10 +90,24 @@ export function seedWorld(now = new Date()) {
     /** user id → the red-packet queue and today's earnings, handed out once */
     packetBoxes: seedPacketBoxes(),
     signIn: seedSignIn(),
-    agents: seedAgents(),
+    agents: new Map([...seedAgents(), ...personAgents()]),
     unread: seedUnread(),
     payCodes: seedPayCodes(),
     scanContents: seedScanContents(),
+
+    // the "我的" tab and the shop browsing pages
+    /** `menber/myinfo`'s counters per member, over `myInfoCounters` */
+    personFigures: seedPersonFigures(),
+    /** `agent/isagent`'s state per member (an agent record without one: 2, else 0) */
+    agentStates: seedAgentStates(),
+    /** members with a shop application on file and no shop */
+    shopApplicants: seedShopApplicants(),
+    userCoupons: seedUserCoupons(),
+    collected: seedCollected(),
+    footmarks: seedFootmarks(),
+    centerBanners: banners.center,
+    vipBanners: banners.vip,
+    subSorts: seedSubSorts(),
 
     /** the image store: upload tokens handed out, objects kept, the last object number */
     uploads: { tokens: new Set<string>(), objects: new Map<string, StoredObject>(), counter: 0 },
@@ -112,3 +131,4 @@ export const shopById = (world: World, id: number) => world.shops.find((s) => s.
 
 export { SMS_CODE, SEEDED_PASSWORD, type SeedUser } from './users'
 export { HOME_MEMBERS, SCAN } from './members'
+export { PERSON_MEMBERS, PERSON_SHOP_ID, SORT_PAGE, VIP, CIRCLES, TEST_POSITION, GRID_MEAL_FIRST_ID } from './person'

@@ -20,6 +20,8 @@ export interface SeedSetMeal {
   /** the time-limited sorts (1 to 5) the meal is listed under */
   sorts: number[]
   hot: boolean
+  /** listed by `mymember/getallmeal` (the "我的" grid) only, not by the position lists */
+  grid?: boolean
 }
 
 export const seedSetMeals = (): SeedSetMeal[] => [

@@ -33,6 +33,12 @@ export interface SeedShop {
   lat: number
   /** how the home list (`mysetmeal/getstorelistbysort`) shows the shop; only shops with one are listed there */
   home?: HomeListing
+  /** in the VIP zone (`store/getviplistbysort`), with its sales and visits */
+  vip?: { sales: number; hits: number }
+  /** the business circle (`busid`) the shop belongs to */
+  busId?: number
+  /** no position on file: lists give its `distance` as 0 */
+  unplaced?: boolean
 }
 
 export interface HomeListing {

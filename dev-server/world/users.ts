@@ -1,5 +1,6 @@
 /** Users as the app server keeps them, their WeChat identities and the referrer cards. */
 import { seedMembers } from './members'
+import { seedPersonMembers } from './person'
 
 export const SMS_CODE = '123456'
 /** every seeded user with a password has this one (stored as its MD5) */
@@ -54,6 +55,8 @@ export function seedUsers(): SeedUser[] {
     },
     // the home tab's members (world/members.ts)
     ...seedMembers(SEEDED_PASSWORD_MD5),
+    // the "我的" tab's members (world/person.ts)
+    ...seedPersonMembers(SEEDED_PASSWORD_MD5),
   ]
 }
 

@@ -52,6 +52,14 @@ export function initialMenus(): Record<MenuName, DropdownMenu> {
   }
 }
 
+/**
+ * The VIP zone's four menus, in its bar's order (site, category, order, filter); its "筛选" values
+ * are its own: "人气优先" 1, "星级优先" 2.
+ */
+export function vipMenus(): Record<MenuName, DropdownMenu> {
+  return { ...initialMenus(), filter: menu('筛选', '筛选', fixed(['全部', '人气优先', '星级优先'])) }
+}
+
 function titleOf(m: DropdownMenu, index: number): string {
   if (index < 0) return m.label
   return m.options[index]?.label || m.fallback

@@ -47,6 +47,14 @@ export function routeUrl(target: Target, query: Query = {}): RouteUrl {
   return `${url}${url.includes('?') ? '&' : '?'}${target.slice(at + 1)}` as RouteUrl
 }
 
+/**
+ * The store front's take-away menu, opened in place of a shop page while `isAudit` is false. No
+ * page of this app is registered under it, so it is not a row of the table.
+ */
+export function takeawayMenuUrl(storeId: QueryValue, storeName: QueryValue): RouteUrl {
+  return buildRoute('pages/shopDetail/orderFood/newOrderFood', { storeId, storeName }) as RouteUrl
+}
+
 function callbacks(what: string, url: string, cb: NavCallbacks = {}) {
   return {
     ...(cb.success ? { success: () => cb.success?.() } : {}),

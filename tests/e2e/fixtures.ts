@@ -10,6 +10,7 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 import { sel } from './selectors'
 import { SEEDED_PASSWORD, SMS_CODE } from '../../dev-server/world/users'
 import { HOME_MEMBERS, seedMembers } from '../../dev-server/world/members'
+import { PERSON_MEMBERS, seedPersonMembers } from '../../dev-server/world/person'
 
 export { expect, sel, SEEDED_PASSWORD, SMS_CODE, HOME_MEMBERS }
 
@@ -175,14 +176,14 @@ export async function signedIn(page: Page) {
 }
 
 /** a seeded member of the home tab's roads (`HOME_MEMBERS`) */
-export type HomeMember = (typeof HOME_MEMBERS)[keyof typeof HOME_MEMBERS]
+export type HomeMember = (typeof HOME_MEMBERS)[keyof typeof HOME_MEMBERS] | (typeof PERSON_MEMBERS)[keyof typeof PERSON_MEMBERS]
 
 /**
  * Starts the app with a seeded member stored, as `signedIn` does for user 1001: the member's own
  * seeded record without its passwords (once per tab: a sign-out sticks).
  */
 export async function signedInAs(page: Page, member: HomeMember) {
-  const seeded = seedMembers(SEEDED_PASSWORD).find((u) => u.ID === member.ID)
+  const seeded = [...seedMembers(SEEDED_PASSWORD), ...seedPersonMembers(SEEDED_PASSWORD)].find((u) => u.ID === member.ID)
   if (!seeded) throw new Error(`no seeded member ${member.ID}`)
   const { Pwd: _pwd, PwdAnswer: _answer, ...record } = seeded
   await page.addInitScript((data) => {
@@ -210,4 +211,18 @@ export async function pullDown(page: Page) {
   for (let y = 340; y <= 640; y += 10) await touch('touchMove', y)
   await touch('touchEnd', 640)
   await cdp.detach()
+}
+
+/**
+ * Scrolls to the page's end from above it, so that the page sees the bottom reached again (uni
+ * ignores scrolling for 350 ms after a reach-bottom).
+ */
+export async function reachBottom(page: Page) {
+  await page.waitForTimeout(400)
+  await page.evaluate(async () => {
+    const frames = async (n: number) => { for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r)) }
+    window.scrollTo(0, Math.max(1, document.documentElement.scrollHeight - 2 * window.innerHeight))
+    await frames(3)
+    window.scrollTo(0, document.documentElement.scrollHeight)
+  })
 }

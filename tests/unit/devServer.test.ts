@@ -46,6 +46,7 @@ const CALLED_DIRECTLY: Record<string, string> = {
   'news/qingjiagent': 'src/components/thirdLogin/thirdLogin.vue',
   'news/qingjiprivateagent': 'src/components/thirdLogin/thirdLogin.vue',
   'scores/chbbt': 'src/pages/index/components/useHomePackets.ts',
+  'agent/isagent': 'src/pages/index/person.vue',
 }
 
 describe('the api/ mount', () => {
