@@ -36,7 +36,9 @@ const storeState = (page: Page) => page.evaluate((): HomeState => {
 function watchNavigation(page: Page) {
   const lines: string[] = []
   page.on('console', (m) => lines.push(m.text()))
-  const decoded = (s: string) => { try { return decodeURIComponent(s) } catch { return s } }
+  // uni's H5 router encodes a query value once more in the address than the page receives it
+  const decodeOnce = (s: string) => { try { return decodeURIComponent(s) } catch { return s } }
+  const decoded = (s: string) => decodeOnce(decodeOnce(s))
   return (target: string) => [page.url(), ...lines].some((l) => l.includes(target) || decoded(l).includes(target))
 }
 
@@ -135,11 +137,15 @@ test.describe('the sections', () => {
     await expect(strip.locator('.circle--chosen')).toHaveText('精选')
     await expect(page.locator(t('home-circle'))).toHaveText(['汉台万达', '天汉大道', '东大街'])
     await page.locator(t('home-circle')).first().click()
-    await expect.poll(() => opened('pages/busineCssircleShopList/busineCssircleShopList?busid=101&BusPics=img/bus/101.jpg?w=750&h=300')).toBe(true)
-    // the picture's own query travels encoded, not as pairs of the route
-    await expect.poll(() => opened('BusPics=img%2Fbus%2F101.jpg%3Fw%3D750%26h%3D300')).toBe(true)
+    await on(page, 'pages/busineCssircleShopList/busineCssircleShopList')
+    // the picture's own query arrives whole, not as pairs of the route
+    await expect(page.locator(t('circle-header')).locator('img')).toHaveAttribute('src', /img\/bus\/101\.jpg\?w=750&h=300$/)
+    await page.goBack()
+    await on(page, HOME)
     await page.locator(t('home-circles-all')).click()
-    await expect.poll(() => opened('pages/busineCssircleShopList/busineCssList')).toBe(true)
+    await on(page, 'pages/busineCssircleShopList/busineCssList')
+    await page.goBack()
+    await on(page, HOME)
 
     // ten of twelve categories
     const cells = page.locator(t('home-menu-cell'))
@@ -157,7 +163,10 @@ test.describe('the sections', () => {
     await cells.filter({ hasText: '全部分类' }).click()
     await expect.poll(() => opened('pages/menuSort/classIfication/classIficationPage')).toBe(true)
     await cells.filter({ hasText: '美食' }).click()
+    await on(page, 'pages/menuSort/sort')
     await expect.poll(() => opened('pages/menuSort/sort?StoreSortID=7&StoreSortName=美食')).toBe(true)
+    await page.goBack()
+    await on(page, HOME)
 
     // the ticker
     await expect(page.locator(t('home-headline')).first()).toHaveText('青芨汉中站正式上线')
@@ -316,6 +325,7 @@ test.describe('banners', () => {
     expect(page.url()).toContain(HOME)
     expect(opened('青芨周年庆') || opened('example.com')).toBe(false)
     await banner(page, 0).dispatchEvent('click')
+    await on(page, 'pages/menuSort/hongBao')
     await expect.poll(() => opened('pages/menuSort/hongBao?StoreSortID=23&StoreSortName=特色美食')).toBe(true)
   })
 
