@@ -3,7 +3,7 @@
  * drop-down filters. Every request of the list carries the highlighted kind and the choices in force.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, openRoute, on, agree, pullDown, ROUTES, t, sel, toast, queryOf, queryPairs, type DevServer } from './fixtures'
+import { test, expect, openRoute, on, agree, pullDown, ROUTES, t, sel, toast, queryOf, queryPairs, type DevServer, reachBottom } from './fixtures'
 
 const LIST = 'api/mysetmeal/getstorelistbysort'
 
@@ -36,20 +36,6 @@ async function openHome(page: Page) {
   await on(page, ROUTES.HOME)
   await agree(page)
   await expect(cards(page)).toHaveCount(10)
-}
-
-/**
- * Scrolls to the page's end from above it, so that the page sees the bottom reached again (uni
- * ignores scrolling for 350 ms after a reach-bottom).
- */
-async function reachBottom(page: Page) {
-  await page.waitForTimeout(400)
-  await page.evaluate(async () => {
-    const frames = async (n: number) => { for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r)) }
-    window.scrollTo(0, Math.max(1, document.documentElement.scrollHeight - 2 * window.innerHeight))
-    await frames(3)
-    window.scrollTo(0, document.documentElement.scrollHeight)
-  })
 }
 
 /** Opens drop-down `menu` (0 category, 1 order, 2 site, 3 filter) and taps the option `label`. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, on, openRoute, pullDown, queryOf, t, test, toast } from './fixtures'
+import { expect, on, openRoute, pullDown, queryOf, t, test, toast, reachBottom } from './fixtures'
 
 const ROUTE = 'pages/menuSort/sort'
 const LIST = 'api/store/listbysort'
@@ -11,17 +11,6 @@ async function open(page: Page) {
   await openRoute(page, `${ROUTE}?StoreSortID=7&StoreSortName=${encodeURIComponent('美食')}`)
   await on(page, ROUTE)
   await expect(column(page, 0)).toHaveCount(5)
-}
-
-/** Scrolls to the end from above it, so the page sees the bottom reached again (uni waits 350 ms between reaches). */
-async function reachBottom(page: Page) {
-  await page.waitForTimeout(400)
-  await page.evaluate(async () => {
-    const frames = async (n: number) => { for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r)) }
-    window.scrollTo(0, Math.max(1, document.documentElement.scrollHeight - 2 * window.innerHeight))
-    await frames(3)
-    window.scrollTo(0, document.documentElement.scrollHeight)
-  })
 }
 
 /** the queries of the shop list requests so far */
