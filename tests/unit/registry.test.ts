@@ -87,6 +87,11 @@ describe('routeStyle', () => {
     ['pages/person/qbHb', { enablePullDownRefresh: true }],
     ['pages/person/myBenefits', { 'app-plus': { bounce: 'none' } }],
     ['pages/index/person', {}],
+    ['pages/menuSort/sort', {
+      enablePullDownRefresh: true,
+      onReachBottomDistance: 50,
+      'app-plus': { pullToRefresh: { support: true, color: '#ec3a46', style: 'circle', offset: '100px' } },
+    }],
   ])('%s', (route, expected) => {
     expect(routeStyle(rowOf.get(route)!)).toEqual(expected)
   })
