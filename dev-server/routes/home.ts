@@ -3,11 +3,11 @@
  * the shop list by kind and filters, the message count, red packets, the daily sign-in, the agent
  * check and the scan's shop look-ups.
  */
-import { fail, field, metres, numberField, ok, pageOf, position } from '../lib'
+import { fail, field, metres, numberField, ok, pageOf } from '../lib'
 import { shopById, userById, type World } from '../world'
-import { HOME, type SeedShop } from '../world/shops'
+import type { SeedShop } from '../world/shops'
 import { SIGN_IN_AMOUNT, SIGN_IN_TAKEN } from '../world/members'
-import { listRow } from './lists'
+import { listRow, shopListFilter } from './lists'
 import type { RouteRequest, RouteTable } from './types'
 
 const NO_USER = '用户不存在'
@@ -33,12 +33,7 @@ function groupsOf(world: World, adcode: string) {
  * 2 visits, the order deciding among equals.
  */
 function homeList(req: RouteRequest) {
-  const kind = numberField(req, 'storesortid')
-  const sort = numberField(req, 'sortid')
-  const site = numberField(req, 'siteid')
-  const order = numberField(req, 'getsort')
-  const select = numberField(req, 'select')
-  const from = position(field(req, 'Location')) ?? HOME
+  const { kind, sort, site, order, select, from } = shopListFilter(req)
   const rows = req.world.shops
     .filter((s) => s.home?.kind === kind && (!sort || s.StoreSortID === sort) && (!site || s.SiteID === site))
     .map((s) => ({ shop: s, distance: metres(from, s) }))

@@ -4,12 +4,24 @@
  */
 import { field, metres, numberField, ok, pageOf, position } from '../lib'
 import { HOME, type SeedShop } from '../world/shops'
-import type { RouteTable } from './types'
+import type { RouteRequest, RouteTable } from './types'
 
 /** "yyyy-M" or "yyyy-MM" → "yyyy-M" */
 const monthKey = (text: string) => {
   const m = /^(\d{4})-(\d{1,2})$/.exec(text.trim())
   return m ? `${m[1]}-${Number(m[2])}` : ''
+}
+
+/** The filter a shop-list page is asked with: kind, category, site (0: any), order, filter and the point measured from. */
+export function shopListFilter(req: RouteRequest) {
+  return {
+    kind: numberField(req, 'storesortid'),
+    sort: numberField(req, 'sortid'),
+    site: numberField(req, 'siteid'),
+    order: numberField(req, 'getsort'),
+    select: numberField(req, 'select'),
+    from: position(field(req, 'Location')) ?? HOME,
+  }
 }
 
 /** a shop as the category lists show it: everything but its position and listings, with its distance (0 when it has no position) */

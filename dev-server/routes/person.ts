@@ -8,7 +8,7 @@ import { userById, type World } from '../world'
 import type { SeedShop } from '../world/shops'
 import type { SeedSetMeal } from '../world/setMeals'
 import { HOME } from '../world/shops'
-import { listRow } from './lists'
+import { listRow, shopListFilter } from './lists'
 import type { RouteRequest, RouteTable } from './types'
 
 const NO_USER = '用户不存在'
@@ -39,12 +39,7 @@ function nearestRows(req: RouteRequest, shops: SeedShop[]) {
  * first, 1 most sold; `select` 1 visits first, 2 stars first.
  */
 function vipList(req: RouteRequest) {
-  const zone = numberField(req, 'storesortid')
-  const sort = numberField(req, 'sortid')
-  const site = numberField(req, 'siteid')
-  const order = numberField(req, 'getsort')
-  const select = numberField(req, 'select')
-  const from = position(field(req, 'Location')) ?? HOME
+  const { kind: zone, sort, site, order, select, from } = shopListFilter(req)
   const rows = req.world.shops
     .filter((s) => s.vip && (zone === 0 || zone === 36 || s.StoreSortID === zone) && (!sort || s.StoreSortID === sort) && (!site || s.SiteID === site))
     .map((s) => ({ shop: s, vip: s.vip ?? { sales: 0, hits: 0 }, row: listRow(s, metres(from, s)) }))

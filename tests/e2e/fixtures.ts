@@ -1,6 +1,6 @@
 /**
  * The one fixtures module of the end-to-end roads: the test fixtures, the development server's
- * control, and the helpers the spec files share.
+ * control, and the helpers every road file shares.
  *
  * Every road starts from the seed and fails on an uncaught page error, an unhandled rejection, or
  * a request to a path the development server has no handler for.
