@@ -204,7 +204,7 @@ test.describe('"招商代理"', () => {
 })
 
 test.describe('the service grid', () => {
-  test('"官方客服" shows the hotline and "拨打电话" dials it; "设置" opens the settings', async ({ page, devServer }) => {
+  test('"官方客服" shows the hotline and "拨打电话" dials it', async ({ page, devServer }) => {
     await openAs(page, devServer, PERSON_MEMBERS.figures)
     await service(page, '官方客服').click()
     await expect(page.locator(sel.modalTitle)).toHaveText('客服电话')
@@ -215,6 +215,11 @@ test.describe('the service grid', () => {
     await expect.poll(() => page.evaluate(() => (globalThis as { __qjPlatform?: Array<{ service: string; detail: { phoneNumber?: string } }> }).__qjPlatform
       ?.filter((e) => e.service === 'phone').map((e) => e.detail.phoneNumber))).toEqual([hotline])
 
+  })
+
+  // apart from the dialling road: the browser's handling of the tel: address can swallow the next tap
+  test('"设置" opens the settings', async ({ page, devServer }) => {
+    await openAs(page, devServer, PERSON_MEMBERS.figures)
     await service(page, '设置').click()
     await on(page, ROUTES.SETTING)
   })
