@@ -7,7 +7,7 @@ import { newUser, SMS_CODE, userByPhone, type World } from '../world'
 import type { RouteTable } from './types'
 
 export const MOBILE = /^1[3-9]\d{9}$/
-const CODE_LIFE_MS = 180000
+export const CODE_LIFE_MS = 180000
 
 /** Why `yzm` does not prove `phone` ('' when it does); the WeChat registration checks codes the same way. */
 export function codeRefusal(world: World, phone: string, yzm: string): string {

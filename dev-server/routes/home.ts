@@ -118,7 +118,9 @@ export const homeRoutes: RouteTable = {
   },
   /** a public payment code → its shop and the staff member it collects for */
   'GET newlogin/getstore': (req) => {
-    const code = req.world.payCodes.get(field(req, 'ewmid'))
+    const ewmid = field(req, 'ewmid')
+    if (req.world.unboundPayCodes.has(ewmid)) return fail('收款码未绑定')
+    const code = req.world.payCodes.get(ewmid)
     return code ? ok({ ...code }) : fail('二维码不存在')
   },
   /** an older code's content → its shop, for a signed-in user */

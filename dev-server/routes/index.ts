@@ -19,6 +19,9 @@ import { nearbyRoutes } from './nearby'
 import { regeoRoutes } from './regeo'
 import { homeRoutes } from './home'
 import { personRoutes } from './person'
+import { profileRoutes } from './profile'
+import { readingRoutes } from './reading'
+import { scanPayRoutes } from './scanPay'
 
 export const mounts: Record<string, RouteTable> = {
   /** the app server's API */
@@ -37,6 +40,9 @@ export const mounts: Record<string, RouteTable> = {
     nearby: nearbyRoutes,
     home: homeRoutes,
     person: personRoutes,
+    profile: profileRoutes,
+    reading: readingRoutes,
+    scanPay: scanPayRoutes,
   }),
   /** the web root: the agreement pages */
   'web/': mountTable('web/', { web: webRoutes }),

@@ -8,6 +8,7 @@ import { fail, field, md5 } from '../lib'
 import type { World } from '../world'
 import type { Provider, SheetOutcome, Unit } from '../world/money'
 import type { Handler, RouteRequest, RouteTable } from './types'
+import { shopOrderRefusal, useOrderCoupon } from './scanPay'
 
 /** app: the phone's payment app; mp: the mini-program's payment */
 type Form = 'app' | 'mp'
@@ -141,6 +142,7 @@ export const payRoutes: RouteTable = {
     if (!order) return fail('订单不存在')
     if (order.status === 'paid') return fail('该订单已支付')
     order.status = 'paid'
+    if (order.path === 'pay/getapporderinfo') useOrderCoupon(req.world, order.fields)
     return { IsSuccess: true, Data: { out_trade_no: order.out_trade_no }, Msg: '' }
   },
   /** the H5 payment sheet: the preset answer, taken once */
@@ -157,6 +159,11 @@ export const payApiRoutes: RouteTable = {
     const channel = field(req, 'channel')
     const path = 'pay/getapporderinfo'
     if (!YUAN.test(field(req, 'total_amount'))) return fail(`total_amount 须为元（至多两位小数）：${field(req, 'total_amount')}`)
+    // a payment at a shop: the server's own payable, never the app's
+    if (Number(field(req, 'storeid'))) {
+      const refusal = shopOrderRefusal(req)
+      if (refusal) return fail(refusal)
+    }
     return channel === '微信'
       ? takeOrder(withFen(req), path, { provider: 'wxpay', unit: 'fen', form: 'app' })
       : takeOrder(req, path, { provider: 'alipay', unit: 'yuan', form: 'app' })

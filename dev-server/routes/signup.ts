@@ -3,7 +3,7 @@
  * its agreement, and the numbers the browser's one-tap sheet offers.
  */
 import { fail, field, md5, ok } from '../lib'
-import { newUser, PERSON_MEMBERS, userById, userByPhone, type SignUpRecord } from '../world'
+import { newUser, PERSON_MEMBERS, PROFILE_MEMBERS, SCAN_PAY, userById, userByPhone, type SignUpRecord } from '../world'
 import { MOBILE } from './auth'
 import type { RouteTable } from './types'
 
@@ -12,11 +12,14 @@ const ENTRY_KEY = process.env.VITE_ENTRY_KEY || 'devEntryKey00000'
 /** a number no seeded user has, for signing up by one tap */
 const NEW_PHONE = '13900000009'
 
-const PERSON_IDS = new Set<number>(Object.values(PERSON_MEMBERS).map((m) => m.ID))
+const PERSON_IDS = new Set<number>([
+  ...[...Object.values(PERSON_MEMBERS), ...Object.values(PROFILE_MEMBERS)].map((m) => m.ID),
+  SCAN_PAY.cashier.ID, SCAN_PAY.poorPayer.ID,
+])
 
 export const signupRoutes: RouteTable = {
   /** for the browser's one-tap sheet: the seeded numbers and a new one */
-  // the sheet must fit the phone viewport: the "我的" tab's members are left out
+  // the sheet must fit the phone viewport: the "我的" tab's, the profile pages' and the pay roads' members are left out
   'GET __onetap/phones': (req) =>
     ok([...req.world.users.filter((u) => !PERSON_IDS.has(u.ID)).map((u) => u.Phone).filter(Boolean), NEW_PHONE]),
 

@@ -9,13 +9,20 @@ export const userRoutes: RouteTable = {
   'GET menber/myinfo': (req) => {
     const user = userById(req.world, field(req, 'userId') || field(req, 'userid'))
     if (!user) return fail('用户不存在')
-    return { IsSuccess: true, User: user, Msg: '', ...req.world.myInfoCounters, ...req.world.personFigures.get(user.ID) }
+    const total = req.world.infoTotals.get(user.ID)
+    return {
+      IsSuccess: true, User: user, Msg: '', ...req.world.myInfoCounters, ...req.world.personFigures.get(user.ID),
+      ...(total === undefined ? {} : { Total: total }),
+    }
   },
   /** right when it equals the user's seeded `PwdAnswer` */
   'GET menber/ispwdanswer': (req) => {
     const user = userById(req.world, field(req, 'userid'))
     if (!user) return fail('用户不存在')
     const given = field(req, 'pwdanswer')
-    return given !== '' && given === user.PwdAnswer ? ok(null) : fail('支付密码错误')
+    if (given === '' || given !== user.PwdAnswer) return fail('支付密码错误')
+    // a QC payment at a shop stands on this check for a minute (scores/newsjsapply)
+    req.world.pinChecks.set(user.ID, Date.now())
+    return ok(null)
   },
 }

@@ -16,6 +16,8 @@ import {
   personAgents, personCircles, personStaff, seedAgentStates, seedCircleShops, seedCollected, seedFootmarks, seedGridMeals,
   seedPersonBanners, seedPersonFigures, seedShopApplicants, seedSortShops, seedSubSorts, seedUserCoupons, seedVipShops,
 } from './person'
+import { seedIndexCategories, seedIndexShops, seedMessages, seedPickupPoints, seedProfileHeadlines, seedSearchDistances } from './profile'
+import { scanPayCodes, scanPayShopFields, scanPayStaff, seedScanPay } from './scanPay'
 
 export interface SignUpRecord {
   UserID: number
@@ -34,10 +36,12 @@ export interface StoredObject {
 export function seedWorld(now = new Date()) {
   const users = seedUsers()
   const wechatIdentities = seedWechatIdentities()
-  const shops = [...seedShops(), ...seedHomeShops(), ...seedSortShops(), ...seedVipShops(), ...seedCircleShops()]
+  const shops = [...seedShops(), ...seedHomeShops(), ...seedSortShops(), ...seedVipShops(), ...seedCircleShops(), ...seedIndexShops()]
   const setMeals = [...seedSetMeals(), ...seedGridMeals()]
   const couponOffers = seedCouponOffers()
   const banners = seedPersonBanners()
+  const payFields = scanPayShopFields()
+  for (const shop of shops) Object.assign(shop, payFields[shop.StoreID])
   // a shop with records shows them in its list summaries
   for (const shop of shops) {
     const meals = setMeals.filter((m) => m.StoreID === shop.StoreID && !m.grid)
@@ -60,9 +64,9 @@ export function seedWorld(now = new Date()) {
     smsCodes: new Map<string, number>(),
     signUps: [] as SignUpRecord[],
 
-    categories: seedCategories(),
+    categories: [...seedCategories(), ...seedIndexCategories()],
     shops,
-    shopStaff: [...seedShopStaff(), ...personStaff()],
+    shopStaff: [...seedShopStaff(), ...personStaff(), ...scanPayStaff()],
     setMeals,
     couponOffers,
 
@@ -83,7 +87,7 @@ export function seedWorld(now = new Date()) {
     storeSiteIds: seedStoreSiteIds(),
     banners: seedBanners(),
     circles: new Map([...seedCircles(), ...personCircles()]),
-    headlines: seedHeadlines(),
+    headlines: [...seedHeadlines(), ...seedProfileHeadlines()],
     products: seedProducts(),
     /** likes `setmeal/setmeallike` recorded ('' for a user who is not logged in) */
     likes: [] as Array<{ userId: string; setMealId: number }>,
@@ -92,7 +96,7 @@ export function seedWorld(now = new Date()) {
     signIn: seedSignIn(),
     agents: new Map([...seedAgents(), ...personAgents()]),
     unread: seedUnread(),
-    payCodes: seedPayCodes(),
+    payCodes: new Map([...seedPayCodes(), ...scanPayCodes()]),
     scanContents: seedScanContents(),
 
     // the "我的" tab and the shop browsing pages
@@ -108,6 +112,18 @@ export function seedWorld(now = new Date()) {
     centerBanners: banners.center,
     vipBanners: banners.vip,
     subSorts: seedSubSorts(),
+
+    // paying a shop on the spot and the lucky-draw checkout
+    ...seedScanPay(),
+
+    // the profile and reading pages
+    /** phone → time (ms) its code last passed `menber/yzmislost`; a phone change or password reset takes it */
+    provenPhones: new Map<string, number>(),
+    /** user id → the identity it was verified with */
+    identities: new Map<number, { name: string; SFZNo: string }>(),
+    messages: seedMessages(),
+    pickupPoints: seedPickupPoints(),
+    searchDistances: seedSearchDistances(),
 
     /** the image store: upload tokens handed out, objects kept, the last object number */
     uploads: { tokens: new Set<string>(), objects: new Map<string, StoredObject>(), counter: 0 },
@@ -131,4 +147,6 @@ export const shopById = (world: World, id: number) => world.shops.find((s) => s.
 
 export { SMS_CODE, SEEDED_PASSWORD, type SeedUser } from './users'
 export { HOME_MEMBERS, SCAN } from './members'
+export { SCAN_PAY } from './scanPay'
+export { PROFILE_MEMBERS, PROFILE, PROFILE_MSG } from './profile'
 export { PERSON_MEMBERS, PERSON_SHOP_ID, SORT_PAGE, VIP, CIRCLES, TEST_POSITION, GRID_MEAL_FIRST_ID } from './person'

@@ -39,6 +39,10 @@ export interface SeedShop {
   busId?: number
   /** no position on file: lists give its `distance` as 0 */
   unplaced?: boolean
+  /** the discount rate on a payment at the shop (0 or absent: none) */
+  zk?: number
+  /** the notice the pay page shows */
+  Info?: string
 }
 
 export interface HomeListing {
@@ -69,7 +73,7 @@ export const seedCategories = (): Category[] => [
 
 /** category 1 (food) has 14 shops over two sub-categories: one full page and a short second page */
 export function seedShops(): SeedShop[] {
-  const names = ['青芨小馆', '汉中面皮', '老街火锅', '米皮大王', '城固烤鱼', '南郑饺子', '勉县凉皮', '洋县黑米粥',
+  const names = ['测试小店', '汉中面皮', '老街火锅', '米皮大王', '城固烤鱼', '南郑饺子', '勉县凉皮', '洋县黑米粥',
     '西乡茶馆', '宁强烤肉', '略阳乌鸡', '留坝山菜', '佛坪豆花']
   const food = names.map((StoreName, i): SeedShop => ({
     StoreID: 101 + i,

@@ -1,6 +1,8 @@
 /** Users as the app server keeps them, their WeChat identities and the referrer cards. */
 import { seedMembers } from './members'
 import { seedPersonMembers } from './person'
+import { seedProfileMembers } from './profile'
+import { seedScanPayUsers } from './scanPay'
 
 export const SMS_CODE = '123456'
 /** every seeded user with a password has this one (stored as its MD5) */
@@ -57,6 +59,10 @@ export function seedUsers(): SeedUser[] {
     ...seedMembers(SEEDED_PASSWORD_MD5),
     // the "我的" tab's members (world/person.ts)
     ...seedPersonMembers(SEEDED_PASSWORD_MD5),
+    // the profile pages' members (world/profile.ts)
+    ...seedProfileMembers(SEEDED_PASSWORD_MD5),
+    // the scan-to-pay roads' cashier and poor payer (world/scanPay.ts)
+    ...seedScanPayUsers(SEEDED_PASSWORD_MD5),
   ]
 }
 

@@ -46,6 +46,8 @@ export interface PaymentArgs {
   description: string
   /** the caller's merchant order number; a fresh one when missing */
   orderNo?: OrderNo
+  /** called once the cancel dialog is closed: a page's submit guard is freed for another try */
+  onCancel?: () => void
 }
 
 export interface PaymentRow<A extends PaymentArgs = PaymentArgs> {
@@ -120,7 +122,10 @@ export async function runPayment<A extends PaymentArgs>(row: PaymentRow<A>, args
     if (row.replaceBy) redirect(row.replaceBy(args))
   }
   if (verdict === 'cancelled') {
-    void singleButtonModal(PAY_FAILED, '用户取消支付').then(replace)
+    void singleButtonModal(PAY_FAILED, '用户取消支付').then(() => {
+      replace()
+      args.onCancel?.()
+    })
     return never()
   }
   const err = settled.ok ? settled.answer : settled.error
@@ -194,8 +199,8 @@ const appPaymentRow: PaymentRow<AppPayment> = {
 /** Paying a shop on the spot and the agent fee; the channel picks WeChat Pay or Alipay. */
 export const appPayment = (
   amount: Amount, description: string, userid: Id, channel?: Channel, orderNo?: OrderNo, storeid?: Id, yyyid?: Id,
-  yhqid?: Id, balance?: Amount, originalAmount?: Amount, extra?: unknown,
-) => runPayment(appPaymentRow, { amount, description, userid, channel, orderNo, storeid, yyyid, yhqid, balance, originalAmount, extra })
+  yhqid?: Id, balance?: Amount, originalAmount?: Amount, extra?: unknown, onCancel?: () => void,
+) => runPayment(appPaymentRow, { amount, description, userid, channel, orderNo, storeid, yyyid, yhqid, balance, originalAmount, extra, onCancel })
 
 interface RechargePayment extends PaymentArgs { userid: Id; storeid?: Id; credited?: Amount; channel?: Channel }
 const rechargeRow: PaymentRow<RechargePayment> = {

@@ -3,7 +3,9 @@
  * loading indicator. It never rejects: a failure comes back as a value, so callers decide what the
  * user sees.
  */
-import { NETWORK_TIMEOUT } from '@/config'
+import { API_BASE, NETWORK_TIMEOUT } from '@/config'
+import { isApiReply } from '@/lib/apiReply'
+import type { ApiReply } from '@/types'
 
 export type PlainBody = 'form' | 'json'
 
@@ -47,4 +49,10 @@ export function plainRequest<T = unknown>(options: PlainRequestOptions): Promise
       resolve({ ok: false, status: 0, errMsg: String((err as Error)?.message ?? err) })
     }
   })
+}
+
+/** A plain GET of an app-server operation: its reply envelope, or undefined when none came back. */
+export async function plainApiGet<T = unknown>(path: string, data?: Record<string, unknown>): Promise<ApiReply<T> | undefined> {
+  const res = await plainRequest({ url: API_BASE + path, data })
+  return res.ok && isApiReply<T>(res.data) ? res.data : undefined
 }

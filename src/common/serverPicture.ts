@@ -1,5 +1,5 @@
 /** Picture addresses as the server sends them, made absolute for `image`. */
-import { APP_SERVER_ROOT } from '@/config'
+import { APP_SERVER_ROOT, IMAGE_STORE_HOST } from '@/config'
 import { resolveUrl } from '@/lib/url'
 
 /**
@@ -11,3 +11,8 @@ export function serverPicture(value: unknown): string {
   if (text === '') return ''
   return resolveUrl(APP_SERVER_ROOT, text) ?? text
 }
+
+/** the platform's small logo, for cards and headers without a picture of their own */
+export const SMALL_LOGO = IMAGE_STORE_HOST + 'qingjilogo70px.png'
+/** the avatar of a user who has set none */
+export const DEFAULT_AVATAR = IMAGE_STORE_HOST + 'default-avatar.png'

@@ -18,3 +18,18 @@ export function homeShareCard(user: Pick<UserInfo, 'ID'> | null | undefined, ima
     path: routeUrl('pages/common/login', { tjrid: user?.ID ?? 0 }),
   }
 }
+
+/** A headline's card, shown in chats without a picture and on the timeline with the notice picture. */
+export interface HeadlineShareCard {
+  title: string
+  path: string
+  timelineImageUrl: string
+}
+
+export function headlineShareCard(id: number | string, imageHost: string = IMAGE_STORE_HOST): HeadlineShareCard {
+  return {
+    title: '看这里，青芨又有大动作！',
+    path: routeUrl('pages/index/topList/topListDetailed', { ID: id }),
+    timelineImageUrl: joinUrl(imageHost, 'tt-notice.png'),
+  }
+}

@@ -28,13 +28,7 @@ export type CodeTransport = 'client' | 'direct' | 'layer'
 export const GET_CODE_TEXT = '获取验证码'
 export const RESEND_CODE_TEXT = '重新获取验证码'
 export const COUNTDOWN_SECONDS = 60
-/** a code counts for 180 s after it was requested */
-export const CODE_LIFE_MS = 180000
-
-/** True when the last code request is 180 s old or more, or none was made in this run. */
-export function isCodeExpired(timer: State['timer'], now = Date.now()): boolean {
-  return timer === '' || typeof timer !== 'number' || now - timer >= CODE_LIFE_MS
-}
+export { CODE_LIFE_MS, isCodeExpired } from '@/lib/smsCode'
 
 export type CodeOutcome =
   | { status: 'skipped' }

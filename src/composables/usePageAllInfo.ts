@@ -7,7 +7,7 @@
  * hook calls `refresGetInfo`, its reach-bottom hook adds 1 to `getData.page` and calls
  * `getCurrentPageInfo`.
  */
-import { getCurrentInstance, ref, type Ref } from 'vue'
+import { getCurrentInstance, ref, shallowRef, type Ref } from 'vue'
 import { onPageScroll } from '@dcloudio/uni-app'
 import { HttpRequest } from '@/common/requestLayers'
 import { msg } from '@/common/ui'
@@ -55,6 +55,8 @@ export function usePageAllInfo<
   const inputAry = ref(options.inputAry ?? []) as Ref<InputEntry[]>
   const oneImgUrl = ref('')
   const twoImgUrl = ref('')
+  /** the last reply as received (a failure record for a failed request), for a page that tells them apart */
+  const lastReply = shallowRef<unknown>(undefined)
 
   // the delayed toasts of refused replies; they must not outlive the page
   const timers = usePageTimers()
@@ -70,6 +72,7 @@ export function usePageAllInfo<
     // the page asked for, not the one the counter shows when the reply comes
     const firstPage = data.page === 1
     return HttpRequest.get<Reply>(url, data, loading).then((res: Reply) => {
+      lastReply.value = res
       if (!isRecord(res) || res.IsSuccess !== true) {
         // a bare list or a failed request carries no `Msg`: nothing to say
         const text = isRecord(res) && typeof res.Msg === 'string' ? res.Msg : ''
@@ -142,6 +145,7 @@ export function usePageAllInfo<
     inputAry,
     oneImgUrl,
     twoImgUrl,
+    lastReply,
     titleScroll,
     getPageInfo,
     getCurrentPageInfo,

@@ -85,6 +85,9 @@ export const INITIAL_PAY_PASSWORD = setting(import.meta.env.VITE_INITIAL_PAY_PAS
 /** the service hotline shown to users */
 export const SERVICE_HOTLINE = setting(import.meta.env.VITE_SERVICE_HOTLINE, '400-000-0000')
 
+/** the merchant back office's web version, copied by "商家PC版" */
+export const MERCHANT_PC_URL = setting(import.meta.env.VITE_MERCHANT_PC_URL, APP_SERVER_ROOT + 'admin/')
+
 /** hosts an incremental update package may come from (comma-separated); the app server's by default */
 export const UPDATE_HOSTS = setting(import.meta.env.VITE_UPDATE_HOSTS, hostOf(APP_SERVER_ROOT))
   .split(',').map((h) => h.trim()).filter(Boolean)

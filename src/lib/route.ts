@@ -5,23 +5,33 @@
 
 export type QueryValue = string | number | boolean | null | undefined
 
-/** `/pages/a/b?k=v&…` with each value percent-encoded; absent values are left out. */
-export function buildRoute(path: string, query: Record<string, QueryValue> = {}): string {
+/**
+ * How many times the framework decodes a navigated query before the page sees it: H5 decodes
+ * once parsing the url and once more handing the query to the page, the app once, the
+ * mini-program not at all.
+ */
+export type QueryDecoding = 0 | 1 | 2
+let frameworkDecoding: QueryDecoding = 1
+// #ifdef H5
+frameworkDecoding = 2
+// #endif
+// #ifdef MP
+frameworkDecoding = 0
+// #endif
+
+/**
+ * `/pages/a/b?k=v&…` with each value percent-encoded; absent values are left out. Where the
+ * framework decodes twice, a value's own "%" is escaped once more, so "%E4%B8%AD" does not arrive
+ * as "中"; values without "%" read the same on every platform.
+ */
+export function buildRoute(path: string, query: Record<string, QueryValue> = {}, decoding = frameworkDecoding): string {
+  const encode = (v: string) => encodeURIComponent(decoding === 2 ? v.replace(/%/g, '%25') : v)
   const pairs = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encode(String(v))}`)
   const route = path.startsWith('/') ? path : '/' + path
   return pairs.length ? `${route}?${pairs.join('&')}` : route
 }
-
-/**
- * Whether the framework hands pages their query already decoded: H5 and the app decode once,
- * the mini-program hands over the raw text.
- */
-let frameworkDecodes = true
-// #ifdef MP
-frameworkDecodes = false
-// #endif
 
 function decodeOnce(value: string): string {
   try {
@@ -32,7 +42,7 @@ function decodeOnce(value: string): string {
 }
 
 /** The page's query as the opener meant it, decoded exactly once. */
-export function readQuery(query: Record<string, string | undefined> | undefined, alreadyDecoded = frameworkDecodes): Record<string, string> {
+export function readQuery(query: Record<string, string | undefined> | undefined, alreadyDecoded = frameworkDecoding > 0): Record<string, string> {
   const out: Record<string, string> = {}
   for (const [k, v] of Object.entries(query ?? {})) {
     if (v === undefined) continue

@@ -14,13 +14,21 @@ function decoded(text: string): string | undefined {
 }
 
 /** the text between the first and second "=" of a pair; undefined without "=" */
-const valueOf = (pair: string | undefined) => pair?.split('=')[1]
+export const valueOf = (pair: string | undefined) => pair?.split('=')[1]
+
+/**
+ * The "&"-separated pairs of a link's query, after URI-decoding it once; undefined when it cannot
+ * be decoded or has no "?". The query ends at a second "?", if any.
+ */
+export function linkPairs(text: string): string[] | undefined {
+  const link = decoded(text)
+  if (link === undefined || !link.includes('?')) return undefined
+  return link.split('?')[1].split('&')
+}
 
 function secureLink(text: string): PayCode | null {
-  const link = decoded(text)
-  if (link === undefined || !link.includes('?')) return null
-  // the query ends at a second "?", if any
-  const pairs = link.split('?')[1].split('&')
+  const pairs = linkPairs(text)
+  if (!pairs) return null
   const storeId = valueOf(pairs[0])
   const staffId = valueOf(pairs[1])
   if (!storeId || !staffId) return null

@@ -37,3 +37,31 @@ export function downloadImage(url: string): Promise<string> {
     })
   })
 }
+
+export interface ChosenPicture {
+  /** local path (a blob address in the browser) */
+  path: string
+  /** bytes */
+  size: number
+}
+
+/**
+ * One picture from the album or the camera, at its original size; null when the user cancels.
+ * In the browser the file chooser stands in for both.
+ */
+export function choosePicture(): Promise<ChosenPicture | null> {
+  return new Promise((resolve) => {
+    uni.chooseImage({
+      count: 1,
+      sizeType: ['original'],
+      sourceType: ['album', 'camera'],
+      success: (res) => {
+        const files = (Array.isArray(res.tempFiles) ? res.tempFiles : [res.tempFiles]) as { path?: string; size?: number }[]
+        const paths = res.tempFilePaths as string[]
+        const path = files[0]?.path ?? paths[0]
+        resolve(path ? { path, size: Number(files[0]?.size) || 0 } : null)
+      },
+      fail: () => resolve(null),
+    })
+  })
+}

@@ -1,6 +1,7 @@
 /**
- * A shop's or staff member's payment code, as its scanned text reads. Ids stay texts: they go
- * into a route or a request as they were printed.
+ * A shop's or staff member's payment code, as its text reads: the home scanner reads every form
+ * (`readPayCode`), the pay page only the link forms it is handed as `q` (`parsePayCode`). Ids stay
+ * texts: they go into a route or a request as they were printed.
  */
 export type PayCode =
   /** a secure link of the shop's own code (staff "0"): the shop is asked for its name and logo */

@@ -21,14 +21,37 @@ export interface TopLevelReply extends OpenRecord {
 
 // Shops, sites and circles
 
-/** one shop as its page loads it */
+/**
+ * One shop as the server sends it: bare from `store/detail` and `store/newdetail`, as `Data` of
+ * `mystore/getstore`, as `Data.Store` of `scores/sys` and of the product detail.
+ */
 export interface StoreInfo extends OpenRecord {
   StoreID?: number
   StoreName?: string
   LogoPic?: string
+  /** carousel picture addresses joined by "," */
+  StorePics?: string
+  /** picture-strip addresses joined by ","; the empty text means none */
+  Arg?: string
+  /** HTML */
+  StoreContent?: string
+  StoreAddress?: string
   /** longitude and latitude joined by "," */
   Location?: string
-  StoreAddress?: string
+  /** dialled unchanged */
+  Phone?: string
+  StartWorkDate?: string
+  EndWorkDate?: string
+  /** the overall rating, shown as it comes */
+  StoreStart?: number
+  /** likes */
+  ReadCount?: number
+  /** the discount factor of an on-the-spot payment; 0 or absent: no discount */
+  zk?: number
+  /** the shop's category */
+  SortID?: number
+  /** the notice of the pay page */
+  Info?: string
   StoreDesc?: string
 }
 
@@ -46,9 +69,11 @@ export interface PaymentCodeOwner extends OpenRecord {
   yyyid?: number
 }
 
-/** the visitors of a shop or a set meal, a bare record */
+/** the visitors of a shop (`visit/getlist`) or a set meal (`setmeal/getvisitlist`), a bare record */
 export interface VisitLog extends OpenRecord {
+  /** people who visited or took part */
   VisitCount?: number
+  /** visitor entries in the server's order */
   Date?: { HeadPic?: string }[]
 }
 
@@ -64,6 +89,25 @@ export interface Banner extends OpenRecord {
   GGPicUrl?: string
   /** a page route to open */
   GGContent?: string
+}
+
+/** a platform headline of `news/listtttop` (a bare list) */
+export interface Headline extends OpenRecord {
+  ID?: Id
+  Title?: string
+  /** shown as the server sends it */
+  AddDateTime?: string
+  PicURL?: string
+  /** HTML */
+  Content?: string
+}
+
+/** a row of `message/msglist` (a bare list) */
+export interface UserMessage extends OpenRecord {
+  Title?: string
+  Content?: string
+  /** a server date text */
+  AddDate?: string
 }
 
 /** an agreement text, the whole body */
@@ -120,7 +164,45 @@ export type SmsPackage = OpenRecord
 
 // Set meals and their orders
 
+/**
+ * One set meal: `SetDataMeal` of `setmeal/setmealinfo`, `c` of a shop's set-meal list rows.
+ * Prices are yuan.
+ */
 export interface SetMeal extends OpenRecord {
+  ID?: number
+  StoreID?: number
+  Title?: string
+  /** the small picture of list rows */
+  Logo?: string
+  /** the large picture of the detail page and the share card */
+  Imgs?: string
+  DiscountedPrice?: number
+  /** the price before the offer */
+  OrderPrice?: number
+  /** a fraction; lists show it as 100 × ZK rounded, divided by 10, then "折" */
+  ZK?: number
+  /** the cash reward of the invitation button */
+  FanPrice?: number
+  /** absent counts as 0 */
+  LikeNum?: number
+  /** portions sold */
+  GetNum?: number
+  /** portions on offer */
+  TotalNum?: number
+  /** a server date text: the end of the offer */
+  EndDate?: string
+  /** picture addresses joined by "," */
+  Notice?: string
+  /** picture addresses joined by "," */
+  Info?: string
+  /** picture addresses joined by "," */
+  GoodsDetail?: string
+  IsRefund?: boolean
+  IsGive?: boolean
+  IsLimit?: boolean
+  /** the settlement price per portion the shop receives */
+  BackMoney?: number
+  // read by the home and list cards
   SetMealID?: number
   Img?: string
   StoreName?: string
@@ -192,22 +274,49 @@ export interface CouponOffer extends OpenRecord {
   CouponsNum?: number
 }
 
-/** a coupon the user holds */
+/** a coupon the user holds, as `mymember/MyNewClipCoupons` lists it */
 export interface UserCoupon extends OpenRecord {
+  /** 0: valid in every shop */
   StoreID?: number
+  /** 1 full reduction, 2 and 3 voucher, 7 spend and get balance */
   Sort?: number
+  /** threshold, yuan */
   Num1?: number
+  /** value, yuan */
   Num2?: number
   BDate?: string
+  /** a server date text: "/Date(", the milliseconds, ")/" */
   EDate?: string
+  youhuiquan?: { CCouponsID?: number }
 }
 
 // Balances and records
 
+/** the `Data` of `scores/newmyrest`: the user's QC balances and a page of the ledger */
 export interface UserBalance extends OpenRecord {
+  /** the whole QC balance */
   Total?: number
+  /** the usable QC balance */
   KeTiXian?: number
+  /** QC locked in the pool */
   XFHB?: number
+  /** the requested page of ledger rows */
+  List?: OpenRecord[]
+}
+
+/**
+ * A row of the pay page's coupon list and voucher list; each list begins with
+ * {0, 0, 0, "不使用"}.
+ */
+export interface ChoiceRow {
+  /** the coupon's id; 0 for the first row */
+  CCouponsIDStore: number
+  /** threshold, yuan */
+  Num1: number
+  /** value, yuan */
+  Num2: number
+  /** what the picker shows */
+  info: string
 }
 
 export type WalletReply = TopLevelReply

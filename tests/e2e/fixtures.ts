@@ -11,6 +11,7 @@ import { sel } from './selectors'
 import { SEEDED_PASSWORD, SMS_CODE } from '../../dev-server/world/users'
 import { HOME_MEMBERS, seedMembers } from '../../dev-server/world/members'
 import { PERSON_MEMBERS, seedPersonMembers } from '../../dev-server/world/person'
+import { PROFILE_MEMBERS, seedProfileMembers } from '../../dev-server/world/profile'
 
 export { expect, sel, SEEDED_PASSWORD, SMS_CODE, HOME_MEMBERS }
 
@@ -177,13 +178,14 @@ export async function signedIn(page: Page) {
 
 /** a seeded member of the home tab's roads (`HOME_MEMBERS`) */
 export type HomeMember = (typeof HOME_MEMBERS)[keyof typeof HOME_MEMBERS] | (typeof PERSON_MEMBERS)[keyof typeof PERSON_MEMBERS]
+  | (typeof PROFILE_MEMBERS)[keyof typeof PROFILE_MEMBERS]
 
 /**
  * Starts the app with a seeded member stored, as `signedIn` does for user 1001: the member's own
  * seeded record without its passwords (once per tab: a sign-out sticks).
  */
 export async function signedInAs(page: Page, member: HomeMember) {
-  const seeded = [...seedMembers(SEEDED_PASSWORD), ...seedPersonMembers(SEEDED_PASSWORD)].find((u) => u.ID === member.ID)
+  const seeded = [...seedMembers(SEEDED_PASSWORD), ...seedPersonMembers(SEEDED_PASSWORD), ...seedProfileMembers(SEEDED_PASSWORD)].find((u) => u.ID === member.ID)
   if (!seeded) throw new Error(`no seeded member ${member.ID}`)
   const { Pwd: _pwd, PwdAnswer: _answer, ...record } = seeded
   await page.addInitScript((data) => {

@@ -162,6 +162,9 @@ test.describe('the sections', () => {
     expect(opened('pages/menuSort/sort?StoreSortID=14')).toBe(false)
     await cells.filter({ hasText: '全部分类' }).click()
     await expect.poll(() => opened('pages/menuSort/classIfication/classIficationPage')).toBe(true)
+    await on(page, 'pages/menuSort/classIfication/classIficationPage')
+    await page.goBack()
+    await on(page, HOME)
     await cells.filter({ hasText: '美食' }).click()
     await on(page, 'pages/menuSort/sort')
     await expect.poll(() => opened('pages/menuSort/sort?StoreSortID=7&StoreSortName=美食')).toBe(true)
@@ -172,6 +175,9 @@ test.describe('the sections', () => {
     await expect(page.locator(t('home-headline')).first()).toHaveText('青芨汉中站正式上线')
     await page.locator(t('home-headlines-more')).click()
     await expect.poll(() => opened('pages/index/topList/topList')).toBe(true)
+    await on(page, 'pages/index/topList/topList')
+    await page.goBack()
+    await on(page, HOME)
 
     // hot products: four of seven, prices cut to two decimals
     const products = page.locator(t('product'))

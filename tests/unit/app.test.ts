@@ -22,7 +22,7 @@ describe('launch hook', () => {
     expect(store.state.hasLogin).toBe(false)
     expect(store.state.userInfo).toBe('')
     expect(uniState.storage.get('qcTimes')).toBe(1.25)
-    expect(store.state.allShopAry.map((g) => g.StoreName)).toEqual(['美食', '休闲娱乐', '丽人'])
+    expect(store.state.allShopAry.map((g) => g.StoreName)).toEqual(['美食', '休闲娱乐', '丽人', '酒店住宿', '亲子乐园', '运动健身', '生活服务', '教育培训'])
     expect(store.state.allShopAry[0].Store.every((s) => s.isSmall)).toBe(true)
     expect(systemBars).toEqual({ StatusBar: 24, CustomBar: 74 })
     expect(store.state.showGL).toBe(true)

@@ -47,6 +47,14 @@ const CALLED_DIRECTLY: Record<string, string> = {
   'news/qingjiprivateagent': 'src/components/thirdLogin/thirdLogin.vue',
   'scores/chbbt': 'src/pages/index/components/useHomePackets.ts',
   'agent/isagent': 'src/pages/index/person.vue',
+  'menber/ediuser': 'src/pages/person/setting/nick.vue',
+  'menber/editphone': 'src/pages/person/setting/verifyCode.vue',
+  'menber/resetjypwd': 'src/pages/person/setting/pass.vue',
+  'menber/findpwd': 'src/pages/person/setting/pass.vue',
+  'menber/smrz': 'src/pages/person/setting/auth.vue',
+  'message/msglist': 'src/pages/messageList/message.vue',
+  'mymember/MyNewClipCoupons': 'src/pages/scan/pay.vue',
+  'scores/newsjsapply': 'src/pages/scan/pay.vue',
 }
 
 describe('the api/ mount', () => {

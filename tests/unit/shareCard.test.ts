@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { homeShareCard } from '@/common/shareCard'
+import { headlineShareCard, homeShareCard } from '@/common/shareCard'
 
 describe('homeShareCard', () => {
   it.each([
@@ -11,6 +11,16 @@ describe('homeShareCard', () => {
       title: '您有一个VIP待领取，注册有惊喜！',
       imageUrl: 'http://img.test/xcxfm.jpg',
       path,
+    })
+  })
+})
+
+describe('headlineShareCard', () => {
+  it('leads back to the headline shown and pictures only the timeline', () => {
+    expect(headlineShareCard(7, 'http://img.test/')).toEqual({
+      title: '看这里，青芨又有大动作！',
+      path: '/pages/index/topList/topListDetailed?ID=7',
+      timelineImageUrl: 'http://img.test/tt-notice.png',
     })
   })
 })

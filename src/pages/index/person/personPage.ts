@@ -37,6 +37,5 @@ export const centerCardList: PictureEntry[] = [
   { title: '每日签到', pic: IMAGE_STORE_HOST + 'person-qiandao.png', target: routeUrl('pages/personalAgent/persons/personQianDao') },
 ]
 
-export const DEFAULT_AVATAR = IMAGE_STORE_HOST + 'default-avatar.png'
 export const HEADER_BG = IMAGE_STORE_HOST + 'person-header.png'
 export const GRID_HEADING = IMAGE_STORE_HOST + 'person-tuijian.png'

@@ -1,0 +1,195 @@
+/**
+ * Paying a shop on the spot (balances, the user's coupons, the QC payment and the report of an
+ * online one) and the lucky-draw checkout. The server recomputes every payable from what it is
+ * sent and the world's records: the amount the app names is never taken on trust.
+ */
+import Big from 'big.js'
+import { fail, field, numberField, ok } from '../lib'
+import { computePayable, decimal, type PayChoice } from '../payable'
+import { shopById, userById, type World } from '../world'
+import { clipCouponRow, type ClipCoupon } from '../world/scanPay'
+import type { RouteRequest, RouteTable } from './types'
+
+const NO_USER = '用户不存在'
+const NO_SHOP = '店铺不存在'
+export const REFUSALS = {
+  amount: '金额不符',
+  coupon: '优惠券不可用',
+  threshold: '您支付的金额不满足优惠条件',
+  minimum: '支付金额不能小于0.1元',
+  qc: '可用QC不足',
+  pin: '请先验证支付密码',
+  staff: '收款员不属于该店铺',
+  nothingOnline: '支付金额必须大于0',
+} as const
+/** how long an accepted pay-password check stands for a QC payment */
+export const PIN_LIFE_MS = 60000
+
+const expired = (c: ClipCoupon) => Date.parse(c.expires) <= Date.now()
+
+/** the coupon id `couponId` of `userId` at `storeId`, as the choice it makes, or why it may not be used */
+function couponChoice(world: World, userId: number, storeId: number, couponId: string, amount: Big):
+  { choice: PayChoice; coupon?: ClipCoupon } | { refusal: string } {
+  if (!couponId || couponId === '0') return { choice: { kind: 'none' } }
+  const coupon = world.clipCoupons.find((c) => String(c.CCouponsID) === couponId)
+  if (!coupon || coupon.UserID !== userId || coupon.used || expired(coupon) || (coupon.StoreID !== 0 && coupon.StoreID !== storeId)) {
+    return { refusal: REFUSALS.coupon }
+  }
+  if (coupon.Sort === 2 || coupon.Sort === 3) return { choice: { kind: 'voucher', value: coupon.Num2 }, coupon }
+  // a reduction without threshold needs the amount of its value; spend-and-get deducts nothing
+  const threshold = coupon.Sort === 1 ? coupon.Num1 || coupon.Num2 : coupon.Sort === 7 ? coupon.Num1 : undefined
+  if (threshold === undefined) return { refusal: REFUSALS.coupon }
+  if (amount.lt(threshold)) return { refusal: REFUSALS.threshold }
+  return { choice: { kind: 'coupon', threshold, value: coupon.Sort === 1 ? coupon.Num2 : 0 }, coupon }
+}
+
+interface ShopPayment {
+  userId: number
+  storeId: number
+  yyyid: string
+  /** the amount as typed */
+  price: string
+  couponId: string
+}
+
+/** The payable of a payment at a shop, recomputed from the world, or why the payment is refused. */
+function shopPayable(world: World, p: ShopPayment): { payable: Big; coupon?: ClipCoupon } | { refusal: string } {
+  const shop = shopById(world, p.storeId)
+  if (!shop) return { refusal: NO_SHOP }
+  const yyyid = Number(p.yyyid || 0)
+  if (yyyid && !world.shopStaff.some((s) => s.StoreID === shop.StoreID && s.UserID === yyyid)) return { refusal: REFUSALS.staff }
+  const price = decimal(p.price)
+  if (!price || price.lt(0.1)) return { refusal: REFUSALS.minimum }
+  const chosen = couponChoice(world, p.userId, shop.StoreID, p.couponId, price)
+  if ('refusal' in chosen) return chosen
+  return { payable: new Big(computePayable(p.price, shop.zk, chosen.choice).payable), coupon: chosen.coupon }
+}
+
+/** `pay/getapporderinfo` for a shop (`storeid` given): why the order may not be made, '' when it may */
+export function shopOrderRefusal(req: RouteRequest): string {
+  const user = userById(req.world, field(req, 'userid'))
+  if (!user) return NO_USER
+  const reckoned = shopPayable(req.world, {
+    userId: user.ID, storeId: numberField(req, 'storeid'), yyyid: field(req, 'yyyid'),
+    price: field(req, 'original_amount'), couponId: field(req, 'yhqid'),
+  })
+  if ('refusal' in reckoned) return reckoned.refusal
+  if (reckoned.payable.lte(0)) return REFUSALS.nothingOnline
+  const total = decimal(field(req, 'total_amount'))
+  return total && total.eq(reckoned.payable) ? '' : REFUSALS.amount
+}
+
+/** A paid shop order (the fields `pay/getapporderinfo` was sent) uses up its coupon. */
+export function useOrderCoupon(world: World, fields: Record<string, string>) {
+  const coupon = world.clipCoupons.find((c) => String(c.CCouponsID) === fields.yhqid && String(c.UserID) === fields.userid)
+  if (coupon) coupon.used = true
+}
+
+const bill = (world: World, req: RouteRequest, way: 'qc' | 'online', num: string) => world.payBills.push({
+  StoreID: numberField(req, 'storeid'), UserID: numberField(req, 'userid'), yyyid: numberField(req, 'yyyid'),
+  price: field(req, 'price') || field(req, 'num'), num, way, CCouponsID: numberField(req, 'CCouponsID'),
+  AddDate: new Date().toISOString(),
+})
+
+const lootReply = (o: World['lootOrders'][number]) => ({ Order: { ID: o.ID, UserID: o.UserID, LID: o.LID, Num: o.Num, Total: o.Total, IsPay: o.IsPay } })
+
+export const scanPayRoutes: RouteTable = {
+  'GET scores/newmyrest': (req) => {
+    const user = userById(req.world, field(req, 'userid'))
+    if (!user) return fail(NO_USER)
+    const wallet = req.world.qcWallets.get(user.ID) ?? { Total: 0, KeTiXian: 0, XFHB: 0 }
+    return ok({ ...wallet, List: [] })
+  },
+  /** the user's discount at the shop: its rate, 1 without one */
+  'GET mymember/Myzk': (req) => {
+    if (!userById(req.world, field(req, 'userid'))) return fail(NO_USER)
+    const shop = shopById(req.world, numberField(req, 'storeid'))
+    return shop ? ok(shop.zk || 1) : fail(NO_SHOP)
+  },
+  /** every unused coupon of the user, in the server's order; the page picks those valid at the shop */
+  'GET mymember/MyNewClipCoupons': (req) => {
+    const id = field(req, 'userid')
+    if (!id || id === '0') return ok([])
+    const user = userById(req.world, id)
+    if (!user) return fail(NO_USER)
+    return ok(req.world.clipCoupons.filter((c) => c.UserID === user.ID && !c.used).map(clipCouponRow))
+  },
+  /** the red-packet balance usable on the amount */
+  'GET scores/myscorerest': (req) => {
+    const user = userById(req.world, field(req, 'userid'))
+    if (!user) return fail(NO_USER)
+    const score = decimal(field(req, 'score')) ?? new Big(0)
+    const own = new Big(user.XiaoFeiScore)
+    return ok({ UseScore: (score.lt(own) ? score : own).toNumber() })
+  },
+
+  /**
+   * A QC payment: only after an accepted pay-password check of the last minute (one check, one
+   * payment), for the payable the server reckons itself, from the usable QC.
+   */
+  'GET scores/newsjsapply': (req) => {
+    const world = req.world
+    const user = userById(world, field(req, 'userid'))
+    if (!user) return fail(NO_USER)
+    const checked = world.pinChecks.get(user.ID)
+    if (checked === undefined || Date.now() - checked > PIN_LIFE_MS) return fail(REFUSALS.pin)
+    const storeId = numberField(req, 'storeid')
+    const reckoned = shopPayable(world, {
+      userId: user.ID, storeId, yyyid: field(req, 'yyyid'), price: field(req, 'price'), couponId: field(req, 'CCouponsID'),
+    })
+    if ('refusal' in reckoned) return fail(reckoned.refusal)
+    const num = decimal(field(req, 'num'))
+    if (!num || !num.eq(reckoned.payable)) return fail(REFUSALS.amount)
+    const wallet = world.qcWallets.get(user.ID)
+    const qc = num.times(world.qcRate)
+    if (!wallet || new Big(wallet.KeTiXian).lt(qc)) return fail(REFUSALS.qc)
+
+    world.pinChecks.delete(user.ID)
+    wallet.KeTiXian = new Big(wallet.KeTiXian).minus(qc).toNumber()
+    wallet.Total = new Big(wallet.Total).minus(qc).toNumber()
+    if (reckoned.coupon) reckoned.coupon.used = true
+    bill(world, req, 'qc', num.toFixed(2))
+    return ok(world.payBacks.get(storeId) ?? 0)
+  },
+  /** the report of an online payment at a shop, with the amount as typed; the app reads no reply */
+  'GET scores/newzfjs': (req) => {
+    if (!userById(req.world, field(req, 'userid'))) return fail(NO_USER)
+    if (!shopById(req.world, numberField(req, 'storeid'))) return fail(NO_SHOP)
+    bill(req.world, req, 'online', field(req, 'num'))
+    return ok(null)
+  },
+
+  /** a new lucky-draw order at every call */
+  'POST productloot/createorder': (req) => {
+    const world = req.world
+    const user = userById(world, field(req, 'userid'))
+    if (!user) return fail(NO_USER)
+    const product = world.lootProducts.find((p) => String(p.LID) === field(req, 'pid'))
+    if (!product) return fail('商品不存在')
+    const num = Number(field(req, 'num'))
+    if (!Number.isInteger(num) || num < 1) return fail('购买数量有误')
+    if (product.Stock < num) return fail('库存不足')
+    if (product.noOrder) return ok({})
+    const order = { ID: world.nextLootOrderId++, UserID: user.ID, LID: product.LID, Num: num, Total: new Big(product.Price).times(num).toNumber(), IsPay: false }
+    world.lootOrders.push(order)
+    return ok(lootReply(order))
+  },
+  /** pays a lucky-draw order in QC: the owner's order, the owner's pay password, enough QC */
+  'POST productloot/productlootqcpay': (req) => {
+    const world = req.world
+    const order = world.lootOrders.find((o) => String(o.ID) === field(req, 'orderid'))
+    const user = userById(world, field(req, 'userid'))
+    if (!order || !user || order.UserID !== user.ID) return fail('订单不存在')
+    if (order.IsPay) return fail('订单已支付')
+    const pwd = field(req, 'pwd')
+    if (!pwd || pwd !== user.PwdAnswer) return fail('支付密码错误')
+    const balance = new Big(world.infoTotals.get(user.ID) ?? 0)
+    if (balance.lt(order.Total)) return fail('QC余额不足')
+    const product = world.lootProducts.find((p) => p.LID === order.LID)
+    if (!product || product.Stock < order.Num) return fail('库存不足')
+    world.infoTotals.set(user.ID, balance.minus(order.Total).toNumber())
+    product.Stock -= order.Num
+    order.IsPay = true
+    return ok(null, { Msg: '支付成功' })
+  },
+}
