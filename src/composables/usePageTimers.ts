@@ -29,6 +29,11 @@ export function onPageUnload(cleanUp: () => void): void {
 export interface PageTimers {
   /** runs `fn` after `ms`, unless the page has gone by then; the result cancels it */
   later(fn: () => void, ms: number): () => void
+  /**
+   * `later` as a promise that settles as `fn` runs, and never when the page goes first: a submit
+   * guard awaiting it stays shut until the page has moved on
+   */
+  awaitLater(fn: () => void, ms: number): Promise<void>
   /** runs `fn` every `ms` until the result is called or the page goes */
   every(fn: () => void, ms: number): () => void
   /** clears every pending timer */
@@ -50,6 +55,12 @@ export function usePageTimers(registerUnload: UnloadRegistrar = onPageUnload): P
         clearTimeout(id)
         timeouts.delete(id)
       }
+    },
+    awaitLater(fn, ms) {
+      return new Promise<void>((resolve) => timers.later(() => {
+        resolve()
+        fn()
+      }, ms))
     },
     every(fn, ms) {
       const id = setInterval(fn, ms)

@@ -1,6 +1,7 @@
 /** What the VIP zone's shop card (`shopItems`) shows, from one row of `store/getviplistbysort`. */
 import type { StoreListItem } from '@/types/store'
 import { vipCouponsText } from './couponText'
+import { STAR_ROW, starCount } from './stars'
 import { getDistance } from './text'
 
 /** the stamp laid over the picture of a shop with `IsSY` (image store) */
@@ -51,14 +52,14 @@ export function vipCard(row: Partial<StoreListItem> | null | undefined): VipCard
   const r = row ?? {}
   const coupons = Array.isArray(r.Coupons) ? r.Coupons : []
   const meals = Array.isArray(r.SeatMeal) ? r.SeatMeal : []
-  const stars = Math.min(5, Math.max(0, Math.floor(Number(r.StoreStart) || 0)))
+  const stars = starCount(r.StoreStart)
   const metres = Number(r.distance)
   return {
     picture: text(r.StorePic),
     stamped: r.IsSY === true,
     name: text(r.StoreName),
     filledStars: stars,
-    greyStars: 5 - stars,
+    greyStars: STAR_ROW - stars,
     starText: text(r.StoreStart ?? 0) + '.0',
     distance: metres ? getDistance(metres, 'noBlank') : '',
     desc: vipDesc(r.StoreDesc),

@@ -143,6 +143,25 @@ describe('usePageTimers', () => {
     vi.advanceTimersByTime(100)
     expect(seen).toEqual(['c', 'b'])
   })
+
+  it('awaitLater settles as its action runs, and never once the page has gone', async () => {
+    const seen: string[] = []
+    let leave = () => {}
+    const timers = usePageTimers((cleanUp) => { leave = cleanUp })
+    void timers.awaitLater(() => seen.push('ran'), 1200).then(() => seen.push('settled'))
+    vi.advanceTimersByTime(1199)
+    await Promise.resolve()
+    expect(seen).toEqual([])
+    vi.advanceTimersByTime(1)
+    await Promise.resolve()
+    expect(seen).toEqual(['ran', 'settled'])
+
+    void timers.awaitLater(() => seen.push('late'), 100).then(() => seen.push('late settled'))
+    leave()
+    vi.advanceTimersByTime(1000)
+    await Promise.resolve()
+    expect(seen).toEqual(['ran', 'settled'])
+  })
 })
 
 describe('a dialog belongs to its page', () => {
