@@ -96,11 +96,31 @@ export function switchToHome(): void {
 /**
  * Goes back `delta` pages, or as far as there are pages. The first page has nowhere to go back
  * to: it stays, for a navigateBack past the stack reloads the whole app and loses its state.
- * Answers whether it went back.
+ * A back asked while another has not landed yet is that same back. Answers whether it went back
+ * (or is going).
  */
 export function back(delta = 1, cb?: NavCallbacks): boolean {
-  const depth = Math.min(Math.floor(delta), getCurrentPages().length - 1)
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  // the page a back is leaving stays on top until the back lands (H5 answers before that): a
+  // second tap meanwhile would leave one page too many
+  if (leaving && leaving.page === top && Date.now() - leaving.at < BACK_LANDS_MS) return true
+  const depth = Math.min(Math.floor(delta), pages.length - 1)
   if (!(depth >= 1)) return false
-  uni.navigateBack({ delta: depth, ...callbacks('navigateBack', String(depth), cb) })
+  leaving = { page: top, at: Date.now() }
+  const done = callbacks('navigateBack', String(depth), cb)
+  uni.navigateBack({
+    delta: depth,
+    ...done,
+    fail: (err: { errMsg?: string }) => {
+      leaving = null
+      done.fail(err)
+    },
+  })
   return true
 }
+
+/** a back under way: the page it leaves and when it started */
+let leaving: { page: unknown; at: number } | null = null
+/** past this a back that has not landed counts as lost, and a new one may go */
+const BACK_LANDS_MS = 1000

@@ -6,7 +6,7 @@
  * a request to a path the development server has no handler for.
  */
 import { createHash } from 'node:crypto'
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { sel } from './selectors'
 import { SEEDED_PASSWORD, SMS_CODE } from '../../dev-server/world/users'
 import { HOME_MEMBERS, seedMembers } from '../../dev-server/world/members'
@@ -105,6 +105,15 @@ export async function openRoute(page: Page, route: string) {
 export const t = (name: string) => `[data-test="${name}"]`
 /** the text field inside a `data-test` element */
 export const field = (page: Page, name: string) => page.locator(`${t(name)} input`)
+/**
+ * Fills a text field and waits until the page has it: uni's input hands a burst of input events
+ * to the page throttled by 100 ms, so a tap right after `fill` can act on the text before it.
+ * Needs the page's clock running.
+ */
+export async function fillSettled(input: Locator, text: string) {
+  await input.fill(text)
+  await input.page().waitForTimeout(150)
+}
 /**
  * Waits until `route` is the page shown and its own content is drawn: a page's code loads after its
  * frame appears, and it reads its query from the route current when it sets up.

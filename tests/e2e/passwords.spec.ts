@@ -2,8 +2,7 @@
 import type { Page } from '@playwright/test'
 import {
   expect, field, md5, on, openRoute, pause, pushRoutes, queryOf, ROUTES, SEEDED_PASSWORD, sel, signedInAs, SMS_CODE, stored, t,
-  test, toast, type DevServer,
-} from './fixtures'
+  test, toast, type DevServer, fillSettled } from './fixtures'
 import { PROFILE, PROFILE_MEMBERS, PROFILE_MSG } from '../../dev-server/world/profile'
 
 const { HOME, SECURITY, SMS, PASS: PASSWORD_LOGIN } = ROUTES
@@ -43,9 +42,7 @@ async function typeCode(page: Page, code = SMS_CODE) {
 
 async function typePasswords(page: Page, first: string, second = first) {
   await field(page, 'pass-new').fill(first)
-  await field(page, 'pass-confirm').fill(second)
-  // uni's input hands the typed text to the page up to 100 ms later
-  await page.waitForTimeout(150)
+  await fillSettled(field(page, 'pass-confirm'), second)
   await page.locator(t('pass-submit')).click()
 }
 
@@ -122,6 +119,23 @@ test.describe('pay password', () => {
     // checked with the new request's time (the server, whose clock did not jump, has the last word)
     await typeCode(page)
     await expect.poll(() => queries(devServer, 'menber/yzmislost')).toEqual([{ phone: MAIN.Phone, yzm: SMS_CODE, dt: String(resentAt) }])
+  })
+
+  test('a code completed while the check before it is under way is checked once that answer is in', async ({ page, devServer }) => {
+    await pushRoutes(page, PAY_PASS)
+    await pause(page)
+    await page.locator(t('phone-get-code')).click()
+    await on(page, VERIFY)
+    await devServer.fault('api/menber/yzmislost', 'delay', { ms: 2000, once: true })
+    const wrong = SMS_CODE.slice(0, 5) + (SMS_CODE.endsWith('0') ? '1' : '0')
+    await typeCode(page, wrong)
+    await page.clock.resume()
+    await field(page, 'code-input').press('Backspace')
+    // uni's input hands the typed text to the page up to 100 ms later
+    await page.waitForTimeout(150)
+    await field(page, 'code-input').press(SMS_CODE.slice(5))
+    await on(page, FORM)
+    expect((await queries(devServer, 'menber/yzmislost')).map((q) => q.yzm)).toEqual([wrong, SMS_CODE])
   })
 
   test('the form: six digits only; "123456" twice resets with the record\'s Pwd and goes back three pages', async ({ page, devServer }) => {
@@ -206,6 +220,18 @@ test.describe('phone change', () => {
     await page.clock.runFor(1999)
     await on(page, VERIFY)
     await page.clock.runFor(1)
+    await on(page, HOME)
+  })
+
+  test('a slow refresh after the change holds up neither "修改成功" nor the home tab', async ({ page, devServer }) => {
+    await openRoute(page, PHONE_PAGE)
+    await field(page, 'phone-number').fill(PROFILE.freePhone)
+    await page.locator(t('phone-get-code')).click()
+    await on(page, VERIFY)
+    await devServer.fault('api/menber/myinfo', 'delay', { ms: 6000, once: true })
+    await typeCode(page)
+    await expect(toast(page)).toHaveText('修改成功', { timeout: 3000 })
+    await page.clock.runFor(2000)
     await on(page, HOME)
   })
 

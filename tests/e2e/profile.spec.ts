@@ -12,6 +12,7 @@ const NICK = 'pages/person/setting/nick'
 const AUTH = 'pages/person/setting/auth'
 const SHOP_PC = 'pages/person/setting/shopPC'
 const TO_POINT = 'pages/person/setting/toPointPage'
+const ADD_ADDR = 'pages/person/setting/addAddr'
 
 /** a real 1×1 PNG padded with zeros to exactly `bytes` (a browser still draws it) */
 const PNG_1X1 = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
@@ -297,6 +298,19 @@ test.describe('pick-up points', () => {
     await page.waitForTimeout(300)
     await on(page, TO_POINT)
     expect(await storeState(page, 'toPoint')).toMatchObject({ StoreName: POINTS[1].StoreName })
+  })
+
+  test('a double tap on an entry goes back one page', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 33.07, longitude: 107.03 })
+    await signedIn(page)
+    await pushRoutes(page, ADD_ADDR, TO_POINT)
+    await expect(entries(page)).toHaveCount(POINTS.length)
+    await entries(page).nth(2).dblclick()
+    await on(page, ADD_ADDR)
+    await page.waitForTimeout(500)
+    await on(page, ADD_ADDR)
+    expect(await storeState(page, 'toPoint')).toMatchObject({ StoreName: POINTS[2].StoreName })
   })
 
   test('a failed request shows "暂无自提点"; without a position nothing is asked or said', async ({ page, context, devServer }) => {

@@ -146,6 +146,23 @@ test.describe('staff code, QC, signed in as 1001', () => {
     expect(await devServer.sent('api/scores/newsjsapply')).toHaveLength(1)
   })
 
+  test('an amount typed while the password is checked does not change the payment confirmed', async ({ page, devServer }) => {
+    await devServer.fault('api/menber/ispwdanswer', 'delay', { ms: 1500, once: true })
+    await open(page, STAFF_CODE)
+    await expect(coupons(page)).toBeVisible()
+    await typeAmount(page, '30')
+    await submit(page).click()
+    await typePin(page, '123456')
+    await expect(keypad(page)).toHaveCount(0)
+    // 540 is more than the usable QC: the page ticks WeChat again
+    await typeAmount(page, '600')
+    const receipt = await receiptQuery(page)
+    expect(await apiSent(devServer, 'scores/newsjsapply')).toEqual([
+      'scores/newsjsapply?userid=1001&yyyid=1005&storeid=101&num=27.00&CCouponsID=0&price=30',
+    ])
+    expect(receipt).toMatchObject({ opeFunction: '1', money: '30.00', qc: '33.75' })
+  })
+
   test('a refused QC payment toasts the server\'s reason', async ({ page, devServer }) => {
     await devServer.fault('api/scores/newsjsapply', 'fail', { msg: '可用QC不足' })
     await open(page, STAFF_CODE)

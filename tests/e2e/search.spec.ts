@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, on, openRoute, push, queryOf, stored, t, test, toast } from './fixtures'
+import { expect, on, openRoute, push, queryOf, stored, t, test, toast, fillSettled } from './fixtures'
 import { PROFILE } from '../../dev-server/world/profile'
 
 const SEARCH = 'pages/searchResult/searchRouter/searchRouterPage'
@@ -20,7 +20,7 @@ test.beforeEach(async ({ page }) => {
 const shownKeyword = (page: Page) => new URL(page.url().replace('#/', '')).searchParams.get('keyword')
 
 async function searchFor(page: Page, text: string, by: 'button' | 'enter' = 'button') {
-  await input(page).fill(text)
+  await fillSettled(input(page), text)
   if (by === 'enter') await input(page).press('Enter')
   else await page.locator(t('search-go')).click()
   await on(page, RESULT)
@@ -73,6 +73,17 @@ test.describe('search and history', () => {
     await expect(chips(page)).toHaveCount(0)
     expect(await stored(page, 'historicalRecordsAry')).toBe('')
   })
+})
+
+test('the search key right after typing searches and records the whole text', async ({ page }) => {
+  await openRoute(page, SEARCH)
+  await on(page, SEARCH)
+  // typed faster than the field hands its text to the page
+  await input(page).pressSequentially('abc')
+  await input(page).press('Enter')
+  await on(page, RESULT)
+  expect(shownKeyword(page)).toBe('abc')
+  expect(await stored(page, 'historicalRecordsAry')).toEqual(['abc'])
 })
 
 test.describe('result page', () => {

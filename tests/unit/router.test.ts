@@ -77,6 +77,28 @@ describe('back', () => {
     expect(uniState.pageDepth).toBe(open - (sent ?? 0))
   })
 
+  it('takes a second back before the first has landed as the same back; a failed one frees it', () => {
+    const pages = [{}, {}, {}]
+    vi.stubGlobal('getCurrentPages', () => pages)
+    let refuse = false
+    const nav = vi.spyOn(uni, 'navigateBack').mockImplementation((o) => {
+      if (refuse) o?.fail?.({ errMsg: 'navigateBack:fail' })
+    })
+    try {
+      expect([back(), back()]).toEqual([true, true])
+      expect(nav).toHaveBeenCalledTimes(1)
+      // landed: the page below is on top now
+      pages.pop()
+      refuse = true
+      back()
+      refuse = false
+      back()
+      expect(nav).toHaveBeenCalledTimes(3)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('goes back one page by default', () => {
     uniState.pageDepth = 2
     const nav = vi.spyOn(uni, 'navigateBack')
