@@ -1,6 +1,6 @@
 /** The scan-to-pay page: the shop, the reductions, QC with the pay password, WeChat Pay and Alipay, the in-page sign-in. */
 import type { Page } from '@playwright/test'
-import { agree, expect, on, pushRoutes, queryOf, ROUTES, sel, signedIn, t, test, toast, type DevServer } from './fixtures'
+import { agree, expect, on, pushRoutes, queryOf, ROUTES, sel, signedIn, t, test, toast, type DevServer, fillSettled } from './fixtures'
 import { SCAN_PAY } from '../../dev-server/world/scanPay'
 
 const PAY = 'pages/scan/pay'
@@ -53,7 +53,7 @@ async function choose(page: Page, picker: 'coupons' | 'vouchers', text: string) 
 }
 
 async function typeAmount(page: Page, text: string) {
-  await amount(page).fill(text)
+  await fillSettled(amount(page), text)
   await expect(amount(page)).toHaveValue(text)
 }
 
