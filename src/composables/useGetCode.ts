@@ -28,7 +28,6 @@ export type CodeTransport = 'client' | 'direct' | 'layer'
 export const GET_CODE_TEXT = '获取验证码'
 export const RESEND_CODE_TEXT = '重新获取验证码'
 export const COUNTDOWN_SECONDS = 60
-export { CODE_LIFE_MS, isCodeExpired } from '@/lib/smsCode'
 
 export type CodeOutcome =
   | { status: 'skipped' }

@@ -93,6 +93,11 @@ export function switchToHome(): void {
   switchTab('pages/index/index')
 }
 
+/** a back under way: the page it leaves and when it started */
+let leaving: { page: unknown; at: number } | null = null
+/** past this a back that has not landed counts as lost, and a new one may go */
+const BACK_LANDS_MS = 1000
+
 /**
  * Goes back `delta` pages, or as far as there are pages. The first page has nowhere to go back
  * to: it stays, for a navigateBack past the stack reloads the whole app and loses its state.
@@ -120,7 +125,3 @@ export function back(delta = 1, cb?: NavCallbacks): boolean {
   return true
 }
 
-/** a back under way: the page it leaves and when it started */
-let leaving: { page: unknown; at: number } | null = null
-/** past this a back that has not landed counts as lost, and a new one may go */
-const BACK_LANDS_MS = 1000

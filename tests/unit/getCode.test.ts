@@ -5,7 +5,8 @@ import { uniState } from './setup'
 import { fault, resetServer, sent } from './dev-server'
 import { createAppStore } from '@/store'
 import QjInput from '@/components/qjInput/qjInput.vue'
-import { isCodeExpired, useGetCode, type CodeVariant } from '@/composables/useGetCode'
+import { isCodeExpired } from '@/lib/smsCode'
+import { useGetCode, type CodeVariant } from '@/composables/useGetCode'
 
 const PHONE = '13800000001'
 const toastTitles = () => uniState.toasts.map((t) => t.title)
