@@ -1,3 +1,4 @@
+import fs from 'node:fs'
 import path from 'node:path'
 import { defineConfig, type Plugin } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
@@ -69,8 +70,61 @@ function keepNVuePages(): Plugin {
   }
 }
 
+/**
+ * Fetches the home page's chunk, the chunks it imports and their styles alongside the entry: the
+ * home page's first text would otherwise wait until the entry has run before its module is asked.
+ */
+function preloadHomePage(): Plugin {
+  const HOME = 'src/pages/index/index.vue'
+  let base = '/'
+  return {
+    name: 'qingji:preload-home-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []))
+        const home = chunks.find((c) => c.facadeModuleId?.split('?')[0].endsWith(HOME))
+        const entry = chunks.find((c) => c.isEntry)
+        if (!home || !entry) return
+        const files = new Set<string>()
+        const styles = new Set<string>()
+        const walk = (file: string) => {
+          const chunk = bundle[file]
+          if (files.has(file) || file === entry.fileName || !chunk || chunk.type !== 'chunk') return
+          files.add(file)
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
+          chunk.imports.forEach(walk)
+        }
+        walk(home.fileName)
+        for (const css of entry.viteMetadata?.importedCss ?? []) styles.delete(css)
+        return [
+          ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
 const platform = process.env.UNI_PLATFORM
 
+/**
+ * The libraries pages import, pre-bundled when the H5 dev server starts: found only when a page
+ * first loads them, they would be bundled then and the app reloaded. uni's own packages, Vue and
+ * Vuex are uni's to handle; z-paging ships single-file components, which the uni plugin compiles.
+ */
+function prebundled(): string[] {
+  const pkg = JSON.parse(fs.readFileSync(path.resolve(__dirname, 'package.json'), 'utf8')) as { dependencies: Record<string, string> }
+  return Object.keys(pkg.dependencies).filter((name) => !name.startsWith('@dcloudio/') && !['vue', 'vuex', 'z-paging'].includes(name))
+}
+
 export default defineConfig({
-  plugins: [uni(), ...(platform === 'h5' ? [chunkGraph()] : []), ...(platform === 'app' ? [singleAppService(), keepNVuePages()] : [])],
+  optimizeDeps: { include: prebundled() },
+  plugins: [uni(), ...(platform === 'h5' ? [chunkGraph(), preloadHomePage()] : []), ...(platform === 'app' ? [singleAppService(), keepNVuePages()] : [])],
 })

@@ -9,10 +9,18 @@ export interface Sample {
   lcp: number
 }
 
-export interface Targets { bytes: number; lcp: number }
+export interface Targets {
+  /** first-screen bytes, × the floor's */
+  bytes: number
+  /** LCP, × the floor's */
+  lcp: number
+  /** the app's own gzip bytes on the first screen (home minus floor) */
+  appShare: number
+  /** gzip bytes the first screen grows by per added route */
+  perRoute: number
+}
 
-/** first-screen bytes ≤ 2.0× the bare page, LCP ≤ 1.15× */
-export const TARGETS: Targets = { bytes: 2.0, lcp: 1.15 }
+export const TARGETS: Targets = { bytes: 1.25, lcp: 1.25, appShare: 30000, perRoute: 60 }
 
 export function gzipSize(body: Buffer | string): number {
   return gzipSync(body, { level: 9 }).length
@@ -43,13 +51,30 @@ export function summarize(samples: readonly Sample[]): Summary {
 const ratio = (a: number, b: number) => (b > 0 && Number.isFinite(a) ? a / b : NaN)
 const fixed = (n: number, digits = 0) => (Number.isFinite(n) ? n.toFixed(digits) : '—')
 
-/** The table: home tab beside the bare page with the ratios, the verdict on each target, then both file lists. */
-export function formatReport(home: Summary, bare: Summary, runs: number, targets: Targets = TARGETS): string {
-  const rows: [string, string, string, string, string][] = [
-    ['', 'home tab', 'bare page', 'ratio', 'target'],
-    ['JS+CSS gzip bytes', fixed(home.bytes), fixed(bare.bytes), fixed(ratio(home.bytes, bare.bytes), 2) + '×', verdict(ratio(home.bytes, bare.bytes), targets.bytes)],
-    ['FCP ms (median)', fixed(home.fcp, 1), fixed(bare.fcp, 1), fixed(ratio(home.fcp, bare.fcp), 2) + '×', ''],
-    ['LCP ms (median)', fixed(home.lcp, 1), fixed(bare.lcp, 1), fixed(ratio(home.lcp, bare.lcp), 2) + '×', verdict(ratio(home.lcp, bare.lcp), targets.lcp)],
+/** What the growth build measured: the first screen's bytes with `routes` pages more. */
+export interface Growth { routes: number; bytes: number }
+
+/** Gzip bytes per added route; NaN when not measured. */
+export const perRoute = (home: Summary, growth?: Growth) =>
+  growth && growth.routes > 0 ? (growth.bytes - home.bytes) / growth.routes : NaN
+
+/**
+ * The table: home tab, floor and bare page side by side with both ratios and the verdict on each
+ * target, the app's own share and the growth per route, then the file lists.
+ */
+export function formatReport(
+  home: Summary, floor: Summary, bare: Summary, runs: number,
+  extra: { growth?: Growth } = {}, targets: Targets = TARGETS,
+): string {
+  const share = home.bytes - floor.bytes
+  const growth = perRoute(home, extra.growth)
+  const rows: string[][] = [
+    ['', 'home tab', 'floor', 'bare page', 'home/floor', 'home/bare', 'target'],
+    ['JS+CSS gzip bytes', fixed(home.bytes), fixed(floor.bytes), fixed(bare.bytes), times(home.bytes, floor.bytes), times(home.bytes, bare.bytes),
+      verdict(ratio(home.bytes, floor.bytes), targets.bytes, '× floor')],
+    ['FCP ms (median)', fixed(home.fcp, 1), fixed(floor.fcp, 1), fixed(bare.fcp, 1), times(home.fcp, floor.fcp), times(home.fcp, bare.fcp), ''],
+    ['LCP ms (median)', fixed(home.lcp, 1), fixed(floor.lcp, 1), fixed(bare.lcp, 1), times(home.lcp, floor.lcp), times(home.lcp, bare.lcp),
+      verdict(ratio(home.lcp, floor.lcp), targets.lcp, '× floor')],
   ]
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)))
   const line = (r: string[]) => r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ').trimEnd()
@@ -58,13 +83,19 @@ export function formatReport(home: Summary, bare: Summary, runs: number, targets
   return [
     `first screen, ${runs} runs each, alternating; 375×740 DPR 2, CPU 4× slower, cache disabled`,
     ...rows.map(line),
+    `the app's own share (home − floor): ${fixed(share)} gzip bytes  ${verdict(share, targets.appShare, ' bytes')}`,
+    `growth per added route: ${fixed(growth, 1)} gzip bytes${extra.growth ? ` (${extra.growth.routes} routes)` : ''}  ${verdict(growth, targets.perRoute, ' bytes')}`,
     '',
     ...list('home tab', home),
+    ...list('floor', floor),
     ...list('bare page', bare),
   ].join('\n')
 }
 
-function verdict(r: number, limit: number): string {
-  if (!Number.isFinite(r)) return `≤ ${limit.toFixed(2)}× ?`
-  return `≤ ${limit.toFixed(2)}× ${r <= limit ? 'met' : 'missed'}`
+const times = (a: number, b: number) => fixed(ratio(a, b), 2) + '×'
+
+function verdict(value: number, limit: number, unit: string): string {
+  const shown = unit.startsWith('×') ? limit.toFixed(2) : String(limit)
+  if (!Number.isFinite(value)) return `≤ ${shown}${unit} ?`
+  return `≤ ${shown}${unit} ${value <= limit ? 'met' : 'missed'}`
 }

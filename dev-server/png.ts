@@ -1,4 +1,4 @@
-/** A small grey PNG drawn in code, for pictures the stand-in image store has no upload for. */
+/** A PNG encoder for pictures drawn in code (the tab icons). */
 import zlib from 'node:zlib'
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -33,13 +33,4 @@ export function encodePng(width: number, height: number, colourType: 2 | 6, scan
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header), chunk('IDAT', zlib.deflateSync(scanlines)), chunk('IEND', Buffer.alloc(0)),
   ])
-}
-
-let cached: Buffer | undefined
-
-export function placeholderPng(size = 64): Buffer {
-  if (cached) return cached
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, 0xdd)])
-  cached = encodePng(size, size, 2, Buffer.concat(Array.from({ length: size }, () => row)))
-  return cached
 }

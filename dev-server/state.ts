@@ -61,17 +61,6 @@ export function setFault(faults: Map<string, Fault[]>, path: string, fault: Faul
   faults.set(path, [...list, fault])
 }
 
-const resetHooks: Array<() => void> = []
-
-/**
- * For the few handlers that keep development switches outside the world (the update offer):
- * every reset runs the hook.
- */
-export function onReset(reseed: () => void) {
-  resetHooks.push(reseed)
-  reseed()
-}
-
 export const state = {
   world: seedWorld() as World,
   requests: [] as RecordedRequest[],
@@ -82,6 +71,5 @@ export const state = {
     this.requests = []
     this.unknown = []
     this.faults.clear()
-    for (const reseed of resetHooks) reseed()
   },
 }

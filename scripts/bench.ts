@@ -1,17 +1,24 @@
 /**
- * `npm run bench`: the home tab's first screen against a bare uni-app page (bench/baseline).
- * Builds both for H5 in production, serves each from the development server with the seeded world,
- * and loads them in turn, logged out, in Debian's Chromium at the phone viewport with the CPU 4×
- * slower and the cache disabled. Prints the table of bench/report.ts. A benchmark, not a test:
- * it reports the targets and exits 0 unless it could not measure.
+ * `npm run bench`: the home tab's first screen against the framework floor (bench/floor.ts: the bare
+ * page plus every built-in and uni API the app uses and the framework features its pages.json turns
+ * on) and the bare uni-app page (bench/baseline).
+ * Builds the three for H5 in production, serves each from the development server with the seeded
+ * world, and loads them in turn, logged out, in Debian's Chromium at the phone viewport with the CPU
+ * 4× slower and the cache disabled. A fourth build with GROWTH_ROUTES generated pages more gives the
+ * growth per route, and the mini-program build gives the package sizes. Prints the table of
+ * bench/report.ts. A benchmark, not a test: it reports the targets and exits 0 unless it could not
+ * measure.
  */
 import { spawnSync } from 'node:child_process'
+import fs from 'node:fs'
 import type http from 'node:http'
 import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 import { chromium, type Browser } from '@playwright/test'
 import { createDevServer } from '../dev-server/server'
-import { formatReport, gzipSize, summarize, type Sample } from '../bench/report'
+import { FLOOR_TAB_PAGE, floorPage, floorPagesJson, floorUse } from '../bench/floor'
+import { formatPackages, readPackageSizes } from '../bench/mpPackages'
+import { formatReport, gzipSize, summarize, totalBytes, type Sample } from '../bench/report'
 
 const root = path.resolve(__dirname, '..')
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
@@ -19,6 +26,70 @@ const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 const OUT = path.join(root, 'dist', 'bench')
 const homeDir = path.join(OUT, 'home')
 const bareDir = path.join(OUT, 'bare')
+const floorDir = path.join(OUT, 'floor')
+const growthDir = path.join(OUT, 'growth')
+const mpDir = path.join(OUT, 'mp-weixin')
+const GROWTH_ROUTES = 150
+const BASELINE_CONFIG = ['-c', 'bench/baseline/vite.config.ts']
+
+function sourcesOf(dir: string): Map<string, string> {
+  const files = new Map<string, string>()
+  for (const entry of fs.readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !/\.(vue|nvue|ts)$/.test(entry.name)) continue
+    const full = path.join(entry.parentPath, entry.name)
+    files.set(path.relative(root, full), fs.readFileSync(full, 'utf8'))
+  }
+  return files
+}
+
+/** The bare project with the floor page in place of its page, in a scratch folder. */
+function writeFloorSource(): string {
+  const dir = path.join(OUT, 'floor-src')
+  fs.rmSync(dir, { recursive: true, force: true })
+  fs.cpSync(path.join(root, 'bench/baseline/src'), dir, { recursive: true })
+  const pageFile = path.join(dir, 'pages/index/index.vue')
+  const use = floorUse(sourcesOf(path.join(root, 'src')))
+  fs.writeFileSync(pageFile, floorPage(fs.readFileSync(pageFile, 'utf8'), use))
+  const readJson = (file: string) => JSON.parse(fs.readFileSync(file, 'utf8'))
+  const pagesJson = floorPagesJson(readJson(path.join(dir, 'pages.json')), readJson(path.join(root, 'src/pages.json')))
+  fs.writeFileSync(path.join(dir, 'pages.json'), JSON.stringify(pagesJson, null, 2))
+  if (pagesJson.pages.some((p) => p.path === FLOOR_TAB_PAGE)) {
+    fs.writeFileSync(path.join(dir, FLOOR_TAB_PAGE + '.vue'), '<template><view>标签2</view></template>\n')
+  }
+  console.log(`floor: ${use.builtIns.length} built-ins, ${use.apis.length} uni APIs`)
+  return dir
+}
+
+/**
+ * The app with GROWTH_ROUTES pages more in one subpackage, in a scratch folder. Each is shaped like
+ * most of the table's rows: no style beyond the global one, styles of its own (a CSS file to load)
+ * and the shared modules a page imports (their chunks in its preload list).
+ */
+function writeGrowthSource(): string {
+  const dir = path.join(OUT, 'growth-src')
+  fs.rmSync(dir, { recursive: true, force: true })
+  fs.cpSync(path.join(root, 'src'), dir, { recursive: true })
+  const pagesJson = JSON.parse(fs.readFileSync(path.join(dir, 'pages.json'), 'utf8')) as { subPackages?: unknown[] }
+  const rootDir = 'pages/benchGrowth'
+  const pages = Array.from({ length: GROWTH_ROUTES }, (_, i) => ({ path: `p${i + 1}`, style: {} }))
+  pagesJson.subPackages = [...(pagesJson.subPackages ?? []), { root: rootDir, pages }]
+  fs.writeFileSync(path.join(dir, 'pages.json'), JSON.stringify(pagesJson, null, 2))
+  fs.mkdirSync(path.join(dir, rootDir), { recursive: true })
+  pages.forEach((page, i) => {
+    const colour = ((i + 1) * 4567) % 0xffffff
+    fs.writeFileSync(path.join(dir, rootDir, page.path + '.vue'), [
+      `<template><view class="p" @click="go('pages/index/index')">第${i + 1}页 {{ isLoggedIn }}</view></template>`,
+      '<script setup lang="ts">',
+      "import { go } from '@/router'",
+      "import { useUser } from '@/composables/useUser'",
+      'const { isLoggedIn } = useUser()',
+      '</script>',
+      `<style scoped>.p { color: #${colour.toString(16).padStart(6, '0')}; }</style>`,
+      '',
+    ].join('\n'))
+  })
+  return dir
+}
 
 function build(label: string, outDir: string, extra: Record<string, string>, args: string[] = []) {
   console.log(`building ${label} …`)
@@ -86,30 +157,41 @@ async function measure(browser: Browser, origin: string): Promise<Sample> {
 
 async function main() {
   build('the app (H5)', homeDir, {})
-  build('the bare page (H5)', bareDir, { UNI_INPUT_DIR: path.join(root, 'bench/baseline/src') }, [
-    '-c', 'bench/baseline/vite.config.ts',
-  ])
+  build('the floor (H5)', floorDir, { UNI_INPUT_DIR: writeFloorSource() }, BASELINE_CONFIG)
+  build('the bare page (H5)', bareDir, { UNI_INPUT_DIR: path.join(root, 'bench/baseline/src') }, BASELINE_CONFIG)
+  build(`the app with ${GROWTH_ROUTES} pages more (H5)`, growthDir, { UNI_INPUT_DIR: writeGrowthSource() }, BASELINE_CONFIG)
+  build('the mini-program', mpDir, {}, ['-p', 'mp-weixin'])
   const home = await serve(homeDir)
+  const floor = await serve(floorDir)
   const bare = await serve(bareDir)
+  const growth = await serve(growthDir)
   const browser = await chromium.launch({ executablePath: CHROMIUM })
   const homeSamples: Sample[] = []
+  const floorSamples: Sample[] = []
   const bareSamples: Sample[] = []
+  let growthBytes = NaN
   try {
     for (let i = 0; i < RUNS; i++) {
       // every home run starts from the seed, logged out (a fresh browser context holds no login)
       await fetch(home.origin + '/__dev/reset', { method: 'POST' })
       homeSamples.push(await measure(browser, home.origin))
+      floorSamples.push(await measure(browser, floor.origin))
       bareSamples.push(await measure(browser, bare.origin))
       process.stdout.write(`run ${i + 1}/${RUNS}${i + 1 === RUNS ? '\n' : '\r'}`)
     }
+    // bytes only: the same build every time
+    growthBytes = totalBytes(await measure(browser, growth.origin))
     const unknown = (await (await fetch(home.origin + '/__dev/unknown')).json()) as unknown[]
     if (unknown.length) console.warn(`the home tab asked ${unknown.length} unknown paths (501)`)
   } finally {
     await browser.close()
-    home.server.close()
-    bare.server.close()
+    for (const s of [home, floor, bare, growth]) s.server.close()
   }
-  console.log(formatReport(summarize(homeSamples), summarize(bareSamples), RUNS))
+  console.log(formatReport(summarize(homeSamples), summarize(floorSamples), summarize(bareSamples), RUNS, {
+    growth: { routes: GROWTH_ROUTES, bytes: growthBytes },
+  }))
+  const packages = readPackageSizes(mpDir)
+  console.log(packages ? formatPackages(packages) : 'mini-program packages: no build')
 }
 
 main().catch((err: unknown) => {

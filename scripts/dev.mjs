@@ -3,8 +3,17 @@
 // no grandchild (tsx's node, vite) is left behind.
 import { spawn } from 'node:child_process'
 
-const start = (args) => spawn('npx', args, { stdio: ['ignore', 'inherit', 'inherit'], detached: true })
-const children = [start(['tsx', 'dev-server/main.ts']), start(['uni'])]
+// DEV_SERVER_PORT and H5_PORT choose the two ports; the app is told where the development server is
+const serverPort = process.env.DEV_SERVER_PORT || '8787'
+const h5Port = process.env.H5_PORT || '5173'
+const env = {
+  ...process.env,
+  DEV_SERVER_PORT: serverPort,
+  VITE_APP_SERVER_ROOT: process.env.VITE_APP_SERVER_ROOT || `http://127.0.0.1:${serverPort}/`,
+  QJ_APP_ADDRESS: `http://localhost:${h5Port}/`,
+}
+const start = (args) => spawn('npx', args, { stdio: ['ignore', 'inherit', 'inherit'], detached: true, env })
+const children = [start(['tsx', 'dev-server/main.ts']), start(['uni', '--port', h5Port])]
 
 const signalGroup = (child, signal) => {
   try {

@@ -165,6 +165,8 @@ const glyphs = [
   ['jinbi', join(ring(512, 512, 448, 392), ring(376, 512, 150, 94), fills(stroke(52, [420, 580], [510, 676])), fills([arcBand(672, 512, 150, 94, 40, 320)]))],
   // the light chevron at the end of list rows
   ['right', fills(stroke(64, [392, 256], [648, 512], [392, 768]))],
+  // a pencil over a line, beside a figure that can be changed
+  ['edit', fills(stroke(72, [256, 768], [704, 320]), stroke(72, [640, 256], [768, 384]), stroke(56, [192, 904], [832, 904]))],
 ]
 
 // ---- TrueType writer -------------------------------------------------------------------------

@@ -23,7 +23,6 @@ export function createApp() {
   app.mixin({
     computed: {
       yyyState: () => store.state.YyyState,
-      userInfo_: () => store.state.userInfo,
       site_: () => store.state.site,
       StatusBar: () => systemBars.StatusBar,
       CustomBar: () => systemBars.CustomBar,

@@ -11,30 +11,12 @@ const CUSTOMER = process.env.VITE_EXPRESS_CUSTOMER || 'DEVCUSTOMER00000000000000
 
 const refuse = (returnCode: string, message: string) => ({ result: false, returnCode, message })
 
-/** waybill prefixes → the companies they may belong to, the likeliest first */
-const PREFIXES: Array<[RegExp, string[]]> = [
-  [/^SF/i, ['shunfeng']],
-  [/^JD/i, ['jd']],
-  [/^YT/i, ['yuantong', 'yuantongkuaiyun']],
-  [/^E[A-Z]\d+CN$/i, ['ems', 'youzhengguonei']],
-  [/^75/, ['zhongtong', 'zhongtongkuaiyun']],
-  [/^43/, ['yunda', 'yundakuaiyun']],
-  [/^77/, ['shentong']],
-]
-
-const TRACE = [
-  { context: '【西安市】快件已由本人签收，感谢使用', time: '2024-05-03 15:20:00' },
-  { context: '【西安市】快件正在派送中，派件员：张师傅 13800000000', time: '2024-05-03 09:05:00' },
-  { context: '【西安转运中心】快件已到达', time: '2024-05-02 22:40:00' },
-  { context: '【广州市】快件已揽收', time: '2024-05-01 18:10:00' },
-]
-
 export const expressRoutes: RouteTable = {
   'GET autonumber/auto': (req) => {
     if (req.query.get('key') !== KEY) return refuse('601', 'key 验证失败')
     const num = (req.query.get('num') ?? '').trim()
     if (!num) return []
-    const codes = PREFIXES.find(([re]) => re.test(num))?.[1] ?? ['zhongtong', 'yunda']
+    const codes = req.world.waybillPrefixes.find(([re]) => re.test(num))?.[1] ?? ['zhongtong', 'yunda']
     return codes.map((comCode) => ({ comCode, lengthPre: num.length, noPre: num.slice(0, 4), noCount: 100 }))
   },
 
@@ -59,7 +41,7 @@ export const expressRoutes: RouteTable = {
     // the last digit picks the delivery state, so every state can be reached by choosing a number
     const last = Number(num.slice(-1))
     const state = String(Number.isNaN(last) ? 0 : last % 8)
-    const data = state === '3' ? TRACE : TRACE.slice(1)
+    const data = state === '3' ? req.world.trace : req.world.trace.slice(1)
     return { message: 'ok', status: '200', state, ischeck: state === '3' ? '1' : '0', com, nu: num, condition: 'F00', data }
   },
 }

@@ -4,9 +4,7 @@
  * check and the scan's shop look-ups.
  */
 import { fail, field, metres, numberField, ok, pageOf } from '../lib'
-import { shopById, userById, type World } from '../world'
-import type { SeedShop } from '../world/shops'
-import { SIGN_IN_AMOUNT, SIGN_IN_TAKEN } from '../world/members'
+import { shopById, SIGN_IN_AMOUNT, SIGN_IN_TAKEN, userById, type SeedShop, type World } from '../world'
 import { listRow, shopListFilter } from './lists'
 import type { RouteRequest, RouteTable } from './types'
 
@@ -14,7 +12,7 @@ const NO_USER = '用户不存在'
 const AGENT_LABELS: Record<number, string> = { 2: '初级代理', 3: '高级代理', 4: '区域代理' }
 
 /** the shop as `mystore/getstore` and `scores/sys` give it */
-const storeInfo = ({ lng, lat, home: _home, vip: _vip, busId: _busId, unplaced: _u, Coupons: _c, SeatMeal: _m, ...shop }: SeedShop) => ({ ...shop, Location: `${lng},${lat}` })
+export const storeInfo = ({ lng, lat, home: _home, vip: _vip, busId: _busId, unplaced: _u, Coupons: _c, SeatMeal: _m, ...shop }: SeedShop) => ({ ...shop, Location: `${lng},${lat}` })
 
 /** the sites of the district code's city, as one group under the city's name */
 function groupsOf(world: World, adcode: string) {
@@ -65,7 +63,7 @@ export const homeRoutes: RouteTable = {
   'GET setmeal/setmeallike': (req) => {
     const id = numberField(req, 'setMealId')
     const product = req.world.products.find((p) => p.ID === id)
-    if (!product && !req.world.setMeals.some((m) => m.ID === id)) return fail('商品不存在')
+    if (!product && !req.world.setMeals.some((m) => m.ID === id) && !req.world.storeMeals.some((m) => m.ID === id)) return fail('商品不存在')
     req.world.likes.push({ userId: field(req, 'userId'), setMealId: id })
     if (product?.LikeNum !== undefined) product.LikeNum++
     return ok(null)

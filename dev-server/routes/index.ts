@@ -22,6 +22,16 @@ import { personRoutes } from './person'
 import { profileRoutes } from './profile'
 import { readingRoutes } from './reading'
 import { scanPayRoutes } from './scanPay'
+import { storeFrontRoutes } from './storeFront'
+import { setMealDetailRoutes } from './setMealDetail'
+import { lootRoutes } from './loot'
+import { walletRoutes } from './wallet'
+import { couponRoutes, couponWebRoutes } from './coupons'
+import { ledgerRoutes } from './ledger'
+import { setMealOrderRoutes } from './setMealOrder'
+import { refundRoutes } from './refund'
+import { orderingRoutes } from './ordering'
+import { orderRoutes } from './orders'
 
 export const mounts: Record<string, RouteTable> = {
   /** the app server's API */
@@ -43,9 +53,19 @@ export const mounts: Record<string, RouteTable> = {
     profile: profileRoutes,
     reading: readingRoutes,
     scanPay: scanPayRoutes,
+    storeFront: storeFrontRoutes,
+    setMealDetail: setMealDetailRoutes,
+    loot: lootRoutes,
+    wallet: walletRoutes,
+    coupons: couponRoutes,
+    ledger: ledgerRoutes,
+    setMealOrder: setMealOrderRoutes,
+    refund: refundRoutes,
+    ordering: orderingRoutes,
+    orders: orderRoutes,
   }),
   /** the web root: the agreement pages */
-  'web/': mountTable('web/', { web: webRoutes }),
+  'web/': mountTable('web/', { web: webRoutes, couponWeb: couponWebRoutes }),
   /** the payment server */
   'pay/': mountTable('pay/', { pay: payRoutes }),
   /** the express-tracking service (number recognition and tracking query) */

@@ -1,7 +1,7 @@
 /** What the App component asks at start-up and on coming to the foreground: the QC rate, the
  * global configuration and every shop by category. */
 import { field, metres, ok, position } from '../lib'
-import { HOME } from '../world/shops'
+import { HOME } from '../world'
 import type { RouteTable } from './types'
 
 export const launchRoutes: RouteTable = {

@@ -3,7 +3,7 @@
  * records by month (`mystore/getshoptxlist`, rows in `Data`).
  */
 import { field, metres, numberField, ok, pageOf, position } from '../lib'
-import { HOME, type SeedShop } from '../world/shops'
+import { HOME, type SeedShop } from '../world'
 import type { RouteRequest, RouteTable } from './types'
 
 /** "yyyy-M" or "yyyy-MM" → "yyyy-M" */

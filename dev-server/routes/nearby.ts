@@ -5,7 +5,7 @@
  */
 import { fail, field, metres, numberField, ok, pageOf, position, type Point } from '../lib'
 import { shopById, type World } from '../world'
-import type { SeedSetMeal } from '../world/setMeals'
+import type { SeedSetMeal } from '../world/catalogue'
 import type { SeedCouponOffer } from '../world/coupons'
 import type { RouteRequest, RouteTable } from './types'
 
@@ -15,7 +15,7 @@ const siteName = (world: World, id: number) =>
   [...world.siteChildren.values()].flat().find((s) => s.SiteID === id)?.SiteName ?? ''
 
 function mealRow(world: World, m: SeedSetMeal, at: Point) {
-  const { sorts: _sorts, hot: _hot, grid: _grid, ...meal } = m
+  const { sorts: _sorts, hot: _hot, grid: _grid, buyList: _buyList, activityOnly: _activity, ...meal } = m
   const shop = shopById(world, m.StoreID)
   return {
     ...meal,
@@ -26,8 +26,14 @@ function mealRow(world: World, m: SeedSetMeal, at: Point) {
 }
 
 function offerRow(world: World, o: SeedCouponOffer, at: Point) {
-  const { today: _today, ...offer } = o
+  const { today: _today, listed, ...offer } = o
   const shop = shopById(world, o.StoreID)
+  if (listed) {
+    return {
+      ...offer, StoreName: listed.StoreName, Logo: '', StoreStar: listed.StoreStart, RenJunXiaoFei: listed.RJ,
+      StoreSortName: listed.sortName, StoreSiteName: siteName(world, listed.SiteID), Distandce: listed.distance,
+    }
+  }
   return {
     ...offer,
     StoreName: shop?.StoreName ?? '', Logo: shop?.LogoPic ?? '', StoreStar: shop?.StoreStart ?? 0,
@@ -50,8 +56,14 @@ function offerList(req: RouteRequest, pick: (o: SeedCouponOffer) => boolean, ord
   return ok(pageOf(req, order ? rows : byDistance(rows)))
 }
 
-const mealRows = (req: RouteRequest, at: Point, pick: (m: SeedSetMeal) => boolean = () => true) =>
-  req.world.setMeals.filter((m) => !m.grid && pick(m)).map((m) => mealRow(req.world, m, at))
+const mealRows = (req: RouteRequest, at: Point, pick: (m: SeedSetMeal) => boolean = () => true, buyList = false, activity = false) =>
+  req.world.setMeals.filter((m) => !m.grid && (buyList || !m.buyList) && (activity || !m.activityOnly) && pick(m)).map((m) => mealRow(req.world, m, at))
+
+/** the everybody-buys orders: 1 recommended and 4 nearby by distance, 2 by sales, 3 by price */
+const HOT_ORDER: Record<string, (a: ReturnType<typeof mealRow>, b: ReturnType<typeof mealRow>) => number> = {
+  2: (a, b) => b.GetNum - a.GetNum || a.ID - b.ID,
+  3: (a, b) => a.DiscountedPrice - b.DiscountedPrice || a.ID - b.ID,
+}
 
 export const nearbyRoutes: RouteTable = {
   // bare lists
@@ -66,7 +78,7 @@ export const nearbyRoutes: RouteTable = {
     if (!at) return []
     const sort = Number(field(req, 'getsort'))
     const site = numberField(req, 'siteid')
-    const rows = mealRows(req, at, (m) => m.sorts.includes(sort)).filter((m) => !site || m.SiteID === site)
+    const rows = mealRows(req, at, (m) => m.sorts.includes(sort), false, true).filter((m) => !site || m.SiteID === site)
     return pageOf(req, byDistance(rows))
   },
 
@@ -75,12 +87,21 @@ export const nearbyRoutes: RouteTable = {
     const at = position(field(req, 'Location'))
     if (!at) return fail(NO_POSITION, { SetDataMeal: [] })
     const keyword = field(req, 'keyword')
+    const sort = numberField(req, 'sort')
+    // the hot-sale page asks by sort: its own rows, nearest first under 附近
+    if (sort >= 1 && sort <= 3) {
+      const rows = req.world.hotSaleMeals
+        .filter((m) => m.sort === sort && (!keyword || m.Title.includes(keyword))).map(({ sort: _s, ...row }) => row)
+      return { IsSuccess: true, Msg: '', SetDataMeal: pageOf(req, sort === 2 ? byDistance(rows) : rows) }
+    }
     return { IsSuccess: true, Msg: '', SetDataMeal: pageOf(req, byDistance(mealRows(req, at, (m) => !keyword || m.Title.includes(keyword)))) }
   },
   'GET mysetmeal/gethotmeallist': (req) => {
     const at = position(field(req, 'Location'))
     if (!at) return fail(NO_POSITION, { SetDataMeal: [] })
-    return { IsSuccess: true, Msg: '', SetDataMeal: pageOf(req, byDistance(mealRows(req, at, (m) => m.hot))) }
+    const rows = mealRows(req, at, (m) => m.hot, true)
+    const order = HOT_ORDER[field(req, 'sort')]
+    return { IsSuccess: true, Msg: '', SetDataMeal: pageOf(req, order ? rows.sort(order) : byDistance(rows)) }
   },
 
   /** the sites the shop filters offer, in the seeded order (汉台区 first) */
@@ -100,11 +121,15 @@ export const nearbyRoutes: RouteTable = {
     const keyword = field(req, 'keyword')
     const type = numberField(req, 'CouponType')
     const site = numberField(req, 'siteId')
+    const sort = numberField(req, 'sortid')
+    const popular = numberField(req, 'paixu') === 1
     return offerList(req, (o) => {
       const shop = shopById(req.world, o.StoreID)
-      return (!keyword || (shop?.StoreName ?? '').includes(keyword) || o.Info.includes(keyword))
+      const name = o.listed?.StoreName ?? shop?.StoreName ?? ''
+      return (!keyword || keyword === '0' || name.includes(keyword) || o.Info.includes(keyword))
         && (!type || o.CouponType === type)
-        && (!site || shop?.SiteID === site)
-    })
+        && (!site || (o.listed?.SiteID ?? shop?.SiteID) === site)
+        && (!sort || (!o.listed && shop?.StoreSortID === sort))
+    }, popular ? (a, b) => b.CouponsNum - a.CouponsNum || a.CouponId - b.CouponId : undefined)
   },
 }

@@ -6,9 +6,14 @@
  */
 import { fail, field, md5 } from '../lib'
 import type { World } from '../world'
-import type { Provider, SheetOutcome, Unit } from '../world/money'
+import { ORDER_LIFE_MS, type PayOrder, type Provider, type SheetOutcome, type Unit } from '../world/orders'
 import type { Handler, RouteRequest, RouteTable } from './types'
-import { shopOrderRefusal, useOrderCoupon } from './scanPay'
+import { appOrderRefusal, holdOrderCoupon, useOrderCoupon } from './scanPay'
+import { chargeOrderRefusal, creditPaidCharge } from './wallet'
+import { payPaidSetMeal, setMealOrderRefusal } from './setMealOrder'
+import { takeawayOrderRefusal } from './ordering'
+
+const couponHeld = (o: PayOrder) => o.path === 'pay/getapporderinfo' && !!o.fields.yhqid && o.fields.yhqid !== '0'
 
 /** app: the phone's payment app; mp: the mini-program's payment */
 type Form = 'app' | 'mp'
@@ -74,6 +79,16 @@ function takeOrder(req: RouteRequest, path: string, p: OrderPath) {
   const problem = amountProblem(amount, p.unit)
   if (problem) return fail(problem)
 
+  // a recharge pays one of the packages offered, never an amount of the app's own
+  const chargeRefusal = chargeOrderRefusal(req, path)
+  if (chargeRefusal) return fail(chargeRefusal)
+  // a set-meal order is paid once, for exactly its total
+  const mealRefusal = setMealOrderRefusal(req, path)
+  if (mealRefusal) return fail(mealRefusal)
+  // a take-away order is priced by the server from its own items
+  const takeawayRefusal = takeawayOrderRefusal(req, path)
+  if (takeawayRefusal) return fail(takeawayRefusal)
+
   const orders = req.world.payOrders
   const same = orders.find((o) => o.out_trade_no === no)
   if (same?.status === 'paid') return fail('该订单已支付')
@@ -90,8 +105,12 @@ function takeOrder(req: RouteRequest, path: string, p: OrderPath) {
     const orderInfo = p.provider === 'wxpay'
       ? wechatOrderInfo(no, p.form)
       : alipayOrderInfo(no, yuan, field(req, 'subject') || field(req, 'body'))
-    order = { path, provider: p.provider, out_trade_no: no, total_amount: amount, unit: p.unit, fields: { ...req.body }, orderInfo, status: 'created' }
+    order = {
+      path, provider: p.provider, out_trade_no: no, total_amount: amount, unit: p.unit, fields: { ...req.body }, orderInfo,
+      status: 'created', at: Date.now(),
+    }
     orders.push(order)
+    if (path === 'pay/getapporderinfo') holdOrderCoupon(req.world, order.fields, no)
   }
   const extra = p.provider === 'alipay' && p.form === 'mp' ? { TradeNo: `2024${order.out_trade_no}` } : {}
   return { IsSuccess: true, Data: null, Msg: '', OrderInfo: order.orderInfo, ...extra }
@@ -141,8 +160,21 @@ export const payRoutes: RouteTable = {
     const order = req.world.payOrders.find((o) => o.orderInfo === field(req, 'orderInfo'))
     if (!order) return fail('订单不存在')
     if (order.status === 'paid') return fail('该订单已支付')
+    if (order.status === 'cancelled') return fail('该订单已取消')
+    // an order that held a coupon past its life has let it go: paying it would use the coupon twice
+    if (couponHeld(order) && Date.now() - order.at >= ORDER_LIFE_MS) return fail('订单已过期')
     order.status = 'paid'
     if (order.path === 'pay/getapporderinfo') useOrderCoupon(req.world, order.fields)
+    creditPaidCharge(req.world, order)
+    payPaidSetMeal(req.world, order)
+    return { IsSuccess: true, Data: { out_trade_no: order.out_trade_no }, Msg: '' }
+  },
+  /** the H5 payment sheet: the user cancelled this order text; a coupon it held is free again */
+  'POST __sheet/cancelled': (req) => {
+    const order = req.world.payOrders.find((o) => o.orderInfo === field(req, 'orderInfo'))
+    if (!order) return fail('订单不存在')
+    if (order.status === 'paid') return fail('该订单已支付')
+    order.status = 'cancelled'
     return { IsSuccess: true, Data: { out_trade_no: order.out_trade_no }, Msg: '' }
   },
   /** the H5 payment sheet: the preset answer, taken once */
@@ -160,10 +192,8 @@ export const payApiRoutes: RouteTable = {
     const path = 'pay/getapporderinfo'
     if (!YUAN.test(field(req, 'total_amount'))) return fail(`total_amount 须为元（至多两位小数）：${field(req, 'total_amount')}`)
     // a payment at a shop: the server's own payable, never the app's
-    if (Number(field(req, 'storeid'))) {
-      const refusal = shopOrderRefusal(req)
-      if (refusal) return fail(refusal)
-    }
+    const refusal = appOrderRefusal(req)
+    if (refusal) return fail(refusal)
     return channel === '微信'
       ? takeOrder(withFen(req), path, { provider: 'wxpay', unit: 'fen', form: 'app' })
       : takeOrder(req, path, { provider: 'alipay', unit: 'yuan', form: 'app' })

@@ -4,10 +4,8 @@
  * zone, the business circles' shops).
  */
 import { fail, field, metres, numberField, ok, pageOf, position } from '../lib'
-import { userById, type World } from '../world'
-import type { SeedShop } from '../world/shops'
-import type { SeedSetMeal } from '../world/setMeals'
-import { HOME } from '../world/shops'
+import { HOME, userById, type SeedShop, type World } from '../world'
+import type { SeedSetMeal } from '../world/catalogue'
 import { listRow, shopListFilter } from './lists'
 import type { RouteRequest, RouteTable } from './types'
 

@@ -6,8 +6,7 @@
  * to have passed `menber/yzmislost` within the code's life; the proof is used up by the change.
  */
 import { fail, field, md5, ok } from '../lib'
-import { userById, userByPhone, type World } from '../world'
-import { PROFILE, PROFILE_MSG } from '../world/profile'
+import { PROFILE, PROFILE_MSG, userById, userByPhone, type World } from '../world'
 import { CODE_LIFE_MS, codeRefusal, MOBILE } from './auth'
 import type { RouteRequest, RouteTable } from './types'
 

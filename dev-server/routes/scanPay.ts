@@ -1,40 +1,91 @@
 /**
  * Paying a shop on the spot (balances, the user's coupons, the QC payment and the report of an
  * online one) and the lucky-draw checkout. The server recomputes every payable from what it is
- * sent and the world's records: the amount the app names is never taken on trust.
+ * sent and the world's records, with the app's own rule: the amount the app names is never taken
+ * on trust.
  */
 import Big from 'big.js'
+import { computePayable, type PayChoice } from '../../src/lib/scanPay'
 import { fail, field, numberField, ok } from '../lib'
-import { computePayable, decimal, type PayChoice } from '../payable'
-import { shopById, userById, type World } from '../world'
-import { clipCouponRow, type ClipCoupon } from '../world/scanPay'
+import { shopById, userById, type SeedUser, type World } from '../world'
+import { clipCouponRow, type ClipCoupon } from '../world/coupons'
+import { ORDER_LIFE_MS } from '../world/orders'
 import type { RouteRequest, RouteTable } from './types'
+import { ledgerPage } from './wallet'
 
 const NO_USER = '用户不存在'
 const NO_SHOP = '店铺不存在'
 export const REFUSALS = {
   amount: '金额不符',
+  amountForm: '金额格式有误',
   coupon: '优惠券不可用',
+  couponHeld: '该优惠券已被其他订单使用',
   threshold: '您支付的金额不满足优惠条件',
   minimum: '支付金额不能小于0.1元',
   qc: '可用QC不足',
   pin: '请先验证支付密码',
+  pinWrong: '支付密码错误',
+  pinLocked: '支付密码错误次数过多，已锁定',
   staff: '收款员不属于该店铺',
+  staffForm: '收款员信息有误',
   nothingOnline: '支付金额必须大于0',
+  mixed: '暂不支持余额混合支付',
 } as const
 /** how long an accepted pay-password check stands for a QC payment */
 export const PIN_LIFE_MS = 60000
+/** wrong pay passwords in a row that lock the check */
+export const PIN_TRIES = 5
+
+/** yuan as typed: digits with at most two decimals ("30." and ".5" as well); anything else is no amount */
+export function yuanOf(text: string): Big | null {
+  return /^(\d+(\.\d{0,2})?|\.\d{1,2})$/.test(text.trim()) ? new Big(text.trim().replace(/\.$/, '')) : null
+}
+
+/**
+ * The pay-password check: `pwd` against the user's `PwdAnswer`. PIN_TRIES wrong ones in a row
+ * lock it (the right one too) until the world is reset; a right one starts the count afresh.
+ */
+export function pinRefusal(world: World, user: SeedUser, pwd: string): string {
+  const failures = world.pinFailures.get(user.ID) ?? 0
+  if (failures >= PIN_TRIES) return REFUSALS.pinLocked
+  if (pwd === '' || pwd !== user.PwdAnswer) {
+    world.pinFailures.set(user.ID, failures + 1)
+    if (failures + 1 < PIN_TRIES) return REFUSALS.pinWrong
+    // a locked check no longer stands for a payment
+    world.pinChecks.delete(user.ID)
+    return REFUSALS.pinLocked
+  }
+  world.pinFailures.delete(user.ID)
+  return ''
+}
 
 const expired = (c: ClipCoupon) => Date.parse(c.expires) <= Date.now()
 
-/** the coupon id `couponId` of `userId` at `storeId`, as the choice it makes, or why it may not be used */
-function couponChoice(world: World, userId: number, storeId: number, couponId: string, amount: Big):
+/** The unpaid order holding the coupon, while it stands (not paid, cancelled or past its life). */
+function holder(world: World, coupon: ClipCoupon) {
+  if (!coupon.heldBy) return undefined
+  const order = world.payOrders.find((o) => o.out_trade_no === coupon.heldBy)
+  if (!order || order.status !== 'created' || Date.now() - order.at >= ORDER_LIFE_MS) {
+    coupon.heldBy = undefined
+    return undefined
+  }
+  return order
+}
+
+/**
+ * The coupon id `couponId` of `userId` as the choice it makes at `storeId` (0: no shop, where only
+ * a coupon of every shop may be valid), or why it may not be used. `orderNo` is the order asking:
+ * a coupon an other standing order holds is refused.
+ */
+function couponChoice(world: World, userId: number, storeId: number, couponId: string, amount: Big, orderNo = ''):
   { choice: PayChoice; coupon?: ClipCoupon } | { refusal: string } {
   if (!couponId || couponId === '0') return { choice: { kind: 'none' } }
   const coupon = world.clipCoupons.find((c) => String(c.CCouponsID) === couponId)
   if (!coupon || coupon.UserID !== userId || coupon.used || expired(coupon) || (coupon.StoreID !== 0 && coupon.StoreID !== storeId)) {
     return { refusal: REFUSALS.coupon }
   }
+  const held = holder(world, coupon)
+  if (held && held.out_trade_no !== orderNo) return { refusal: REFUSALS.couponHeld }
   if (coupon.Sort === 2 || coupon.Sort === 3) return { choice: { kind: 'voucher', value: coupon.Num2 }, coupon }
   // a reduction without threshold needs the amount of its value; spend-and-get deducts nothing
   const threshold = coupon.Sort === 1 ? coupon.Num1 || coupon.Num2 : coupon.Sort === 7 ? coupon.Num1 : undefined
@@ -50,39 +101,71 @@ interface ShopPayment {
   /** the amount as typed */
   price: string
   couponId: string
+  /** the online order asking, when it is one */
+  orderNo?: string
 }
 
 /** The payable of a payment at a shop, recomputed from the world, or why the payment is refused. */
 function shopPayable(world: World, p: ShopPayment): { payable: Big; coupon?: ClipCoupon } | { refusal: string } {
   const shop = shopById(world, p.storeId)
   if (!shop) return { refusal: NO_SHOP }
+  if (p.yyyid !== '' && !/^\d{1,18}$/.test(p.yyyid)) return { refusal: REFUSALS.staffForm }
   const yyyid = Number(p.yyyid || 0)
   if (yyyid && !world.shopStaff.some((s) => s.StoreID === shop.StoreID && s.UserID === yyyid)) return { refusal: REFUSALS.staff }
-  const price = decimal(p.price)
-  if (!price || price.lt(0.1)) return { refusal: REFUSALS.minimum }
-  const chosen = couponChoice(world, p.userId, shop.StoreID, p.couponId, price)
+  const price = yuanOf(p.price)
+  if (!price) return { refusal: p.price.trim() === '' ? REFUSALS.minimum : REFUSALS.amountForm }
+  if (price.lt(0.1)) return { refusal: REFUSALS.minimum }
+  const chosen = couponChoice(world, p.userId, shop.StoreID, p.couponId, price, p.orderNo)
   if ('refusal' in chosen) return chosen
-  return { payable: new Big(computePayable(p.price, shop.zk, chosen.choice).payable), coupon: chosen.coupon }
+  return { payable: new Big(computePayable(price.toString(), shop.zk ?? 0, chosen.choice).payable), coupon: chosen.coupon }
 }
 
-/** `pay/getapporderinfo` for a shop (`storeid` given): why the order may not be made, '' when it may */
-export function shopOrderRefusal(req: RouteRequest): string {
-  const user = userById(req.world, field(req, 'userid'))
+/**
+ * `pay/getapporderinfo`: why the order may not be made, '' when it may. A payment at a shop
+ * (`storeid` given) is recomputed; the coupon is checked whatever the shop; a balance share is
+ * refused while mixed payment is off. The coupon it takes is held by the order (`holdOrderCoupon`).
+ */
+export function appOrderRefusal(req: RouteRequest): string {
+  const world = req.world
+  const balance = field(req, 'balance').trim()
+  if (balance !== '' && !(yuanOf(balance)?.eq(0)) && !world.appConfig.mixedPay) return REFUSALS.mixed
+  const storeText = field(req, 'storeid').trim()
+  // an id that is no number names no shop, and must not pass as a payment without one
+  if (storeText !== '' && !/^\d{1,18}$/.test(storeText)) return NO_SHOP
+  const storeId = Number(storeText)
+  const couponId = field(req, 'yhqid')
+  const orderNo = field(req, 'out_trade_no')
+  if (!storeId) {
+    if (!couponId || couponId === '0') return ''
+    const user = userById(world, field(req, 'userid'))
+    if (!user) return NO_USER
+    const chosen = couponChoice(world, user.ID, 0, couponId, yuanOf(field(req, 'original_amount') || field(req, 'total_amount')) ?? new Big(0), orderNo)
+    return 'refusal' in chosen ? chosen.refusal : ''
+  }
+  const user = userById(world, field(req, 'userid'))
   if (!user) return NO_USER
-  const reckoned = shopPayable(req.world, {
-    userId: user.ID, storeId: numberField(req, 'storeid'), yyyid: field(req, 'yyyid'),
-    price: field(req, 'original_amount'), couponId: field(req, 'yhqid'),
+  const reckoned = shopPayable(world, {
+    userId: user.ID, storeId, yyyid: field(req, 'yyyid'), price: field(req, 'original_amount'), couponId, orderNo,
   })
   if ('refusal' in reckoned) return reckoned.refusal
   if (reckoned.payable.lte(0)) return REFUSALS.nothingOnline
-  const total = decimal(field(req, 'total_amount'))
+  const total = yuanOf(field(req, 'total_amount'))
   return total && total.eq(reckoned.payable) ? '' : REFUSALS.amount
 }
 
-/** A paid shop order (the fields `pay/getapporderinfo` was sent) uses up its coupon. */
+/** The order `fields` made holds its coupon until it is paid, cancelled or expires. */
+export function holdOrderCoupon(world: World, fields: Record<string, string>, orderNo: string) {
+  const coupon = world.clipCoupons.find((c) => String(c.CCouponsID) === fields.yhqid && String(c.UserID) === fields.userid)
+  if (coupon && !coupon.used) coupon.heldBy = orderNo
+}
+
+/** A paid order (the fields `pay/getapporderinfo` was sent) uses up its coupon. */
 export function useOrderCoupon(world: World, fields: Record<string, string>) {
   const coupon = world.clipCoupons.find((c) => String(c.CCouponsID) === fields.yhqid && String(c.UserID) === fields.userid)
-  if (coupon) coupon.used = true
+  if (coupon) {
+    coupon.used = true
+    coupon.heldBy = undefined
+  }
 }
 
 const bill = (world: World, req: RouteRequest, way: 'qc' | 'online', num: string) => world.payBills.push({
@@ -91,14 +174,17 @@ const bill = (world: World, req: RouteRequest, way: 'qc' | 'online', num: string
   AddDate: new Date().toISOString(),
 })
 
-const lootReply = (o: World['lootOrders'][number]) => ({ Order: { ID: o.ID, UserID: o.UserID, LID: o.LID, Num: o.Num, Total: o.Total, IsPay: o.IsPay } })
+const lootReply = (o: World['lootOrders'][number]) => ({
+  Order: { ID: o.ID, UserID: o.UserID, LID: o.LID, Num: o.Num, Total: o.Total, IsPay: o.IsPay },
+  OrderNO: `DB${20260000 + o.ID}`,
+})
 
 export const scanPayRoutes: RouteTable = {
   'GET scores/newmyrest': (req) => {
     const user = userById(req.world, field(req, 'userid'))
     if (!user) return fail(NO_USER)
     const wallet = req.world.qcWallets.get(user.ID) ?? { Total: 0, KeTiXian: 0, XFHB: 0 }
-    return ok({ ...wallet, List: [] })
+    return ok({ ...wallet, List: ledgerPage(req, user.ID) })
   },
   /** the user's discount at the shop: its rate, 1 without one */
   'GET mymember/Myzk': (req) => {
@@ -118,7 +204,7 @@ export const scanPayRoutes: RouteTable = {
   'GET scores/myscorerest': (req) => {
     const user = userById(req.world, field(req, 'userid'))
     if (!user) return fail(NO_USER)
-    const score = decimal(field(req, 'score')) ?? new Big(0)
+    const score = yuanOf(field(req, 'score')) ?? new Big(0)
     const own = new Big(user.XiaoFeiScore)
     return ok({ UseScore: (score.lt(own) ? score : own).toNumber() })
   },
@@ -138,7 +224,7 @@ export const scanPayRoutes: RouteTable = {
       userId: user.ID, storeId, yyyid: field(req, 'yyyid'), price: field(req, 'price'), couponId: field(req, 'CCouponsID'),
     })
     if ('refusal' in reckoned) return fail(reckoned.refusal)
-    const num = decimal(field(req, 'num'))
+    const num = yuanOf(field(req, 'num'))
     if (!num || !num.eq(reckoned.payable)) return fail(REFUSALS.amount)
     const wallet = world.qcWallets.get(user.ID)
     const qc = num.times(world.qcRate)
@@ -168,7 +254,8 @@ export const scanPayRoutes: RouteTable = {
     if (!product) return fail('商品不存在')
     const num = Number(field(req, 'num'))
     if (!Number.isInteger(num) || num < 1) return fail('购买数量有误')
-    if (product.Stock < num) return fail('库存不足')
+    if (product.Cnum && num > product.Cnum) return fail('超过每期限购份数')
+    if (product.Num - product.SellNum < num) return fail('库存不足')
     if (product.noOrder) return ok({})
     const order = { ID: world.nextLootOrderId++, UserID: user.ID, LID: product.LID, Num: num, Total: new Big(product.Price).times(num).toNumber(), IsPay: false }
     world.lootOrders.push(order)
@@ -181,14 +268,14 @@ export const scanPayRoutes: RouteTable = {
     const user = userById(world, field(req, 'userid'))
     if (!order || !user || order.UserID !== user.ID) return fail('订单不存在')
     if (order.IsPay) return fail('订单已支付')
-    const pwd = field(req, 'pwd')
-    if (!pwd || pwd !== user.PwdAnswer) return fail('支付密码错误')
+    const refusal = pinRefusal(world, user, field(req, 'pwd'))
+    if (refusal) return fail(refusal)
     const balance = new Big(world.infoTotals.get(user.ID) ?? 0)
     if (balance.lt(order.Total)) return fail('QC余额不足')
     const product = world.lootProducts.find((p) => p.LID === order.LID)
-    if (!product || product.Stock < order.Num) return fail('库存不足')
+    if (!product || product.Num - product.SellNum < order.Num) return fail('库存不足')
     world.infoTotals.set(user.ID, balance.minus(order.Total).toNumber())
-    product.Stock -= order.Num
+    product.SellNum += order.Num
     order.IsPay = true
     return ok(null, { Msg: '支付成功' })
   },

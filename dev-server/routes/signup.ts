@@ -3,25 +3,19 @@
  * its agreement, and the numbers the browser's one-tap sheet offers.
  */
 import { fail, field, md5, ok } from '../lib'
-import { newUser, PERSON_MEMBERS, PROFILE_MEMBERS, SCAN_PAY, userById, userByPhone, type SignUpRecord } from '../world'
+import { newUser, userById, userByPhone, type SignUpRecord } from '../world'
 import { MOBILE } from './auth'
 import type { RouteTable } from './types'
 
 /** the app's development entry key; a build given VITE_ENTRY_KEY must give the server the same */
 const ENTRY_KEY = process.env.VITE_ENTRY_KEY || 'devEntryKey00000'
-/** a number no seeded user has, for signing up by one tap */
-const NEW_PHONE = '13900000009'
-
-const PERSON_IDS = new Set<number>([
-  ...[...Object.values(PERSON_MEMBERS), ...Object.values(PROFILE_MEMBERS)].map((m) => m.ID),
-  SCAN_PAY.cashier.ID, SCAN_PAY.poorPayer.ID,
-])
 
 export const signupRoutes: RouteTable = {
-  /** for the browser's one-tap sheet: the seeded numbers and a new one */
-  // the sheet must fit the phone viewport: the "我的" tab's, the profile pages' and the pay roads' members are left out
-  'GET __onetap/phones': (req) =>
-    ok([...req.world.users.filter((u) => !PERSON_IDS.has(u.ID)).map((u) => u.Phone).filter(Boolean), NEW_PHONE]),
+  /** for the browser's one-tap sheet: the users' numbers and a new one */
+  'GET __onetap/phones': (req) => {
+    const { leftOut, newPhone } = req.world.oneTap
+    return ok([...req.world.users.filter((u) => !leftOut.has(u.ID)).map((u) => u.Phone).filter(Boolean), newPhone])
+  },
 
   'GET menber/newloginbytel': (req) => {
     const phone = field(req, 'phone')
@@ -36,14 +30,11 @@ export const signupRoutes: RouteTable = {
     return { IsSuccess: true, Data: user, Msg: '注册成功' }
   },
 
-  'GET news/missagree': (req) => ({
-    IsSuccess: true,
-    Data: null,
-    Msg: '',
-    Title: '国际小姐大赛报名须知',
+  'GET news/missagree': (req) => {
+    const notice = req.world.contestNotice
     // the dialog shows the first picture address of the text
-    Content: `<p><img src="${req.origin}/img/miss-agreement.png" style="width:100%" /></p>`,
-  }),
+    return { IsSuccess: true, Data: null, Msg: '', Title: notice.Title, Content: `<p><img src="${req.origin}/img/${notice.picture}" style="width:100%" /></p>` }
+  },
 
   'POST signup/register': (req) => {
     const UserID = Number(field(req, 'UserID'))

@@ -26,5 +26,3 @@ export type Handler = (req: RouteRequest) => RouteReply
  * every path that starts with what comes before it (`GET update/wgt/*`, `GET *`).
  */
 export type RouteTable = Record<string, Handler>
-
-export { field, ok, fail } from '../lib'

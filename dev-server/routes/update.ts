@@ -4,83 +4,15 @@
  * The app's own version (1.0.30) is offered nothing. Older versions are offered the roads of
  * `OFFER_VERSIONS`; a tester (or a browser test) can offer any version one of them with
  * `POST api/update/devoffer` (fields `wgt`: one of `WGT_OFFERS`, `apk`: https | http, optional
- * `info`), until the next reset.
+ * `info`), until the next reset. The packages and offers are in the world (world/services.ts).
  *
  * Packages are signed with the development key pair below; dev and test builds of the app trust
  * its public half. Its private half is no secret, so no release build may trust it.
  */
 import { createHash, createPrivateKey, createPublicKey, sign, type KeyObject } from 'node:crypto'
-import { onReset } from '../state'
 import { field, ok } from '../lib'
+import { BAD_PACKAGE, GOOD_PACKAGE, UNSIGNED_PACKAGE } from '../world'
 import type { RouteRequest, RouteTable } from './types'
-
-interface Offer { wgt: string; apk: string; info: string }
-
-let offer: Offer = { wgt: '', apk: '', info: '' }
-
-onReset(() => {
-  offer = { wgt: '', apk: '', info: '' }
-})
-
-/** CRC-32 as zip wants it. */
-function crc32(bytes: Uint8Array): number {
-  let c = ~0
-  for (const b of bytes) {
-    c ^= b
-    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1
-  }
-  return ~c >>> 0
-}
-
-/** A zip of stored (uncompressed) files: what an incremental package is. */
-export function storedZip(files: Record<string, string>): Buffer {
-  const locals: Buffer[] = []
-  const centrals: Buffer[] = []
-  let offset = 0
-  for (const [name, text] of Object.entries(files)) {
-    const nameBytes = Buffer.from(name, 'utf8')
-    const data = Buffer.from(text, 'utf8')
-    const crc = crc32(data)
-    const local = Buffer.alloc(30)
-    local.writeUInt32LE(0x04034b50, 0)
-    local.writeUInt16LE(20, 4)
-    local.writeUInt32LE(crc, 14)
-    local.writeUInt32LE(data.length, 18)
-    local.writeUInt32LE(data.length, 22)
-    local.writeUInt16LE(nameBytes.length, 26)
-    const central = Buffer.alloc(46)
-    central.writeUInt32LE(0x02014b50, 0)
-    central.writeUInt16LE(20, 4)
-    central.writeUInt16LE(20, 6)
-    central.writeUInt32LE(crc, 16)
-    central.writeUInt32LE(data.length, 20)
-    central.writeUInt32LE(data.length, 24)
-    central.writeUInt16LE(nameBytes.length, 28)
-    central.writeUInt32LE(offset, 42)
-    locals.push(local, nameBytes, data)
-    centrals.push(central, nameBytes)
-    offset += local.length + nameBytes.length + data.length
-  }
-  const centralSize = centrals.reduce((n, b) => n + b.length, 0)
-  const end = Buffer.alloc(22)
-  end.writeUInt32LE(0x06054b50, 0)
-  end.writeUInt16LE(Object.keys(files).length, 8)
-  end.writeUInt16LE(Object.keys(files).length, 10)
-  end.writeUInt32LE(centralSize, 12)
-  end.writeUInt32LE(offset, 16)
-  return Buffer.concat([...locals, ...centrals, end])
-}
-
-export const GOOD_PACKAGE = storedZip({
-  'manifest.json': JSON.stringify({ id: 'qingji', version: { name: '1.0.31', code: '102' } }),
-  'www/app-service.js': '/* 1.0.31 */',
-})
-/** a well-formed package nobody signed */
-export const UNSIGNED_PACKAGE = storedZip({
-  'manifest.json': JSON.stringify({ id: 'qingji', version: { name: '1.0.31', code: '102' } }),
-  'www/app-service.js': '/* 1.0.31, built elsewhere */',
-})
-export const BAD_PACKAGE = Buffer.from('<html>this is not a package</html>', 'utf8')
 
 export const sha256Hex = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex')
 
@@ -105,33 +37,6 @@ export const DEV_PUBLIC_KEY = publicHex(DEV_SIGNING_KEY)
 /** An Ed25519 signature of `bytes`, hex: what the record's `sig` carries. */
 export const signHex = (bytes: Uint8Array, key: KeyObject = DEV_SIGNING_KEY) => sign(null, bytes, key).toString('hex')
 
-/** version sent → the offer it gets */
-export const OFFER_VERSIONS = {
-  good: '1.0.29',
-  bad: '1.0.28',
-  tampered: '1.0.27',
-  foreign: '1.0.26',
-  missing: '1.0.25',
-  apkHttps: '1.0.24',
-  apkHttp: '1.0.23',
-  both: '1.0.22',
-  signed: '1.0.21',
-  digest: '1.0.20',
-  forged: '1.0.19',
-  unsigned: '1.0.18',
-  redirected: '1.0.17',
-} as const
-
-/** the incremental offers: `wgt` of `update/devoffer` */
-export const WGT_OFFERS = ['good', 'signed', 'digest', 'forged', 'unsigned', 'redirected', 'bad', 'tampered', 'foreign', 'missing'] as const
-
-const versionOffers: Record<string, Partial<Offer>> = {
-  [OFFER_VERSIONS.apkHttps]: { apk: 'https' },
-  [OFFER_VERSIONS.apkHttp]: { apk: 'http' },
-  [OFFER_VERSIONS.both]: { wgt: 'good', apk: 'https' },
-}
-for (const wgt of WGT_OFFERS) versionOffers[OFFER_VERSIONS[wgt]] = { wgt }
-
 /** The same server under its other loopback name: an address the app does not allow. */
 const otherName = (origin: string) =>
   origin.includes('//127.0.0.1') ? origin.replace('//127.0.0.1', '//localhost') : origin.replace(/\/\/[^:/]+/, '//127.0.0.1')
@@ -139,7 +44,8 @@ const otherName = (origin: string) =>
 interface WgtOffer { wgtUrl: string; sha256?: string; sig?: string }
 
 function updateRecord(req: RouteRequest) {
-  const chosen = offer.wgt || offer.apk ? offer : { ...offer, ...versionOffers[field(req, 'version')] }
+  const offer = req.world.updateOffer
+  const chosen = offer.wgt || offer.apk ? offer : { ...offer, ...req.world.versionOffers[field(req, 'version')] }
   const pkg = (name: string) => `${req.origin}/api/update/wgt/${name}`
   const info = chosen.info || '发现新版本 1.0.31\n修复已知问题，提升使用体验'
   const good = { sha256: sha256Hex(GOOD_PACKAGE), sig: signHex(GOOD_PACKAGE) }
@@ -179,7 +85,7 @@ export const updateRoutes: RouteTable = {
     headers: { location: `${otherName(req.origin)}/api/update/wgt/good.wgt` },
   }),
   'POST update/devoffer': (req) => {
-    offer = { wgt: field(req, 'wgt'), apk: field(req, 'apk'), info: field(req, 'info') }
-    return ok(offer)
+    req.world.updateOffer = { wgt: field(req, 'wgt'), apk: field(req, 'apk'), info: field(req, 'info') }
+    return ok(req.world.updateOffer)
   },
 }

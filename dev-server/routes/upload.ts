@@ -2,18 +2,49 @@
  * The image store: `getToken/gettoken` on the app server hands out upload tokens; the store takes
  * a multipart upload (`token`, `file`) at `img/upload`, names the object itself, answers its
  * `key`, and serves it at `img/<key>` (also `img//<key>`, the form some pages join).
- * A missing picture that the app addresses by name (logos, covers) is drawn as a placeholder.
+ * A picture the app addresses by name that nobody uploaded (logos, covers, banners) is drawn as a
+ * placeholder labelled from its record.
  */
-import { placeholderPng } from '../png'
 import { ok } from '../lib'
+import { picture } from '../picture'
+import type { World } from '../world'
 import type { Handler, RouteTable } from './types'
+
+const BANNER_KINDS: Record<string, string> = { top: '首页', center: '我的', vip: 'VIP' }
+
+/** The label of a seeded picture's record (a shop's name, a product's title …) and whether it is drawn wide. */
+export function pictureLabel(world: World, key: string): { label: string; wide: boolean } {
+  const named = world.namedPictures[key]
+  if (named) return { label: named, wide: /banner/.test(key) }
+  const [, folder = '', stem = key] = /^(?:([^/]+)\/)?([^/]*?)(?:\.[A-Za-z]+)?$/.exec(key) ?? []
+  const id = Number(/(\d+)$/.exec(stem.replace(/[a-z]$/, ''))?.[1])
+  const shopName = () => world.shops.find((s) => s.StoreID === id)?.StoreName
+  const found: Record<string, () => string | undefined> = {
+    shop: shopName,
+    logo: shopName,
+    product: () => world.products.find((p) => p.ID === id)?.Title,
+    setmeal: () => world.setMeals.find((m) => m.ID === id)?.Title,
+    sort: () => [...world.storeSorts, ...[...world.subSorts.values()].flat()].find((c) => c.StoreSortID === id)?.StoreSortName,
+    bus: () => [...world.circles.values()].flat().find((c) => c.BID === id)?.BusName,
+    news: () => world.headlines.find((h) => h.ID === id)?.Title,
+    banner: () => {
+      const m = /^([a-z]+)-(\d+)-(\d+)$/.exec(stem)
+      return m ? `${BANNER_KINDS[m[1]] ?? m[1]}横幅${m[3]}` : undefined
+    },
+  }
+  const wide = folder === 'banner' || folder === 'bus'
+  return { label: found[folder]?.() ?? stem, wide }
+}
 
 const serve: Handler = (req) => {
   const key = req.path.replace(/^\/+/, '')
   const obj = req.world.uploads.objects.get(key)
   if (obj) return { raw: obj.body, contentType: obj.contentType }
   // uploads live under qj/; any other picture name is one of the app's own (logos, covers)
-  if (!key.startsWith('qj/') && /\.(png|jpe?g|gif)$/i.test(key)) return { raw: placeholderPng(), contentType: 'image/png' }
+  if (!key.startsWith('qj/') && /\.(png|jpe?g|gif)$/i.test(key)) {
+    const { label, wide } = pictureLabel(req.world, key)
+    return picture(key, label, wide)
+  }
   return { raw: JSON.stringify({ error: 'no such object' }), contentType: 'application/json', status: 404 }
 }
 
@@ -75,7 +106,6 @@ export const uploadTokenRoutes: RouteTable = {
     const { tokens } = req.world.uploads
     const token = `devtoken-${tokens.size + 1}-${Date.now().toString(36)}`
     tokens.add(token)
-    // the uploader reads `Data`, the sign-up form `uptoken`
-    return ok(token, { uptoken: token })
+    return ok(null, { uptoken: token })
   },
 }

@@ -1,6 +1,7 @@
 /** The signed-in user's record with its counters, the pay-password check, and the plain SMS send. */
 import { fail, field, ok } from '../lib'
 import { userById } from '../world'
+import { pinRefusal } from './scanPay'
 import type { RouteTable } from './types'
 
 export const userRoutes: RouteTable = {
@@ -15,12 +16,12 @@ export const userRoutes: RouteTable = {
       ...(total === undefined ? {} : { Total: total }),
     }
   },
-  /** right when it equals the user's seeded `PwdAnswer` */
+  /** right when it equals the user's `PwdAnswer`; five wrong ones in a row lock it until the next reset */
   'GET menber/ispwdanswer': (req) => {
     const user = userById(req.world, field(req, 'userid'))
     if (!user) return fail('用户不存在')
-    const given = field(req, 'pwdanswer')
-    if (given === '' || given !== user.PwdAnswer) return fail('支付密码错误')
+    const refusal = pinRefusal(req.world, user, field(req, 'pwdanswer'))
+    if (refusal) return fail(refusal)
     // a QC payment at a shop stands on this check for a minute (scores/newsjsapply)
     req.world.pinChecks.set(user.ID, Date.now())
     return ok(null)

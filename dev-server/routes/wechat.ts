@@ -9,14 +9,10 @@
 import { fail, field, ok } from '../lib'
 import { newUser, userById, userByPhone } from '../world'
 import { codeRefusal } from './auth'
-import type { RouteTable } from './types'
+import type { Handler, RouteTable } from './types'
 
-const AGREEMENTS: Record<string, string> = {
-  'news/qingjiagent': '<h3>青芨注册协议</h3><p>欢迎注册青芨。注册即表示您同意遵守本协议的全部条款。</p>',
-  'news/qingjiprivateagent': '<h3>隐私保护协议</h3><p>青芨重视您的隐私，仅在提供服务所必需的范围内使用您的信息。</p>',
-}
-
-const agreement = (path: string) => () => ({ IsSuccess: true, Data: null, Msg: '', Content: AGREEMENTS[path] })
+/** the sign-in component's agreement texts, by path */
+const agreement: Handler = (req) => ({ IsSuccess: true, Data: null, Msg: '', Content: req.world.agreements[req.path] })
 
 export const wechatRoutes: RouteTable = {
   /** for the browser's chooser: the seeded identities as WeChat's user info gives them */
@@ -58,6 +54,6 @@ export const wechatRoutes: RouteTable = {
     return { IsSuccess: true, Data: user, Msg: '注册成功' }
   },
 
-  'GET news/qingjiagent': agreement('news/qingjiagent'),
-  'GET news/qingjiprivateagent': agreement('news/qingjiprivateagent'),
+  'GET news/qingjiagent': agreement,
+  'GET news/qingjiprivateagent': agreement,
 }

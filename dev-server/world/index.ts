@@ -1,23 +1,34 @@
 /**
- * The one seeded world every area of the development server reads and writes: users and their
- * roles, shops with their owners and staff, set meals, coupons, orders, balances and ledgers,
- * sites. `seedWorld` builds it afresh; `/__dev/reset` puts a new one in place.
+ * The one seeded world every area of the development server reads and writes, by domain: users
+ * and their roles, shops with their owners and staff, the catalogue, coupons, orders, money and
+ * ledgers, content, sites and what outside services know. `seedWorld` builds it afresh;
+ * `/__dev/reset` puts a new one in place. The ids and texts the roads name are in roads.ts.
  */
-import { seedMyInfoCounters, seedReferrerCards, seedUsers, seedWechatIdentities, type SeedUser } from './users'
-import { seedCategories, seedShops, seedShopStaff } from './shops'
-import { seedSetMeals } from './setMeals'
-import { seedCouponOffers } from './coupons'
-import { SEED_QC_RATE, seedWithdrawals, type PayOrder, type SheetOutcome } from './money'
-import { seedDistricts, seedSiteChildren, seedSiteGroups } from './sites'
-import { seedBanners, seedCircles, seedHeadlines, seedProducts, seedStoreSiteIds, seedStoreSorts } from './home'
-import { seedHomeShops } from './homeShops'
-import { seedAgents, seedPacketBoxes, seedPayCodes, seedScanContents, seedSignIn, seedUnread } from './members'
 import {
-  personAgents, personCircles, personStaff, seedAgentStates, seedCircleShops, seedCollected, seedFootmarks, seedGridMeals,
-  seedPersonBanners, seedPersonFigures, seedShopApplicants, seedSortShops, seedSubSorts, seedUserCoupons, seedVipShops,
-} from './person'
-import { seedIndexCategories, seedIndexShops, seedMessages, seedPickupPoints, seedProfileHeadlines, seedSearchDistances } from './profile'
-import { scanPayCodes, scanPayShopFields, scanPayStaff, seedScanPay } from './scanPay'
+  seedOneTap, seedAgents, seedAgentStates, seedMyInfoCounters, seedPersonFigures, seedReferrerCards, seedShopApplicants,
+  seedUsers, seedWechatIdentities, seedAddresses, type SeedUser,
+} from './users'
+import {
+  seedCategories, seedCircles, seedPayCodes, seedPickupPoints, seedScanContents, seedSearchDistances, seedShops, seedShopStaff,
+  seedStoreSorts, seedSubSorts, seedUnboundPayCodes,
+} from './shops'
+import { seedActivityMeals, seedBuyMeals, seedCollected, seedFootmarks, seedLootBanners, seedLootEntries, seedLootProducts, seedProducts, seedSetMeals, seedHotSaleMeals, seedMealVisits, seedRecommended, seedStoreMeals, seedTakeaway, seedTakeawaySorts } from './catalogue'
+import { seedClipCoupons, seedCouponOffers, seedCouponOnSale, seedTabOffers, seedUserCoupons, COUPON_TAB } from './coupons'
+import type { Booking, LootOrder, PayBill, PayOrder, SheetOutcome } from './orders'
+import { seedDishOrders, seedMyBookings, seedMyOrderMeals, seedMyProductOrders, seedProductOrders, seedSetMealOrders, seedUserPayBills, seedRefundGiftOrders, seedGifts } from './orders'
+import {
+  SEED_QC_RATE, seedInfoTotals, seedPacketBoxes, seedPayBacks, seedQcWallets, seedSignIn, seedWithdrawals,
+  seedChargePackages, seedLedger, seedPoolCredits, seedPoolPackages, seedRechargeCards, seedReleasedQc, seedReleases,
+  seedTransactions, seedLedgerEntries, seedEarnings, seedRechargeBills, seedProfits, seedUserWithdrawals, seedShopCards,
+  seedShopReceipts, seedBillDetails,
+} from './money'
+import {
+  seedAgreements, seedArticles, seedBanners, seedCouponBanners, seedContestNotice, seedHeadlines, seedMessages, seedNamedPictures, seedTabBanners, seedUnread,
+  seedWebPages,
+} from './content'
+import { seedDistricts, seedSiteChildren, seedSiteGroups, seedStoreSiteIds } from './sites'
+import { seedTrace, seedVersionOffers, seedWaybillPrefixes, type UpdateOffer } from './services'
+import { ORDERING, SCAN_PAY } from './roads'
 
 export interface SignUpRecord {
   UserID: number
@@ -34,23 +45,21 @@ export interface StoredObject {
 }
 
 export function seedWorld(now = new Date()) {
-  const users = seedUsers()
   const wechatIdentities = seedWechatIdentities()
-  const shops = [...seedShops(), ...seedHomeShops(), ...seedSortShops(), ...seedVipShops(), ...seedCircleShops(), ...seedIndexShops()]
-  const setMeals = [...seedSetMeals(), ...seedGridMeals()]
-  const couponOffers = seedCouponOffers()
-  const banners = seedPersonBanners()
-  const payFields = scanPayShopFields()
-  for (const shop of shops) Object.assign(shop, payFields[shop.StoreID])
+  const shops = seedShops()
+  const setMeals = [...seedSetMeals(), ...seedBuyMeals(), ...seedActivityMeals()]
+  const couponOffers = [...seedCouponOffers(), ...seedTabOffers()]
+  const tabBanners = seedTabBanners()
   // a shop with records shows them in its list summaries
   for (const shop of shops) {
-    const meals = setMeals.filter((m) => m.StoreID === shop.StoreID && !m.grid)
+    const meals = setMeals.filter((m) => m.StoreID === shop.StoreID && !m.grid && !m.buyList)
     const offers = couponOffers.filter((o) => o.StoreID === shop.StoreID)
     if (meals.length) shop.SeatMeal = meals.map((m) => ({ Title: m.Title }))
     if (offers.length) shop.Coupons = offers.map((o) => ({ Sort: o.CouponType, Num1: o.CouponNum1, Num2: o.CouponNum2 }))
   }
   return {
-    users,
+    // users and roles
+    users: seedUsers(),
     /** the id the next new user gets */
     nextUserId: 2001,
     wechatIdentities,
@@ -58,72 +67,166 @@ export function seedWorld(now = new Date()) {
     wechatBindings: new Map(wechatIdentities
       .filter((i) => i.userId !== null)
       .map((i) => [i.unionid || i.openid, i.userId as number])),
+    /** whom the browser's one-tap sheet leaves out, and the new number it offers */
+    oneTap: seedOneTap(),
     referrerCards: seedReferrerCards(),
     myInfoCounters: seedMyInfoCounters(),
-    /** phone → time (ms) of its last SMS code request */
-    smsCodes: new Map<string, number>(),
-    signUps: [] as SignUpRecord[],
-
-    categories: [...seedCategories(), ...seedIndexCategories()],
-    shops,
-    shopStaff: [...seedShopStaff(), ...personStaff(), ...scanPayStaff()],
-    setMeals,
-    couponOffers,
-
-    qcRate: SEED_QC_RATE,
-    /** what `mymember/pttotalkg` answers: audit mode and whether top-ups are open */
-    appConfig: { audit: true, charge: true },
-    payOrders: [] as PayOrder[],
-    /** what the next H5 payment sheet answers without a tap */
-    nextSheetOutcome: null as SheetOutcome | null,
-    withdrawals: seedWithdrawals(now),
-
-    siteGroups: seedSiteGroups(),
-    siteChildren: seedSiteChildren(),
-    districts: seedDistricts(),
-
-    // the home tab
-    storeSorts: seedStoreSorts(),
-    storeSiteIds: seedStoreSiteIds(),
-    banners: seedBanners(),
-    circles: new Map([...seedCircles(), ...personCircles()]),
-    headlines: [...seedHeadlines(), ...seedProfileHeadlines()],
-    products: seedProducts(),
-    /** likes `setmeal/setmeallike` recorded ('' for a user who is not logged in) */
-    likes: [] as Array<{ userId: string; setMealId: number }>,
-    /** user id → the red-packet queue and today's earnings, handed out once */
-    packetBoxes: seedPacketBoxes(),
-    signIn: seedSignIn(),
-    agents: new Map([...seedAgents(), ...personAgents()]),
-    unread: seedUnread(),
-    payCodes: new Map([...seedPayCodes(), ...scanPayCodes()]),
-    scanContents: seedScanContents(),
-
-    // the "我的" tab and the shop browsing pages
     /** `menber/myinfo`'s counters per member, over `myInfoCounters` */
     personFigures: seedPersonFigures(),
+    /** agent records: user id → type */
+    agents: seedAgents(),
     /** `agent/isagent`'s state per member (an agent record without one: 2, else 0) */
     agentStates: seedAgentStates(),
     /** members with a shop application on file and no shop */
     shopApplicants: seedShopApplicants(),
-    userCoupons: seedUserCoupons(),
-    collected: seedCollected(),
-    footmarks: seedFootmarks(),
-    centerBanners: banners.center,
-    vipBanners: banners.vip,
-    subSorts: seedSubSorts(),
-
-    // paying a shop on the spot and the lucky-draw checkout
-    ...seedScanPay(),
-
-    // the profile and reading pages
+    /** phone → time (ms) of its last SMS code request */
+    smsCodes: new Map<string, number>(),
     /** phone → time (ms) its code last passed `menber/yzmislost`; a phone change or password reset takes it */
     provenPhones: new Map<string, number>(),
     /** user id → the identity it was verified with */
     identities: new Map<number, { name: string; SFZNo: string }>(),
-    messages: seedMessages(),
+    signUps: [] as SignUpRecord[],
+    /** user id → time (ms) of the last accepted pay-password check, taken by one QC payment */
+    pinChecks: new Map<number, number>(),
+    /** user id → wrong pay passwords in a row; at PIN_TRIES the check is locked until the next reset */
+    pinFailures: new Map<number, number>(),
+
+    // shops with their owners and staff
+    categories: seedCategories(),
+    shops,
+    shopStaff: seedShopStaff(),
+    storeSorts: seedStoreSorts(),
+    subSorts: seedSubSorts(),
+    circles: seedCircles(),
+    payCodes: seedPayCodes(),
+    /** codes printed but bound to no shop */
+    unboundPayCodes: seedUnboundPayCodes(),
+    scanContents: seedScanContents(),
     pickupPoints: seedPickupPoints(),
     searchDistances: seedSearchDistances(),
+    /** the shops users keep as favourites (`store/sc`) */
+    favouriteShops: [] as Array<{ userId: number; storeId: number }>,
+
+    // the catalogue
+    setMeals,
+    products: seedProducts(),
+    /** delivery addresses of every user (`useradress/*`), and the next id */
+    addresses: seedAddresses(),
+    nextAddressId: ORDERING.nextAddress as number,
+    /** take-away items and their categories; `wmPoints` a user's points for exchanges */
+    takeaway: seedTakeaway(),
+    takeawaySorts: seedTakeawaySorts(),
+    wmPoints: new Map<number, number>([[1001, 100]]),
+    /** points exchanges taken: the user, the shop, the pick-up point and the note */
+    wmExchanges: [] as Array<{ userid: string; storeid: string; points: number; PickupPoint: string; Info: string }>,
+    lootProducts: seedLootProducts(now),
+    lootEntries: seedLootEntries(),
+    lootBanners: seedLootBanners(),
+    collected: seedCollected(),
+    footmarks: seedFootmarks(),
+    /** likes `setmeal/setmeallike` recorded ('' for a user who is not logged in) */
+    likes: [] as Array<{ userId: string; setMealId: number }>,
+    /** set meals of a shop's own page and the detail page, not in the position lists */
+    storeMeals: seedStoreMeals(),
+    mealVisits: seedMealVisits(),
+    recommended: seedRecommended(),
+    /** `setmeal/setmealshare` visits: the sharer, the user who opened the share, the set meal */
+    mealShares: [] as Array<{ userid: string; sourctuserid: string; setmealid: number }>,
+
+    // coupons
+    couponOffers,
+    userCoupons: seedUserCoupons(),
+    /** the offers each user has grabbed (`coupons/getconponsbystoreid`), once each */
+    grabbedCoupons: [] as Array<{ userId: number; couponId: number }>,
+    clipCoupons: seedClipCoupons(),
+    couponHotWords: [...COUPON_TAB.hotWords] as string[],
+    couponOnSale: seedCouponOnSale(),
+    couponBanners: seedCouponBanners(),
+    articles: seedArticles(),
+
+    // orders
+    payOrders: [] as PayOrder[],
+    /** what the next H5 payment sheet answers without a tap */
+    nextSheetOutcome: null as SheetOutcome | null,
+    payBills: [] as PayBill[],
+    /** table bookings, for the users' booking lists */
+    bookings: seedMyBookings() as Booking[],
+    /** the users' own pay bills (`scores/mydd`) and dish orders */
+    userPayBills: seedUserPayBills(),
+    dishOrders: seedDishOrders(),
+    lootOrders: [] as LootOrder[],
+    productOrders: [...seedProductOrders(), ...seedMyProductOrders()],
+    nextProductOrderId: 7301,
+    /** the hot-sale page's rows by sort */
+    hotSaleMeals: seedHotSaleMeals(),
+    setMealOrders: [...seedSetMealOrders(), ...seedMyOrderMeals(), ...seedRefundGiftOrders()],
+    /** set-meal orders given away */
+    gifts: seedGifts(),
+    nextSetMealOrderId: 7201,
+    nextLootOrderId: SCAN_PAY.loot.firstOrderId as number,
+
+    // money and ledgers
+    qcRate: SEED_QC_RATE,
+    /**
+     * what `mymember/pttotalkg` answers (audit mode, whether top-ups are open), whether an online payment may take a
+     * balance share, and whether a recharge order must name a package offered
+     */
+    appConfig: { audit: true, charge: true, mixedPay: false, chargeByPackage: true },
+    qcWallets: seedQcWallets(),
+    infoTotals: seedInfoTotals(),
+    payBacks: seedPayBacks(),
+    /** user id → the red-packet queue and today's earnings, handed out once */
+    packetBoxes: seedPacketBoxes(),
+    signIn: seedSignIn(),
+    withdrawals: seedWithdrawals(now),
+    // the QC wallet
+    chargePackages: seedChargePackages(),
+    poolPackages: seedPoolPackages(),
+    rechargeCards: seedRechargeCards(),
+    releasedQc: seedReleasedQc(),
+    poolCredits: seedPoolCredits(),
+    releases: seedReleases(),
+    transactions: seedTransactions(),
+    ledger: seedLedger(),
+    // balance ledgers, earnings and payout accounts
+    ledgerEntries: seedLedgerEntries(),
+    earnings: seedEarnings(),
+    rechargeBills: seedRechargeBills(),
+    profits: seedProfits(),
+    userWithdrawals: seedUserWithdrawals(),
+    shopCards: seedShopCards(),
+    nextShopCardId: 9210,
+    shopReceipts: seedShopReceipts(),
+    billDetails: seedBillDetails(),
+    /** user id → the day ("yyyy-MM-dd") of the last lock-up */
+    lockUpDays: new Map<number, string>(),
+    /** recharge orders already credited */
+    creditedCharges: new Set<string>(),
+
+    // content
+    banners: seedBanners(),
+    centerBanners: tabBanners.center,
+    vipBanners: tabBanners.vip,
+    headlines: seedHeadlines(),
+    messages: seedMessages(),
+    unread: seedUnread(),
+    webPages: seedWebPages(),
+    agreements: seedAgreements(),
+    contestNotice: seedContestNotice(),
+    namedPictures: seedNamedPictures(),
+
+    // sites
+    siteGroups: seedSiteGroups(),
+    siteChildren: seedSiteChildren(),
+    districts: seedDistricts(),
+    storeSiteIds: seedStoreSiteIds(),
+
+    // outside services
+    waybillPrefixes: seedWaybillPrefixes(),
+    trace: seedTrace(),
+    versionOffers: seedVersionOffers(),
+    /** what `update/devoffer` set for every version, until the next reset */
+    updateOffer: { wgt: '', apk: '', info: '' } as UpdateOffer,
 
     /** the image store: upload tokens handed out, objects kept, the last object number */
     uploads: { tokens: new Set<string>(), objects: new Map<string, StoredObject>(), counter: 0 },
@@ -145,8 +248,12 @@ export const userById = (world: World, id: number | string) => world.users.find(
 export const userByPhone = (world: World, phone: string) => world.users.find((u) => u.Phone === phone)
 export const shopById = (world: World, id: number) => world.shops.find((s) => s.StoreID === id)
 
-export { SMS_CODE, SEEDED_PASSWORD, type SeedUser } from './users'
-export { HOME_MEMBERS, SCAN } from './members'
-export { SCAN_PAY } from './scanPay'
-export { PROFILE_MEMBERS, PROFILE, PROFILE_MSG } from './profile'
-export { PERSON_MEMBERS, PERSON_SHOP_ID, SORT_PAGE, VIP, CIRCLES, TEST_POSITION, GRID_MEAL_FIRST_ID } from './person'
+export * from './roads'
+export { SMS_CODE, SEEDED_PASSWORD, seedUsers, type SeedUser } from './users'
+export { HOME, ANKANG } from './sites'
+export { seedPickupPoints, type SeedShop } from './shops'
+export { seedHeadlines, seedMessages } from './content'
+export { WALLET } from './money'
+export { BAD_PACKAGE, GOOD_PACKAGE, OFFER_VERSIONS, UNSIGNED_PACKAGE, WGT_OFFERS } from './services'
+export { COUPON_TAB } from './coupons'
+export { ARTICLES } from './content'

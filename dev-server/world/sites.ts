@@ -1,4 +1,16 @@
-/** The site tree (parent areas, their cities, each city's districts) and the map service's districts. */
+/**
+ * Sites: the site tree (parent areas, their cities, each city's districts), the sites the shop
+ * filters offer, the points lists measure from, and the map service's districts.
+ */
+import type { Point } from '../values'
+
+/** the fixed point lists measure from when the app sends no position */
+export const HOME: Point = { lng: 107.02, lat: 33.07 }
+/** where the home list measures site 1 (安康) from */
+export const ANKANG: Point = { lng: 109.03, lat: 32.68 }
+
+/** the sites `newcoupons/getstoresite` offers, in its order (ids of the site tree) */
+export const seedStoreSiteIds = (): number[] => [5, 1]
 
 export interface SeedSite {
   SiteID: number

@@ -78,10 +78,12 @@ export const getAppRechargeOrderInfo = (...args: RechargeArgs): Promise<OrderRep
 
 export const getDDOrder = order<[
   userid: Id, orderNo: OrderNo | '' | undefined, amount: Amount, description: string, storeid: Id, addressId: Id | undefined,
-  baskets: string, salePrice: Amount, kind?: number,
+  baskets: string, salePrice: Amount, kind?: number, pickupPoint?: string, info?: string,
 ]>('Wechatpay/WXAPPOrder', [
   at('userid', 0), { key: 'out_trade_no', value: (a) => a[1] || newOrderNumber() }, fen('total_amount', 2), at('body', 3),
   at('storeid', 4), at('UserAddressID', 5), at('ShopContent', 6), at('SalePrice', 7), { key: 'DDSort', value: (a) => a[8] || 4 },
+  // the pick-up point (JSON) and the delivery note reach the merchant with the order
+  { key: 'PickupPoint', arg: 9, optional: true }, { key: 'Info', arg: 10, optional: true },
 ])
 
 export const getWxduanxins = order<[userid: Id, orderNo: OrderNo, amount: Amount, description: string, storeid: Id, nums: number]>(

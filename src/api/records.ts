@@ -2,7 +2,7 @@
 import type { ApiReply } from '@/types/api'
 import type { UserAddress } from '@/types/store'
 import type { Fields, Id, PayBill, RechargeOption, Value } from '@/types/records'
-import { getOp as get, postOp as post, RECORD } from './operation'
+import { getListOp as getList, getOp as get, postOp as post, RECORD } from './operation'
 
 const saveAddress = get<ApiReply<UserAddress>, [fields: Fields]>('useradress/adduseradress', RECORD)
 
@@ -21,8 +21,8 @@ export const getConsumptionList = get<ApiReply<PayBill[]>, [userid: Id, page?: V
   'scores/mydd', [
     'userid', { key: 'sort', arg: 3, default: 2 }, { key: 'page', arg: 1, default: 1 }, { key: 'pageSize', arg: 2, default: 10 },
   ])
-export const czList = get<RechargeOption[], []>('charge/getlist')
-export const jfList = get<RechargeOption[], []>('charge/getjflist')
+export const czList = getList<RechargeOption, []>('charge/getlist')
+export const jfList = getList<RechargeOption, []>('charge/getjflist')
 /** `Data` is the id that `yeftPay` sends on */
 export const checkFT = get<ApiReply<Id>, [userid: Id, phone: Value]>('myscores/getpayway', ['userid', 'phone'])
 export const yeftPay = post<ApiReply, [userid: Id, id: Id, num: Value, pwd: string]>('myscores/jsapply', ['userid', 'id', 'num', 'pwd'])

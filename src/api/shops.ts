@@ -1,13 +1,13 @@
 /** Shops, sites, back office, set meals and orders. */
 import type { ApiReply } from '@/types/api'
-import type { PickupPoint, Site, StoreListItem } from '@/types/store'
+import type { PickupPoint, Site, SiteGroup, StoreListItem } from '@/types/store'
 import type {
-  Banner, BookingRow, BusinessCircle, CouponOffer, DingDan, Fields, FindArticle, GoodsList, Id, IncomeReport,
+  Banner, BookingRow, Headline, BusinessCircle, CouponOffer, DingDan, Fields, FindArticle, GoodsList, Id, IncomeReport,
   MemberDetail, OfficeSummary, PayBill, Product, ProductOrder, ProductOrderDetail, RefundInfo, SetMeal, SetMealListRow,
-  SetMealOrder, SetMealVerification, ShopWithdrawal, SmsCampaign, SmsPackage, SmsRecharge, SmsUsage, StoreCapital,
+  SetMealOrder, SetMealOrderExtras, SetMealVerification, ShopWithdrawal, SmsCampaign, SmsPackage, SmsRecharge, SmsUsage, StoreCapital,
   StoreCategory, StoreEdit, StoreInfo, TeamReply, Value, VerificationResult, VisitLog, WMInfo, WithdrawalQuote,
 } from '@/types/records'
-import { getOp as get, postOp as post, RECORD } from './operation'
+import { getListOp as getList, getOp as get, getRecordOp as getRecord, postOp as post, quietGet, RECORD } from './operation'
 
 type Paged = [page: Value, pagesize: Value]
 /** set meals some lists put at the top level of the reply */
@@ -16,18 +16,18 @@ type SetMealsAtTop = ApiReply<unknown, { SetDataMeal: SetMeal[] }>
 // Shops, categories and business circles
 
 export const getStore = get<ApiReply<StoreInfo>, [storeid: Id]>('mystore/getstore', ['storeid'])
-export const shangjia = get<StoreInfo, [StoreID: Id, userid?: Id]>('store/newdetail', ['StoreID', 'userid'])
-export const getStoreSortList = get<ApiReply<StoreCategory[]>, [siteid?: Id, num?: Value]>(
+export const shangjia = getRecord<StoreInfo, [StoreID: Id, userid?: Id]>('store/newdetail', ['StoreID', 'userid'])
+export const getStoreSortList = getList<StoreCategory, [siteid?: Id, num?: Value]>(
   'store/getstoresortlist', [{ key: 'siteid', default: 0 }, { key: 'num', default: 0 }])
-export const fenLei = get<ApiReply<StoreCategory[]>, [sortid: Id]>('store/getstoresortbysortid', ['sortid'])
+export const fenLei = getList<StoreCategory, [sortid: Id]>('store/getstoresortbysortid', ['sortid'])
 // The size key is `pageSize` here, though other roads to the same path send `pagesize`.
-export const fenLeis = get<ApiReply<StoreListItem[]>, [
+export const fenLeis = getList<StoreListItem, [
   storesortid: Id, sortid: Id, siteid: Id, getsort?: Value, page?: Value, pageSize?: Value, Location?: string,
 ]>('store/listbysort', [
   'storesortid', 'sortid', 'siteid', { key: 'getsort', default: 1 }, { key: 'page', default: 1 }, { key: 'pageSize', default: 10 },
   'Location',
 ])
-export const getVip = get<ApiReply<StoreListItem[]>, [
+export const getVip = getList<StoreListItem, [
   storesortid: Id, sortid: Id, siteid: Id, getsort: Value, select: Value, page: Value, pagesize: Value, Location: string,
 ]>('store/getviplistbysort', ['storesortid', 'sortid', 'siteid', 'getsort', 'select', 'page', 'pagesize', 'Location'])
 export const getNewJXBusiness = get<ApiReply<StoreListItem[]>, [
@@ -36,21 +36,22 @@ export const getNewJXBusiness = get<ApiReply<StoreListItem[]>, [
   'siteid', { key: 'page', arg: 2, default: 1 }, { key: 'Location', arg: 1 }, { key: 'pagesize', arg: 3, default: 10 }, 'getsort',
 ])
 export const getBusinessCircleList = get<ApiReply<BusinessCircle[]>, [siteid: Id]>('business/getbusiness', ['siteid'])
-export const getToPoint = get<ApiReply<PickupPoint[]>, [location: string]>('store/neareststore', ['location'])
+export const getToPoint = getList<PickupPoint, [location: string]>('store/neareststore', ['location'])
 export const isHaveGoods = get<ApiReply, [storeid: Id]>('wm/ishaveshop', ['storeid'])
 
 // Sites
 
-export const newGetSite = get<Site[], [query: { citycode?: Value } & Fields]>('site/newlist', RECORD)
-export const getSiteadcode = get<ApiReply<Site[]>, [adcode: Value]>('site/getnewlist', ['adcode'])
+export const newGetSite = getList<Site, [query: { citycode?: Value } & Fields]>('site/newlist', RECORD)
+export const getSiteadcode = getList<SiteGroup, [adcode: Value]>('site/getnewlist', ['adcode'])
 // Callers pass an argument; the server wants none.
-export const getSitesheng = get<ApiReply<Site[]>, [ignored?: unknown]>('site/getnewparlist', [])
-export const getSitexian = get<ApiReply<Site[]>, [siteid: Id]>('site/getnewchillist', ['siteid'])
+export const getSitesheng = getList<SiteGroup, [ignored?: unknown]>('site/getnewparlist', [])
+export const getSitexian = getList<Site, [siteid: Id]>('site/getnewchillist', ['siteid'])
 
 // Headlines
 
-export const getTopList = get<ApiReply<FindArticle[]>, []>('news/listtttop')
-export const getTopLists = get<FindArticle[], Paged>('news/listnosort', ['page', 'pagesize'])
+/** every current headline, a bare list */
+export const getTopList = quietGet<Headline[], []>('news/listtttop', [], { road: 'plain', shape: 'list' })
+export const getTopLists = getList<FindArticle, Paged>('news/listnosort', ['page', 'pagesize'])
 
 // Take-away items, shop orders and bookings
 
@@ -126,7 +127,7 @@ export const cxDandian = get<ApiReply<CouponOffer[]>, [storeid: Id, page: Value,
 
 // Set meals
 
-export const gethomePage = get<ApiReply, [
+export const gethomePage = getList<StoreListItem, [
   storesortid: Id, sortid: Id, siteid: Id, getsort: Value, select: Value, page: Value, pagesize: Value, Location: string,
 ]>('mysetmeal/getstorelistbysort', ['storesortid', 'sortid', 'siteid', 'getsort', 'select', 'page', 'pagesize', 'Location'])
 export const tcXq = get<ApiReply<unknown, { SetDataMeal: SetMeal; SetMealTags: unknown[] }>, [setMealId: Id]>(
@@ -134,15 +135,15 @@ export const tcXq = get<ApiReply<unknown, { SetDataMeal: SetMeal; SetMealTags: u
 export const tcList = get<ApiReply<SetMealListRow[]>, [storeid: Id, page: Value, pagesize?: Value]>(
   'setmeal/setmeallist', ['storeid', 'page', { key: 'pagesize', default: 10 }])
 export const xhAdd = get<ApiReply, [userId: Id, setMealId: Id]>('setmeal/setmeallike', ['userId', 'setMealId'])
-export const fwJkou = get<VisitLog, [storeid: Id]>('visit/getlist', ['storeid'])
-export const shopDetils = get<VisitLog, [setMealId: Id]>('setmeal/getvisitlist', ['setMealId'])
+export const fwJkou = getRecord<VisitLog, [storeid: Id]>('visit/getlist', ['storeid'])
+export const shopDetils = getRecord<VisitLog, [setMealId: Id]>('setmeal/getvisitlist', ['setMealId'])
 export const hotSalelist = get<SetMealsAtTop, [sort: Value, keyword: string, Location: string, page: Value, pagesize?: Value]>(
   'mysetmeal/getmeallist', ['sort', 'keyword', 'Location', 'page', { key: 'pagesize', default: 10 }])
 export const userAllsale = get<ApiReply<SetMeal[]>, []>('mysetmeal/gethotmealpre')
 export const userBuy = get<SetMealsAtTop, [sort: Value, Location: string, ...Paged]>(
   'mysetmeal/gethotmeallist', ['sort', 'Location', 'page', 'pagesize'])
 export const homeVip = get<ApiReply<SetMeal>, []>('mysetmeal/getfirstvipmeal')
-export const myselfTimelist = get<SetMeal[], [getsort: Value, siteid: Id, page: Value, pagesize: Value, Location: string]>(
+export const myselfTimelist = getList<SetMeal, [getsort: Value, siteid: Id, page: Value, pagesize: Value, Location: string]>(
   'mysetmeal/getxssetmeal', ['getsort', 'siteid', 'page', 'pagesize', 'Location'])
 export const tjtcList = get<ApiReply<SetMeal[]>, [sort: Value]>('setmeal/tuijianlist', ['sort'])
 export const cxShoucang = get<ApiReply, [userid: Id, setmealid: Id]>('setmeal/checkcollected', ['userid', 'setmealid'])
@@ -150,7 +151,7 @@ export const personTj = get<ApiReply<SetMeal[]>, Paged>('mymember/getallmeal', [
 export const shoppingLove = get<ApiReply<SetMeal[]>, [userid: Id, ...Paged]>('setmeal/Collectedlist', ['userid', 'page', 'pagesize'])
 export const userSlot = get<ApiReply<SetMeal[]>, [userid: Id, ...Paged]>('setmeal/getfootmarks', ['userid', 'page', 'pagesize'])
 export const userSlotDetil = get<ApiReply, [userid: Id, id: Id]>('setmeal/delfootmarks', ['userid', 'id'])
-export const paySuccess = get<SetMeal[], [siteid: Id, Location: string]>('mysetmeal/gettjsetmealaction', ['siteid', 'Location'])
+export const paySuccess = getList<SetMeal, [siteid: Id, Location: string]>('mysetmeal/gettjsetmealaction', ['siteid', 'Location'])
 export const wdTeam = get<TeamReply, [userid: Id, ...Paged]>('menber/cztjteam', ['userid', 'page', 'pagesize'])
 
 // Set-meal orders, verification and refunds
@@ -160,7 +161,7 @@ export const giveOrder = get<ApiReply<SetMealOrder>, [userid: Id, setmealid: Id,
 export const detailOrder = get<ApiReply, [buylistid: Id]>('buylist/cancelorder', ['buylistid'])
 export const selectOrder = get<ApiReply<SetMealOrder[]>, [userid: Id, sort: Value, ...Paged]>(
   'buylist/showorderlist', ['userid', 'sort', 'page', 'pagesize'])
-export const scanId = get<ApiReply<SetMealOrder, { name: string; phone: string }>, [orderid: Id, id: Id]>(
+export const scanId = get<ApiReply<SetMealOrder, SetMealOrderExtras>, [orderid: Id, id: Id]>(
   'buylist/scancode', ['orderid', 'id'])
 export const tcApplied = get<ApiReply, [orderid: Id, code: string, id: Id]>('buylist/setmealqj', ['orderid', 'code', 'id'])
 export const successVer = get<VerificationResult, [orderid: Id, code: string]>('buylist/setmealqjsuccess', ['orderid', 'code'])
@@ -168,7 +169,7 @@ export const refundPage = get<ApiReply<{ SetMealName?: string; TotalPrice?: numb
   'buylist/orderrefund', ['orderid'])
 export const refundSure = get<ApiReply, [orderid: Id, num: Value]>('buylist/sureorderrefund', ['orderid', 'num'])
 export const refundCancel = get<ApiReply, [orderid: Id]>('buylist/cancelorderrefund', ['orderid'])
-export const refundDetail = get<RefundInfo, [orderid: Id]>('buylist/orderrefundinfo', ['orderid'])
+export const refundDetail = getRecord<RefundInfo, [orderid: Id]>('buylist/orderrefundinfo', ['orderid'])
 export const storeTg = get<ApiReply<SetMealVerification[]>, [storeid: Id, type: Value, ...Paged]>(
   'buylist/storesetmealorderinfo', ['storeid', 'type', 'page', 'pagesize'])
 export const payOrder = get<ApiReply<PayBill[]>, [storeid: Id, type: Value, ...Paged]>(
@@ -209,7 +210,7 @@ export const getQD = get<ApiReply, [userid: Id]>('scores/isqd', ['userid'])
 export const getJXBusiness = get<ApiReply<StoreListItem[]>, [siteid: Id, page?: Value, pagesize?: Value]>(
   'store/listbusinessnosort', ['siteid', { key: 'page', default: 1 }, { key: 'pagesize', default: 10 }])
 export const getShopListInBusinessCircle = get<ApiReply<StoreListItem[]>, [busid: Id]>('business/getbusstorelist', ['busid'])
-export const getBusinessListByShopSort = get<ApiReply<StoreListItem[]>, [
+export const getBusinessListByShopSort = getList<StoreListItem, [
   storesortid: Id, busid: Id, getsort: Value, page?: Value, Location?: string, pagesize?: Value,
 ]>('business/listbysort', [
   'storesortid', 'busid', 'getsort', { key: 'page', default: 1 }, { key: 'pagesize', arg: 5, default: 10 }, { key: 'Location', arg: 4 },

@@ -3,10 +3,10 @@ import type { ApiReply } from '@/types/api'
 import type { MyInfoReply } from '@/types/user'
 import type {
   Agreement, Banner, Book, Fields, GiftOrder, Id, LootEntry, LootOrder, LootProduct, LootQuery, ProfitRecord,
-  ReleaseRecord, SetMealOrder, TeamReply, TransactionDetail, TransactionRecord, UserBalance, Value, WalletReply,
+  ReleaseRecord, SetMealOrder, SetMealOrderExtras, TeamReply, TransactionDetail, TransactionRecord, UserBalance, Value, WalletReply,
   WithdrawalRecord,
 } from '@/types/records'
-import { getOp as get, postOp as post, RECORD } from './operation'
+import { getOp as get, getRecordOp as getRecord, postOp as post, RECORD } from './operation'
 
 type Paged = [page: Value, pagesize: Value]
 type ByDays = [userid: Id, day: string, ckday: string, page: Value, pagesize: Value]
@@ -50,7 +50,7 @@ export const getReservitionList = get<ApiReply<Book[]>, [userid: Id, sort?: Valu
   'book/booklist', ['userid', { key: 'sort', default: 0 }, { key: 'page', default: 1 }, { key: 'pageSize', default: 10 }])
 export const cancleReservition = get<ApiReply, [userid: Id, bookid: Id]>('book/cancelbook', ['userid', 'bookid'])
 export const cxuserTc = get<
-  ApiReply<SetMealOrder, { IsSend: unknown; name: string; phone: string; infoimg: string }>,
+  ApiReply<SetMealOrder, SetMealOrderExtras>,
   [userid: Id, orderid: Id]
 >('buylist/buyinfo', ['userid', 'orderid'])
 export const cxWzf = get<ApiReply<SetMealOrder>, [userid: Id, setmealid: Id]>('buylist/checktorder', ['userid', 'setmealid'])
@@ -88,8 +88,8 @@ export const areaDetail = get<ApiReply<{ totalsum?: number; ShopCount?: number }
   'agent/getnewagentareaes', ['userid'])
 export const areaShopTeam = get<ApiReply<unknown[]>, ByDays>(
   'agent/getnewagentareamember', ['userid', 'day', 'ckday', 'page', 'pagesize'])
-export const qingJizzxy = get<Agreement, [siteid: Id]>('news/qjaddagree', ['siteid'])
-export const yuExy = get<Agreement, [siteid: Id]>('news/usescoreagree', ['siteid'])
+export const qingJizzxy = getRecord<Agreement, [siteid: Id]>('news/qjaddagree', ['siteid'])
+export const yuExy = getRecord<Agreement, [siteid: Id]>('news/usescoreagree', ['siteid'])
 
 // Lucky draw: each takes one record whose fields are sent as they are
 

@@ -6,7 +6,7 @@ import type {
   Banner, CouponOffer, Fields, FindArticle, Id, PaymentCodeOwner, PoolRecord, RechargeOption, RechargeRecord,
   StoreCategory, UserCoupon, Value, WithdrawalRecord,
 } from '@/types/records'
-import { getOp as get, postOp as post, RECORD } from './operation'
+import { getListOp as getList, getOp as get, postOp as post, RECORD } from './operation'
 
 // the express rows load their module on first use
 export * from './expressRows'
@@ -60,11 +60,11 @@ export const getTopBanner = get<ApiReply<Banner[]>, [siteID: Id]>('advert/advert
 export const getCenterLBLlit = get<ApiReply<Banner[]>, [siteID: Id]>('advert/advertcentrallist', ['siteID'])
 export const getCenterLBLlits = get<ApiReply<Banner[]>, [siteID: Id]>('advert/adverthblist', ['siteID'])
 export const lunbBo = get<ApiReply<Banner[]>, [siteID: Id]>('advert/adverqqlist', ['siteID'])
-export const xinshou = get<FindArticle[], Paged>('news/qingjimustsee', ['page', 'pagesize'])
-export const changjian = get<FindArticle[], Paged>('news/qingjicommonproblem', ['page', 'pagesize'])
-export const gonggao = get<FindArticle[], Paged>('news/qingjinotice', ['page', 'pagesize'])
-export const ruzhu = get<FindArticle[], Paged>('news/qingjicheckin', ['page', 'pagesize'])
-export const zixun = get<FindArticle[], Paged>('news/qingjiadvice', ['page', 'pagesize'])
+export const xinshou = getList<FindArticle, Paged>('news/qingjimustsee', ['page', 'pagesize'])
+export const changjian = getList<FindArticle, Paged>('news/qingjicommonproblem', ['page', 'pagesize'])
+export const gonggao = getList<FindArticle, Paged>('news/qingjinotice', ['page', 'pagesize'])
+export const ruzhu = getList<FindArticle, Paged>('news/qingjicheckin', ['page', 'pagesize'])
+export const zixun = getList<FindArticle, Paged>('news/qingjiadvice', ['page', 'pagesize'])
 export const applicationConditions = get<ApiReply, []>('news/missagree', [{ key: 'siteid', value: () => 0 }])
 export const signUp = post<ApiReply, [form: Fields]>('signup/register', RECORD)
 
@@ -92,15 +92,15 @@ export const twoQuan = get<ApiReply<CouponOffer[]>, [sortinstoreid: Id, ...Paged
   'newcoupons/getsortinstore', ['sortinstoreid', 'page', 'pagesize'])
 export const myCoulist = get<ApiReply<UserCoupon[], { Num: number }>, [userid: Id, type: Value, ...Paged]>(
   'newcoupons/mycoupons', ['userid', 'type', 'page', 'pagesize'])
-export const zdStore = get<StoreListItem[], [siteid: Id]>('store/liststorebyzd', ['siteid'])
+export const zdStore = getList<StoreListItem, [siteid: Id]>('store/liststorebyzd', ['siteid'])
 
 // Payments, records and withdrawals on the app server
 
-export const pointsFor = get<ApiReply, [userid: Id, storeid: Id, shopContent: string]>(
-  'scores/chuxujs', ['userid', 'storeid', 'shopContent'])
+export const pointsFor = get<ApiReply, [userid: Id, storeid: Id, shopContent: string, PickupPoint?: string, Info?: string]>(
+  'scores/chuxujs', ['userid', 'storeid', 'shopContent', { key: 'PickupPoint', optional: true }, { key: 'Info', optional: true }])
 export const sendSMS = get<ApiReply, [userid: Id, yyyid: Id, storeid: Id, num: Value]>(
   'scores/newzfjs', ['userid', 'yyyid', 'storeid', 'num'])
-export const getPrepaidPhoneList = get<RechargeOption[], []>('charge/getlist')
+export const getPrepaidPhoneList = getList<RechargeOption, []>('charge/getlist')
 export const tiXian = get<ApiReply, [userid: Id, num: Value, pwd: string, account: Value, sort?: Value]>(
   'scores/fenruntx', ['userid', 'num', 'pwd', 'account', 'sort'])
 export const shanKa = get<ApiReply, [userid: Id]>('scores/delyhk', ['userid'])

@@ -4,11 +4,10 @@
  */
 import type { Store } from 'vuex'
 import { $http } from '@/api'
-import { store as appStore, endpoints, type State } from '@/store'
-import type { StoreGroup, UserInfo } from '@/types'
+import { store as appStore, gettersOf, type State } from '@/store'
+import type { UserInfo } from '@/types'
 import { getSystemInfo as platformSystemInfo } from '@/platform/system'
-import { appGlobalData, type AppGlobalData } from './appData'
-import { HttpRequest } from './requestLayers'
+import { appGlobalData, type AppGlobalData } from '@/store/appData'
 import { refreshUserInfo } from './handle'
 import { setSystemBars } from './systemBars'
 import { checkUpdate } from './updateCheck'
@@ -37,8 +36,8 @@ export async function getSystemInfo(): Promise<void> {
 
 /** Every category with its shops, for the category index. */
 export async function getAllShopAry(store: Store<State> = appStore): Promise<void> {
-  const reply = (await HttpRequest.get(endpoints.shopListUrl, { siteid: 0, Location: '0,0' }, false)) as Reply<StoreGroup[]>
-  // a reply whose Data is no list leaves the shops as they were
+  const reply = await $http.getShopList()
+  // a failure, or a reply whose Data is no list, leaves the shops as they were
   if (reply?.IsSuccess === true && Array.isArray(reply.Data)) store.commit('setAllShopAry', reply.Data)
 }
 
@@ -60,10 +59,9 @@ export async function restoreLogin(store: Store<State> = appStore): Promise<void
     return
   }
   console.log('从缓存登录成功')
-  const user = stored as UserInfo
-  store.commit('login', user)
+  store.commit('login', stored as UserInfo)
   try {
-    await refreshUserInfo(user.ID ?? '', { $store: store as Store<unknown> })
+    await refreshUserInfo(gettersOf(store).user?.ID ?? '', { $store: store as Store<unknown> })
   } catch {
     /* the stored record stays */
   }

@@ -1,32 +1,30 @@
 /** The banner rule applied: the one way a banner (home page, "我的" tab) leads anywhere. */
 import type { Store } from 'vuex'
-import { API_BASE } from '@/config'
-import { bannerStep } from '@/lib/bannerRule'
-import { isApiReply } from '@/lib/apiReply'
+import { $http } from '@/api'
+import { bannerStep } from '@/router'
 import { go, switchTab } from '@/router'
-import type { State } from '@/store'
-import { useUser } from '@/composables/useUser'
-import { plainRequest } from './plainRequest'
+import { gettersOf, type State } from '@/store'
+import { pageStore } from './pageActions'
 import { msg } from './ui'
 
 /** Asks whether the user holds an agent record and opens the agent's page or the application. */
 async function agentRoad(userId: number | undefined): Promise<void> {
-  const res = await plainRequest({ url: API_BASE + 'agent/isagenttype', data: { userid: userId ?? '' } })
-  if (!res.ok) {
+  const reply = await $http.agentType(userId)
+  if (!reply) {
     msg('网络异常')
     return
   }
-  if (isApiReply(res.data) && res.data.IsSuccess) go('pages/personalAgent/personalAgentPage')
+  if (reply.IsSuccess) go('pages/personalAgent/personalAgentPage')
   else go('pages/agency/applicationAgency')
 }
 
 /**
- * Follows a banner's `GGContent` by the banner rule for the signed-in user of `store` (the page's
- * store by default). Settles once the page is opened or the toast shown; never rejects.
+ * Follows a banner's `GGContent` by the banner rule for the signed-in user of the caller's store
+ * (the page's store by default). Settles once the page is opened or the toast shown; never rejects.
  */
-export async function LBTnavigate(target: string | undefined, store?: Store<State>): Promise<void> {
-  const { user, isLoggedIn } = useUser(store)
-  const step = bannerStep(target ?? '', isLoggedIn.value, user.value?.ManagerType)
+export async function LBTnavigate(target: string | undefined, store: Store<State> = pageStore()): Promise<void> {
+  const { user, isLoggedIn } = gettersOf(store)
+  const step = bannerStep(target ?? '', isLoggedIn, user?.ManagerType)
   switch (step.step) {
     case 'toast':
       msg(step.text)
@@ -41,6 +39,6 @@ export async function LBTnavigate(target: string | undefined, store?: Store<Stat
       go('pages/personalAgent/personalAgentPage')
       return
     case 'agentCheck':
-      return agentRoad(user.value?.ID)
+      return agentRoad(user?.ID)
   }
 }

@@ -3,14 +3,10 @@
  * order content, the way to the booking detail page, and the row actions.
  */
 import type { Ref } from 'vue'
-import type { Store } from 'vuex'
 import { $http } from '@/api'
-import type { State } from '@/store'
+import type { Getters } from '@/store'
 import { msg, showModal } from './ui'
-import { pageStore } from './pageActions'
-import { onPageUnload, usePageTimers, type UnloadRegistrar } from '@/composables/usePageTimers'
-import { useUser } from '@/composables/useUser'
-import { go } from '@/router'
+import { go, openLoginLater, openPayPage, type LaterTimers } from '@/router'
 
 type Id = number | string
 
@@ -110,15 +106,15 @@ export function getStatus(code: unknown, states: StateTable = bookingStates, toN
 export interface BookingActionsOptions {
   /** the page's rows; a cancelled booking is marked in place */
   rows?: Ref<BookingRowFields[]>
-  store?: Store<State>
-  registerUnload?: UnloadRegistrar
+  /** the store's getters (read at each action) */
+  getters: Getters
+  /** the page's timers */
+  timers: LaterTimers
 }
 
 /** The row actions of a booking list page. */
-export function useBookingActions(options: BookingActionsOptions = {}) {
-  const s = options.store ?? pageStore()
-  const timers = usePageTimers(options.registerUnload ?? onPageUnload)
-  const { userId, isLoggedIn } = useUser(s)
+export function useBookingActions(options: BookingActionsOptions) {
+  const { getters, timers } = options
 
   /** Asks, then cancels the booking; on success the row reads state 7 without a reload. */
   async function reservationCancle(bookId: Id, index: number): Promise<boolean> {
@@ -128,7 +124,7 @@ export function useBookingActions(options: BookingActionsOptions = {}) {
     if (!confirmed) return false
     let reply: { IsSuccess?: boolean } | undefined
     try {
-      reply = await $http.cancleReservition(userId.value, bookId) as { IsSuccess?: boolean }
+      reply = await $http.cancleReservition(getters.user?.ID, bookId) as { IsSuccess?: boolean }
     } catch {
       return false
     }
@@ -139,13 +135,13 @@ export function useBookingActions(options: BookingActionsOptions = {}) {
   }
 
   /** Opens the pay page for a shop; without a login, "请先登录" and the login page 1.5 s later. */
-  function toPay(storeId: Id, storeName: string, logoPic: string): void {
-    if (!isLoggedIn.value) {
+  function toPay(storeId: Id, storeName?: string, logoPic?: string): void {
+    if (!getters.isLoggedIn) {
       msg('请先登录')
-      timers.later(() => go('pages/common/login'), 1500)
+      openLoginLater(timers, 1500)
       return
     }
-    go('pages/scan/pay', { type: 'shopDetail', storeid: storeId, StoreName: storeName ?? '', LogoPic: logoPic ?? '' })
+    openPayPage({ type: 'shopDetail', storeid: storeId, StoreName: storeName ?? '', LogoPic: logoPic ?? '' })
   }
 
   function gotoEvaluation(storeid: Id): void {

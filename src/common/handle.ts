@@ -3,17 +3,13 @@
  * money, image compression, the QR-code image service and the user refresh.
  */
 import type { Store } from 'vuex'
-import { API_BASE, QR_SERVICE_HOST } from '@/config'
-import { endpoints } from '@/store/endpoints'
+import { $http } from '@/api'
 import { store as appStore } from '@/store'
-import type { MyInfoReply, UserInfo } from '@/types/user'
-import { HttpRequest } from './requestLayers'
-import { plainRequest } from './plainRequest'
+import type { UserInfo } from '@/types/user'
 import { hidLoading_, msg, showLoading_, showModal } from './ui'
 import { getShareProviders, shareCard, type ShareCard } from '@/platform/share'
 import { compressImage } from '@/platform/image'
 import { isIdCardNo } from '@/lib/validate'
-import { isApiReply } from '@/lib/apiReply'
 
 export { accAdd, accSub, accMul, formatAmount } from '@/lib/money'
 export { validatePhone, validatePass, genarateCode, randomString } from '@/lib/validate'
@@ -37,8 +33,7 @@ export function isShenFenZheng(text: string, page?: Caller): boolean {
 /** Sends an SMS text through the app server; success is told only when the server says so. */
 export async function sendCode(mobile: string, content: string, page?: Caller): Promise<void> {
   const toast = page?.$api?.msg ?? msg
-  const res = await plainRequest({ url: API_BASE + 'sms/send', data: { mobile, content } })
-  const reply = res.ok && isApiReply(res.data) ? res.data : undefined
+  const reply = await $http.sendSms(mobile, content)
   toast(reply?.IsSuccess ? '发送验证码成功' : reply?.Msg || '发送验证码失败')
 }
 
@@ -79,15 +74,20 @@ export function cutQrImageAddress(html: string): string {
 
 /** The image address (without scheme) of a QR code made by the outside image service. */
 export async function getEwm(text: string, mhid: string): Promise<string> {
-  const res = await plainRequest({ url: QR_SERVICE_HOST + 'api/qrcode/code', data: { text, mhid } })
+  const page = await $http.getQrCodePage(text, mhid)
   // a service that does not answer gives no address
-  return res.ok ? cutQrImageAddress(String(res.data)) : ''
+  return page === undefined ? '' : cutQrImageAddress(page)
 }
 
-/** Reloads the user's record and commits `refresh`; resolves with the record, or nothing. */
-export async function refreshUserInfo(userid: number | string, page?: Caller): Promise<UserInfo | undefined> {
-  const reply = (await HttpRequest.get(endpoints.myinfoUrl, { userid }, false)) as Partial<MyInfoReply>
-  if (reply && reply.IsSuccess === true && reply.User) {
+/**
+ * Reloads the user's record and commits `refresh`; resolves with the record, or nothing. The shared
+ * refresh sends `userid`; a caller whose form sends `userId` says so with `key`.
+ */
+export async function refreshUserInfo(
+  userid: number | string, page?: Caller, key: 'userid' | 'userId' = 'userid',
+): Promise<UserInfo | undefined> {
+  const reply = await $http.getUserInfo(userid, key)
+  if (reply?.IsSuccess === true && reply.User) {
     ;(page?.$store ?? appStore).commit('refresh', reply.User)
     return reply.User
   }

@@ -80,10 +80,12 @@ export function usePressFlags() {
 
 type Id = number | string
 
-/** Reports the tap on a set meal (its answer is not read) and opens the set meal's page. */
+/**
+ * Opens the set meal's page and reports the tap (its answer is not read), once per page opened:
+ * a second tap while the page is opening reports nothing.
+ */
 export function baoPingoto(storeId: Id, tcId: Id, s: Store<State> = appStore): void {
-  $http.xhAdd(gettersOf(s).user?.ID, tcId).catch(() => {})
-  go('pages/shopDetail/shopDetailsorder', { storeId, tcID: tcId })
+  if (go('pages/shopDetail/shopDetailsorder', { storeId, tcID: tcId })) $http.xhAdd(gettersOf(s).user?.ID, tcId).catch(() => {})
 }
 
 export const gotoDetils = baoPingoto

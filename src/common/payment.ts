@@ -12,6 +12,7 @@ import {
   getWxApplets, getWxduanxins, goodsWXApppay, goodsWXZfbpay, newOrderNumber, tgAlipay, tgAppWxpay, zzhbWXpay,
   zzhbZFBpay, type Channel, type Id, type OrderNo, type OrderReply,
 } from '@/api/payOrders'
+import { CHECK_LATER, UNCONFIRMED } from '@/lib/alipayResult'
 import { accMul, payableFen, type Amount } from '@/lib/money'
 import { alipayVerdict, failureText, requestPayment } from '@/platform/payment'
 import type { PaymentProvider, Settled } from '@/types/payment'
@@ -32,7 +33,7 @@ export type OrderFailureText = '获取订单信息失败' | '获取订单信息�
 
 export const PAID = '支付成功'
 export const PAY_FAILED = '支付失败'
-export const UNCONFIRMED = '支付结果确认中'
+export { UNCONFIRMED }
 export const BAD_AMOUNT = '支付金额有误'
 
 /** What a WeChat failure text holds when the user cancelled; the groups test differently. */
@@ -100,7 +101,8 @@ export async function runPayment<A extends PaymentArgs>(row: PaymentRow<A>, args
   }
 
   if (row.coupon && reply?.IsSuccess === false) {
-    void singleButtonModal('已经领过该优惠券', '请去优惠券列表查看')
+    // the refusal settles nothing either: its dialog frees the caller as a cancel does
+    void singleButtonModal('已经领过该优惠券', '请去优惠券列表查看').then(() => args.onCancel?.())
     return never()
   }
   const orderInfo = (row.orderText ?? ((r: OrderReply) => r?.OrderInfo))(reply)
@@ -132,7 +134,7 @@ export async function runPayment<A extends PaymentArgs>(row: PaymentRow<A>, args
   const msg = verdict === 'unconfirmed' ? UNCONFIRMED : PAY_FAILED
   // a set-meal Alipay payment that did not go through leads back to its unpaid order
   if (provider === 'alipay' && row.replaceBy) {
-    void singleButtonModal(msg, verdict === 'unconfirmed' ? '请稍后在订单中查看支付结果' : '支付未完成，请稍后重试').then(replace)
+    void singleButtonModal(msg, verdict === 'unconfirmed' ? CHECK_LATER : '支付未完成，请稍后重试').then(replace)
   }
   return Promise.reject<PayResult>({ status: false, msg, err })
 }
@@ -166,20 +168,20 @@ export const setMealPayment = (row: PaymentRow<SetMealPayment>) =>
     runPayment(row, { orderid, amount, description, storeid, tcId, orderNo })
 
 export const couponPayment = (row: PaymentRow<CouponPayment>) =>
-  (amount: Amount, description: string, userid: Id, yhqid: Id, phone: Id, orderNo?: OrderNo) =>
-    runPayment(row, { amount, description, userid, yhqid, phone, orderNo })
+  (amount: Amount, description: string, userid: Id, yhqid: Id, phone: Id, orderNo?: OrderNo, onCancel?: () => void) =>
+    runPayment(row, { amount, description, userid, yhqid, phone, orderNo, onCancel })
 
 export const goodsPayment = (row: PaymentRow<GoodsPayment>) =>
-  (orderid: Id, amount: Amount, description: string, orderNo?: OrderNo) =>
-    runPayment(row, { orderid, amount, description, orderNo })
+  (orderid: Id, amount: Amount, description: string, orderNo?: OrderNo, onCancel?: () => void) =>
+    runPayment(row, { orderid, amount, description, orderNo, onCancel })
 
 export const smsPayment = (row: PaymentRow<SmsPayment>) =>
   (userid: Id, amount: Amount, description: string, storeid: Id, nums: number, orderNo?: OrderNo) =>
     runPayment(row, { userid, amount, description, storeid, nums, orderNo })
 
 export const chargeAlipayPayment = (row: PaymentRow<ChargePayment>) =>
-  (amount: Amount, description: string, userid: Id, chargeid: Id, orderNo?: OrderNo) =>
-    runPayment(row, { amount, description, userid, chargeid, orderNo })
+  (amount: Amount, description: string, userid: Id, chargeid: Id, orderNo?: OrderNo, onCancel?: () => void) =>
+    runPayment(row, { amount, description, userid, chargeid, orderNo, onCancel })
 
 export const lockUpAlipayPayment = (row: PaymentRow<LockUpPayment>) =>
   (amount: Amount, description: string, userid: Id, orderNo?: OrderNo, phone?: Id) =>
@@ -214,14 +216,17 @@ const rechargeRow: PaymentRow<RechargePayment> = {
 /** Balance recharge by package. */
 export const appRechargePayment = (
   userid: Id, orderNo: OrderNo | undefined, amount: Amount, description: string, storeid?: Id, credited?: Amount, channel?: Channel,
-) => runPayment(rechargeRow, { userid, orderNo, amount, description, storeid, credited, channel })
+  onCancel?: () => void,
+) => runPayment(rechargeRow, { userid, orderNo, amount, description, storeid, credited, channel, onCancel })
 
 interface TakeAwayPayment extends PaymentArgs {
   userid: Id; storeid: Id; addressId: Id | undefined; baskets: string; salePrice: Amount; kind?: number
+  pickupPoint?: string; info?: string
 }
 const takeAwayRow: PaymentRow<TakeAwayPayment> = {
   provider: 'wxpay',
-  order: (p, no) => getDDOrder(p.userid, no, p.amount, p.description, p.storeid, p.addressId, p.baskets, p.salePrice, p.kind),
+  order: (p, no) => getDDOrder(
+    p.userid, no, p.amount, p.description, p.storeid, p.addressId, p.baskets, p.salePrice, p.kind, p.pickupPoint, p.info),
   orderFailure: '获取订单信息失败',
   cancelWords: CANCELED_OR_QUXIAO,
 }
@@ -229,8 +234,10 @@ const takeAwayRow: PaymentRow<TakeAwayPayment> = {
 /** Take-away orders. */
 export const appDDPay = (
   userid: Id, orderNo: OrderNo | undefined, amount: Amount, description: string, storeid: Id, addressId: Id | undefined,
-  baskets: string, salePrice: Amount, kind?: number,
-) => runPayment(takeAwayRow, { userid, orderNo, amount, description, storeid, addressId, baskets, salePrice, kind })
+  baskets: string, salePrice: Amount, kind?: number, pickupPoint?: string, info?: string, onCancel?: () => void,
+) => runPayment(takeAwayRow, {
+  userid, orderNo, amount, description, storeid, addressId, baskets, salePrice, kind, pickupPoint, info, onCancel,
+})
 
 /** SMS credit by WeChat Pay. */
 export const WxAPPduanPayment = smsPayment({
@@ -297,8 +304,9 @@ const chargeWxRow: PaymentRow<ChargePayment> = {
 }
 
 /** QC recharge by WeChat Pay: the caller passes fen. */
-export const wxAppletsRechargePays = (orderNo: OrderNo | undefined, fen: Amount, description: string, chargeid: Id, userid: Id) =>
-  runPayment(chargeWxRow, { orderNo, amount: fen, description, chargeid, userid })
+export const wxAppletsRechargePays = (
+  orderNo: OrderNo | undefined, fen: Amount, description: string, chargeid: Id, userid: Id, onCancel?: () => void,
+) => runPayment(chargeWxRow, { orderNo, amount: fen, description, chargeid, userid, onCancel })
 
 /** QC recharge by Alipay. */
 export const alipayPays = chargeAlipayPayment({

@@ -1,26 +1,17 @@
 /**
  * The district code of the current position, from the map service's reverse geocoding.
  */
-import { MAP_KEY, MAP_REGEO_URL } from '@/config'
-import { plainRequest } from './plainRequest'
+import { $http } from '@/api'
 import { getLocation } from '@/platform/location'
 
-interface RegeoReply {
-  status?: string
-  info?: string
-  regeocode?: { addressComponent?: { adcode?: string | number | unknown[] } }
-}
-
 async function reverseGeocode(longitude: number, latitude: number): Promise<string> {
-  const res = await plainRequest<RegeoReply>({ url: MAP_REGEO_URL, data: { key: MAP_KEY, location: `${longitude},${latitude}` } })
-  if (!res.ok && res.status === 0) throw new Error('regeo failed: ' + res.errMsg)
-  const reply = res.data as RegeoReply | undefined
+  const reply = await $http.reverseGeocode(`${longitude},${latitude}`)
   const adcode = reply?.regeocode?.addressComponent?.adcode
   // the service answers an empty list where it knows no district
-  if (res.ok && reply?.status === '1' && (typeof adcode === 'string' || typeof adcode === 'number') && adcode !== '') {
+  if (reply?.status === '1' && (typeof adcode === 'string' || typeof adcode === 'number') && adcode !== '') {
     return String(adcode)
   }
-  throw new Error('regeo refused: ' + (reply?.info ?? res.status))
+  throw new Error('regeo refused: ' + (reply ? reply.info : 'no answer'))
 }
 
 /**

@@ -3,6 +3,7 @@ import { IMAGE_STORE_HOST } from '@/config'
 import { joinUrl } from '@/lib/url'
 import { routeUrl } from '@/router'
 import type { UserInfo } from '@/types'
+import type { StoreInfo } from '@/types/records'
 
 export interface ShareCard {
   title: string
@@ -31,5 +32,37 @@ export function headlineShareCard(id: number | string, imageHost: string = IMAGE
     title: '看这里，青芨又有大动作！',
     path: routeUrl('pages/index/topList/topListDetailed', { ID: id }),
     timelineImageUrl: joinUrl(imageHost, 'tt-notice.png'),
+  }
+}
+
+/** A shop page's card: the shop's name and logo, leading back to the shop under the sharer (0 without one). */
+export function shopShareCard(
+  shop: Pick<StoreInfo, 'StoreID' | 'StoreName' | 'LogoPic'> | null | undefined,
+  user: Pick<UserInfo, 'ID'> | null | undefined,
+): ShareCard {
+  return {
+    title: shop?.StoreName ?? '',
+    imageUrl: shop?.LogoPic ?? '',
+    path: routeUrl('pages/shopDetail/shopDetailPage', { StoreID: shop?.StoreID ?? '', tjrid: user?.ID ?? 0 }),
+  }
+}
+
+type Id = number | string | null | undefined
+
+/** A set meal's card, leading back to it under the sharer read when the page loaded (0 for nobody). */
+export function setMealShareCard(meal: { Title?: string; Imgs?: string }, storeId: Id, tcId: Id, userId: Id): ShareCard {
+  return {
+    title: meal.Title ?? '',
+    imageUrl: meal.Imgs ?? '',
+    path: routeUrl('pages/shopDetail/shopDetailsorder', { storeId: storeId ?? '', tcID: tcId ?? '', tjrid: userId ?? 0 }),
+  }
+}
+
+/** A mall product's card: its id from the product record, so before a reply it carries none. */
+export function productShareCard(product: { ID?: Id; Title?: string; Imgs?: string }): ShareCard {
+  return {
+    title: product.Title ?? '',
+    imageUrl: product.Imgs ?? '',
+    path: routeUrl('pages/shopDetail/shopGoods', { tcID: product.ID ?? '' }),
   }
 }

@@ -1,6 +1,6 @@
 /** `$api`: the shared functions every component reaches. */
 import { toAbsoluteFilePath } from '@/platform/file'
-import { openMap } from './openMap'
+import type { MapShop } from './openMap'
 import {
   accAdd, accMul, accSub, formatAmount, getEwm, hidLoading_, isShenFenZheng, msg, refreshUserInfo,
   share, showLoading_, showModal, zipImage,
@@ -11,7 +11,10 @@ export const $api = {
   changPath: toAbsoluteFilePath,
   accAdd, accSub, accMul, formatAmount, getEwm, share, showLoading_, hidLoading_, isShenFenZheng,
   refreshUserInfo, showModal, zipImage,
-  openMap,
+  // only shop pages open a map: its routines load on the first use
+  openMap(shop: MapShop): void {
+    import('./openMap').then((m) => m.openMap(shop), (err: unknown) => console.warn('openMap:', err))
+  },
 }
 
 export type Api = typeof $api

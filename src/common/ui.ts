@@ -1,6 +1,7 @@
 /** Toasts, dialogs and the loading indicator: the platform shows one of them at a time. */
 import type { ComponentInternalInstance } from 'vue'
 import { onUnload } from '@dcloudio/uni-app'
+import { msg } from '@/platform/toast'
 
 export interface LoadingOptions {
   title?: string
@@ -15,12 +16,15 @@ export interface ModalOptions {
   cancelText?: string
 }
 
-/** Toast for 1500 ms without icon; an empty or false title shows nothing. */
-export function msg(title?: string | false | null, duration = 1500, mask = false, icon: 'none' | 'success' | 'loading' | 'error' = 'none') {
-  if (!title) return
-  return new Promise<unknown>((resolve) => {
-    uni.showToast({ title, duration, mask, icon, complete: resolve })
-  })
+// the toast lives with the platform modules, which show it too
+export { msg }
+
+/**
+ * A toast for after the calling page has closed (a tab switch closes it): a plain timer, not the
+ * page's, so that leaving the page does not cancel it.
+ */
+export function msgAfterLeaving(title: string | undefined, duration: number, delayMs = 500, icon: 'none' | 'success' = 'success') {
+  setTimeout(() => msg(title, duration, false, icon), delayMs)
 }
 
 export function showLoading_(options: LoadingOptions = { title: '正在加载中', mask: false }) {

@@ -3,15 +3,13 @@
  * incremental package (preferred) or a full installation package, and install an incremental
  * package only once it has passed verification. Nothing but the two dialogs is shown to the user.
  */
-import {
-  API_BASE, UPDATE_HOSTS, UPDATE_MAX_BYTES, UPDATE_PUBLIC_KEY, UPDATE_WGT_SHA256,
-} from '@/config'
-import type { UpdateOffer, UpdateRecord } from '@/types/update'
+import { UPDATE_HOSTS, UPDATE_MAX_BYTES, UPDATE_PUBLIC_KEY, UPDATE_WGT_SHA256 } from '@/config'
+import { $http } from '@/api'
+import type { UpdateOffer } from '@/types/update'
 import type { PackageRules } from './packageVerify'
 // #ifndef H5
 import * as bundledVerifier from './packageVerify'
 // #endif
-import { plainRequest } from './plainRequest'
 import { relaunch } from '@/router'
 import {
   downloadPackage, getAppVersion, installPackage, openWithSystem, readPackage, type DownloadedFile,
@@ -73,10 +71,6 @@ export function packageAddressAllowed(url: unknown, hosts: readonly string[]): b
   return a.scheme === 'https' || (a.scheme === 'http' && LOOPBACK.includes(a.hostname))
 }
 
-async function requestUpdateRecord(version: string): Promise<UpdateRecord | undefined> {
-  const res = await plainRequest<UpdateRecord>({ url: API_BASE + 'update/isnewwgt', data: { version } })
-  return res.ok && res.data && typeof res.data === 'object' ? res.data : undefined
-}
 
 type ModalAnswer = 'confirm' | 'cancel' | 'none'
 
@@ -147,7 +141,7 @@ export async function checkUpdate(rules: PackageRules = packageRules()): Promise
   } catch {
     /* sent empty: the server then answers as for an unknown version */
   }
-  const record = await requestUpdateRecord(version)
+  const record = await $http.checkUpdate(version)
   const offer = record && record.code === 200 ? record.data : undefined
   if (!offer) return
   const content = offer.info == null ? '' : String(offer.info)

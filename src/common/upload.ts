@@ -5,7 +5,7 @@
 import { API_BASE, IMAGE_STORE_HOST, IMAGE_UPLOAD_URL, NETWORK_TIMEOUT } from '@/config'
 import { isApiReply } from '@/lib/apiReply'
 import { joinUrl } from '@/lib/url'
-import { plainRequest } from './plainRequest'
+import { plainRequest } from '@/api/transport'
 import { msg } from './ui'
 
 export interface UploadOptions {
@@ -42,10 +42,12 @@ export class UploadError extends Error {
   }
 }
 
+/** the upload permission: `uptoken` of an accepted `getToken/gettoken` reply */
 async function fetchToken(url: string): Promise<string> {
   const res = await plainRequest<unknown>({ url })
   const reply = res.ok ? res.data : undefined
-  if (isApiReply(reply) && reply.IsSuccess && typeof reply.Data === 'string' && reply.Data) return reply.Data
+  const token = isApiReply(reply) && reply.IsSuccess ? (reply as { uptoken?: unknown }).uptoken : undefined
+  if (typeof token === 'string' && token) return token
   throw new UploadError(res.ok ? 'upload token refused' : 'upload token request failed', { status: res.status })
 }
 

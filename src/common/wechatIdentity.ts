@@ -5,33 +5,9 @@
  * the open id. `menber/isbind` and the registration must send the same `openid`.
  */
 
-/** The user info WeChat's sign-in service hands over. */
-export interface WechatUserInfo {
-  openId: string
-  /** absent when the app is not tied to an open-platform account */
-  unionId?: string
-  nickName?: string
-  avatarUrl?: string
-}
+import type { MappedIdentity, WechatUserInfo } from '@/types/wechat'
 
-/** What `menber/isbind` is asked with. */
-export interface IsBindQuery {
-  openid: string
-}
-
-/** What the registration pages receive, and later send to `menber/newregisterwx`. */
-export interface WechatRegistration {
-  phone: string
-  nickname: string
-  headimgurl: string
-  openid: string
-  unionid: string
-}
-
-export interface MappedIdentity {
-  getIsBindData: IsBindQuery
-  getDataWX: WechatRegistration
-}
+export type { IsBindQuery, MappedIdentity, WechatRegistration, WechatUserInfo } from '@/types/wechat'
 
 export function mapWechatIdentity(info: WechatUserInfo): MappedIdentity {
   const openId = info.openId ?? ''

@@ -9,20 +9,17 @@
 import { computed, ref } from 'vue'
 import type { Store } from 'vuex'
 import { $http } from '@/api'
-import { API_BASE } from '@/config'
-import { isApiReply } from '@/lib/apiReply'
-import { plainRequest } from '@/common/plainRequest'
-import { HttpRequest } from '@/common/requestLayers'
 import { msg } from '@/common/ui'
+import { isApiReply } from '@/lib/apiReply'
 import { pageStore } from '@/common/pageActions'
 import { onPageUnload, usePageTimers, type UnloadRegistrar } from './usePageTimers'
 import { useSubmit } from './useSubmit'
-import { endpoints, type State } from '@/store'
+import type { State } from '@/store'
 import type { ApiReply } from '@/types'
 
 export type CodeVariant = 'panel' | 'field' | 'requestAndOpen' | 'resend'
 
-/** `client`: the API client; `direct`: a plain request to the full address; `layer`: `$Request` by endpoint key */
+/** `client`: the client road; `direct`: the plain road; `layer`: `$Request`'s road with its indicator */
 export type CodeTransport = 'client' | 'direct' | 'layer'
 
 export const GET_CODE_TEXT = '获取验证码'
@@ -46,16 +43,11 @@ const DEFAULT_TRANSPORT: Record<CodeVariant, CodeTransport> = {
   panel: 'client', field: 'direct', requestAndOpen: 'direct', resend: 'client',
 }
 
-/** a plain GET to the app server, without the loading indicator; resolves with nothing on failure */
-async function directRequest(mobile: string): Promise<unknown> {
-  const res = await plainRequest({ url: API_BASE + 'sms/getyzm', data: { mobile } })
-  return res.ok ? res.data : undefined
-}
-
-function sender(transport: CodeTransport): (mobile: string) => Promise<unknown> {
-  if (transport === 'direct') return directRequest
-  if (transport === 'layer') return (mobile) => HttpRequest.get(endpoints.getyzmUrl, { mobile }, true)
-  return (mobile) => $http.getVerifyCode(mobile)
+/** resolves with the reply, or nothing when none came back */
+function sender(transport: CodeTransport): (mobile: string) => Promise<ApiReply | undefined> {
+  if (transport === 'direct') return $http.getVerifyCodeDirect
+  if (transport === 'layer') return $http.getVerifyCodeLayer
+  return (mobile) => $http.getVerifyCode(mobile).then((reply) => (isApiReply(reply) ? reply : undefined))
 }
 
 export function useGetCode(options: GetCodeOptions) {
@@ -103,14 +95,14 @@ export function useGetCode(options: GetCodeOptions) {
       startCountdown()
     }
 
-    let reply: unknown
+    let reply: ApiReply | undefined
     try {
       reply = await send(phone)
     } catch {
       reply = undefined
     }
 
-    if (!isApiReply(reply)) {
+    if (!reply) {
       // nothing came back; the code may still have gone out, so the panel keeps its count
       if (variant === 'panel') msg('服务器连接超时，请稍后重试')
       return { status: 'failed' }

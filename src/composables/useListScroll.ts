@@ -18,8 +18,12 @@
  *
  * The page registers the two page hooks itself: the mini-program only delivers page scrolling to
  * pages whose own code names `onPageScroll`.
+ *
+ * Given a filter and a fetch, the page's list is the shared paged list and `upCallback` is ready
+ * made: `rows` holds the rows, `refilter(filter)` starts again at page 1 with a new filter (a tab).
  */
 import { getCurrentInstance, onUnmounted, shallowRef } from 'vue'
+import { usePagedList, type PageFetch } from './usePagedList'
 
 export interface ListPage {
   /** the page number, from 1 */
@@ -108,9 +112,45 @@ export function createListScrollHandle(driver: () => PagingDriver | null | undef
   }
 }
 
+export interface ListScrollPaging<Row, F> {
+  filter: F
+  /** rows of a page; `undefined` is a failed request (`endErr`) */
+  fetch: PageFetch<Row, F>
+}
+
 /** A page's side of the contract: keeps the handle while the page lives and forwards its events. */
-export function useListScroll() {
+export function useListScroll<Row = unknown, F = null>(paging?: ListScrollPaging<Row, F>) {
   const listHandle = shallowRef<ListScrollHandle | null>(null)
+  let failed = false
+  const list = usePagedList<Row, F>({
+    filter: (paging?.filter ?? null) as F,
+    fetch: paging?.fetch ?? (() => []),
+    onFail: () => { failed = true },
+  })
+  /** the filter of the next page 1, when a tab changed it */
+  let pending: { filter: F } | undefined
+
+  /** The list component wants page `num`: its rows (counted for the component) or `endErr`. */
+  async function upCallback({ num }: ListPage) {
+    failed = false
+    const before = num === 1 ? 0 : list.rows.value.length
+    let taken: boolean
+    if (num === 1) {
+      const next = pending
+      pending = undefined
+      taken = await list.reload(next?.filter)
+    } else {
+      taken = await list.load(num)
+    }
+    if (taken) listHandle.value?.endSuccess(list.rows.value.length - before)
+    else if (failed) listHandle.value?.endErr()
+  }
+
+  /** page 1 again with `filter` */
+  function refilter(filter: F) {
+    pending = { filter }
+    listHandle.value?.resetUpScroll()
+  }
 
   function listInit(handle: ListScrollHandle) {
     listHandle.value = handle
@@ -127,5 +167,5 @@ export function useListScroll() {
 
   if (getCurrentInstance()) onUnmounted(() => { listHandle.value = null })
 
-  return { listHandle, listInit, downCallback, onReachBottom, onPageScroll }
+  return { listHandle, listInit, downCallback, onReachBottom, onPageScroll, rows: list.rows, upCallback, refilter }
 }

@@ -5,16 +5,18 @@
  *
  * A page keeps `getData.page` (1 for the first page) and `pagesize` in `getData`; its pull-down
  * hook calls `refresGetInfo`, its reach-bottom hook adds 1 to `getData.page` and calls
- * `getCurrentPageInfo`.
+ * `getCurrentPageInfo`. The list itself is the shared paged list: a reply of an earlier first page
+ * is dropped.
  */
 import { getCurrentInstance, ref, shallowRef, type Ref } from 'vue'
 import { onPageScroll } from '@dcloudio/uni-app'
 import { HttpRequest } from '@/common/requestLayers'
-import { msg } from '@/common/ui'
+import { msg, msgAfterLeaving } from '@/common/ui'
 import { getLocalTime } from '@/lib/dateFormat'
 import { geoDistance } from '@/lib/text'
 import { readStorageSync } from '@/store/storage'
 import { back } from '@/router'
+import { usePagedList } from './usePagedList'
 import { usePageTimers } from './usePageTimers'
 
 /** the text after which a list page leaves the shop it belongs to */
@@ -49,7 +51,6 @@ export function usePageAllInfo<
 >(options: PageAllInfoOptions<Q> = {}) {
   const infoUrl = ref(options.infoUrl ?? '')
   const getData = ref(options.getData ?? ({} as Q)) as Ref<Q>
-  const infoList = ref([]) as Ref<Row[]>
   const infoObject = ref({}) as Ref<Obj>
   const flagTitle = ref(false)
   const inputAry = ref(options.inputAry ?? []) as Ref<InputEntry[]>
@@ -68,36 +69,49 @@ export function usePageAllInfo<
 
   if (getCurrentInstance()) onPageScroll(titleScroll)
 
-  function getPageInfo(url: string, data: Q, loading = false, isObject = false): Promise<Row[] | Obj> {
-    // the page asked for, not the one the counter shows when the reply comes
-    const firstPage = data.page === 1
-    return HttpRequest.get<Reply>(url, data, loading).then((res: Reply) => {
-      lastReply.value = res
-      if (!isRecord(res) || res.IsSuccess !== true) {
-        // a bare list or a failed request carries no `Msg`: nothing to say
-        const text = isRecord(res) && typeof res.Msg === 'string' ? res.Msg : ''
-        if (text) timers.later(() => void msg(text, 2000), 300)
-        if (text === SHOP_LOCKED) back()
-      }
+  function seen(res: Reply) {
+    lastReply.value = res
+    if (isRecord(res) && res.IsSuccess === true) return
+    // a bare list or a failed request carries no `Msg`: nothing to say
+    const text = isRecord(res) && typeof res.Msg === 'string' ? res.Msg : ''
+    if (text === SHOP_LOCKED) {
+      // the page is left at once: its toast must outlive it
+      msgAfterLeaving(text, 2000, 300, 'none')
+      back()
+    } else if (text) {
+      timers.later(() => void msg(text, 2000), 300)
+    }
+  }
 
-      if (isObject) {
-        // a reply that is not a record (null, a text) would break every view that reads a field
-        const record = isRecord(res) ? res : {}
-        if (Object.keys(record).length === 0) msg('暂无数据')
-        infoObject.value = record as Obj
-        return infoObject.value
-      }
-
+  /** the request of the call under way: the page's query record is sent as it is */
+  let asking = { url: '', data: {} as Q, loading: false }
+  const list = usePagedList<Row, null>({
+    filter: null,
+    fetch: async () => {
+      const { url, data, loading } = asking
+      const res = await HttpRequest.get<Reply>(url, data, loading)
+      seen(res)
       // only a bare array is a list; an envelope or a failure record holds no rows
-      const rows = (Array.isArray(res) ? res : []) as Row[]
-      if (firstPage) {
-        if (rows.length === 0) msg('暂无数据')
-        infoList.value = rows
-      } else if (rows.length > 0) {
-        infoList.value = infoList.value.concat(rows)
-      }
-      return infoList.value
-    })
+      return (Array.isArray(res) ? res : []) as Row[]
+    },
+    emptyToast: '暂无数据',
+  })
+  const infoList = list.rows
+
+  async function getPageInfo(url: string, data: Q, loading = false, isObject = false): Promise<Row[] | Obj> {
+    if (isObject) {
+      const res = await HttpRequest.get<Reply>(url, data, loading)
+      seen(res)
+      // a reply that is not a record (null, a text) would break every view that reads a field
+      const record = isRecord(res) ? res : {}
+      if (Object.keys(record).length === 0) msg('暂无数据')
+      infoObject.value = record as Obj
+      return infoObject.value
+    }
+    asking = { url, data, loading }
+    // the page asked for, not the one the counter shows when the reply comes; without a number it adds
+    await list.load(data.page === 1 ? 1 : Math.max(2, Number(data.page) || 2))
+    return infoList.value
   }
 
   function getCurrentPageInfo(loading = false, isObject = false) {

@@ -6,6 +6,9 @@
  */
 import { getCurrentInstance, onUnmounted } from 'vue'
 import { onUnload } from '@dcloudio/uni-app'
+import type { PageTimers } from '@/types/timers'
+
+export type { PageTimers } from '@/types/timers'
 
 /** Registers a clean-up for when the page (or component) goes away. */
 export type UnloadRegistrar = (cleanUp: () => void) => void
@@ -24,20 +27,6 @@ export function onPageUnload(cleanUp: () => void): void {
   }
   onUnload(once)
   onUnmounted(once)
-}
-
-export interface PageTimers {
-  /** runs `fn` after `ms`, unless the page has gone by then; the result cancels it */
-  later(fn: () => void, ms: number): () => void
-  /**
-   * `later` as a promise that settles as `fn` runs, and never when the page goes first: a submit
-   * guard awaiting it stays shut until the page has moved on
-   */
-  awaitLater(fn: () => void, ms: number): Promise<void>
-  /** runs `fn` every `ms` until the result is called or the page goes */
-  every(fn: () => void, ms: number): () => void
-  /** clears every pending timer */
-  clear(): void
 }
 
 /** Timers owned by one page: all of them are cleared when the page is left. */

@@ -9,7 +9,7 @@ import { useUser } from './useUser'
 export interface ProductTap {
   /** "￥" and the amount cut to two decimals: 12.999 → "￥12.99" */
   priceText: (amount: Amount) => string
-  /** records the like (not awaited, failure ignored) and opens the product's page */
+  /** opens the product's page and records the like once per page opened (not awaited, failure ignored) */
   openProduct: (product: Product) => void
   /** opens the hot-product list */
   openMore: () => void
@@ -25,9 +25,9 @@ export function useProductTap(): ProductTap {
   }
 
   function openProduct(product: Product): void {
-    // the like is a side note: its answer or failure never holds up the product page
-    $http.xhAdd(userId.value, product.ID).catch(() => {})
-    go('pages/shopDetail/shopGoods', { tcID: product.ID ?? '' })
+    // a tap the router drops (the page is already opening) is no second like; the like is a side
+    // note: its answer or failure never holds up the product page
+    if (go('pages/shopDetail/shopGoods', { tcID: product.ID ?? '' })) $http.xhAdd(userId.value, product.ID).catch(() => {})
   }
 
   function openMore(): void {

@@ -60,6 +60,8 @@ export const IMAGE_STORE_HOST = withSlash(setting(import.meta.env.VITE_IMAGE_STO
 export const IMAGE_UPLOAD_URL = setting(import.meta.env.VITE_IMAGE_UPLOAD_URL, IMAGE_STORE_HOST + 'upload')
 /** default logo for coupon cards whose shop has no picture */
 export const dfLogImg = setting(import.meta.env.VITE_DEFAULT_LOGO, IMAGE_STORE_HOST + 'default-logo.png')
+/** the app's download code, shown and saved by the download page */
+export const APP_DOWNLOAD_PICTURE = setting(import.meta.env.VITE_APP_DOWNLOAD_PICTURE, IMAGE_STORE_HOST + 'app-download.png')
 
 /** the outside QR-code image service (host only; the path is fixed) */
 export const QR_SERVICE_HOST = withSlash(setting(import.meta.env.VITE_QR_SERVICE_HOST, APP_SERVER_ROOT + 'qr/'))
@@ -85,6 +87,11 @@ export const INITIAL_PAY_PASSWORD = setting(import.meta.env.VITE_INITIAL_PAY_PAS
 /** the service hotline shown to users */
 export const SERVICE_HOTLINE = setting(import.meta.env.VITE_SERVICE_HOTLINE, '400-000-0000')
 
+/** the mobile operator's promotional page, with the maker's channel and referrer codes there */
+export const OPERATOR_ADVERT_URL = setting(import.meta.env.VITE_OPERATOR_ADVERT_URL, WEB_ROOT + 'ltgg.html')
+export const OPERATOR_CHANNEL = setting(import.meta.env.VITE_OPERATOR_CHANNEL, 'devChannel')
+export const OPERATOR_REFERRER_CODE = setting(import.meta.env.VITE_OPERATOR_REFERRER_CODE, 'devReferrer')
+
 /** the merchant back office's web version, copied by "商家PC版" */
 export const MERCHANT_PC_URL = setting(import.meta.env.VITE_MERCHANT_PC_URL, APP_SERVER_ROOT + 'admin/')
 
@@ -104,3 +111,9 @@ const DEV_UPDATE_PUBLIC_KEY = '1d7ec9b440cacbc5f878bf56c5b5ba8a65ac40d4902d01b32
  */
 export const UPDATE_PUBLIC_KEY = setting(import.meta.env.VITE_UPDATE_PUBLIC_KEY, import.meta.env.DEV ? DEV_UPDATE_PUBLIC_KEY : '')
   .trim().toLowerCase()
+
+/** the mall's QC per yuan (a fixed factor, not the QC rate of the launch) */
+export const MALL_QC_FACTOR = positive(import.meta.env.VITE_MALL_QC_FACTOR, 1.25)
+/** the mini-program card shared to WeChat chats: the mini-program's original id and the page shown where it cannot open */
+export const WX_MP_ORIGINAL_ID = setting(import.meta.env.VITE_WX_MP_ORIGINAL_ID, 'gh_devmp000000')
+export const MP_SHARE_FALLBACK_URL = setting(import.meta.env.VITE_MP_SHARE_FALLBACK_URL, APP_SERVER_ROOT + 'web/')

@@ -4,6 +4,11 @@
  * other builds answer with a record holding `resultStatus` or `resultCode`.
  */
 
+/** a payment whose result the platform could not confirm (Alipay 8000, 6004, no readable code) */
+export const UNCONFIRMED = '支付结果确认中'
+/** what the user is told to do about it */
+export const CHECK_LATER = '请稍后在订单中查看支付结果'
+
 // the code only where it stands as a key at the start of the text or after a separator, never inside memo or result
 const KEY_VALUE = /(?:^|[;&])\s*resultStatus=\{?(\d+)\}?\s*(?=[;&]|$)/
 

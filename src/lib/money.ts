@@ -3,8 +3,9 @@
  * Money text is cut to two decimals, never rounded: a customer must never see more than is there.
  */
 import Big from 'big.js'
+import type { Amount } from '@/types/money'
 
-export type Amount = number | string | null | undefined
+export type { Amount } from '@/types/money'
 
 /** The text form of an amount; never in exponent form, so the cut sees every digit. */
 function amountText(value: Amount): string {
@@ -94,6 +95,44 @@ export function limitAmount(text: string | null | undefined): string {
   const s = text == null ? '' : String(text)
   const point = s.indexOf('.')
   return point >= 0 && s.length - point - 1 > 2 ? formatAmount(s) : s
+}
+
+/**
+ * What an amount field keeps of a typed text: digits and the first ".", at most two decimals, no
+ * leading zeros; everything else is dropped ("1e3" keeps "13", "-1" keeps "1", ".5" reads "0.5").
+ */
+export function typedAmount(text: string | null | undefined): string {
+  let whole = ''
+  let decimals: string | null = null
+  for (const ch of text == null ? '' : String(text)) {
+    if (ch >= '0' && ch <= '9') {
+      if (decimals === null) whole += ch
+      else if (decimals.length < 2) decimals += ch
+    } else if (ch === '.' && decimals === null) {
+      decimals = ''
+    }
+  }
+  whole = whole.replace(/^0+(?=\d)/, '')
+  if (decimals === null) return whole
+  return (whole || '0') + '.' + decimals
+}
+
+const TYPED_AMOUNT = /^\d+(\.\d{0,2})?$/
+
+/**
+ * An amount as a payment takes it: digits with up to two decimals ("12." included), or a finite
+ * number of that form; null for anything else ("1e3", "0x10", "Infinity", "-1", " 5", "").
+ */
+export function amountOf(value: Amount): Big | null {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value
+  return typeof text === 'string' && TYPED_AMOUNT.test(text) ? new Big(text) : null
+}
+
+/** Two amounts that are the same number ("30", 30, "30.00"); false when either is no number. */
+export function sameAmount(a: unknown, b: unknown): boolean {
+  const x = decimalOf(a)
+  const y = decimalOf(b)
+  return !!x && !!y && x.eq(y)
 }
 
 /** A paid fraction as the discount figure shown before "折": 0.85 → "8.5", 0.8 → "8", 1 → "10". */

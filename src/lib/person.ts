@@ -54,14 +54,14 @@ export interface MerchantEntry {
 
 /** Where the merchant button leads: the back office with its query, or the shop application list. */
 export type MerchantRoad =
-  | { road: 'backOffice'; query: Record<string, string> }
+  | { road: 'backOffice'; query: { StoreID: string; IsLock: string; state: string; isShopowner?: string } }
   | { road: 'apply' }
 
 export function merchantRoad(entry: MerchantEntry): MerchantRoad {
   if (!entry.IsYYY) return { road: 'apply' }
   const text = (v: unknown) => (v == null ? '' : String(v))
   // the key order is the back office's: StoreID, IsLock, state, then isShopowner
-  const query: Record<string, string> = {
+  const query: { StoreID: string; IsLock: string; state: string; isShopowner?: string } = {
     StoreID: text(entry.Data?.StoreID),
     IsLock: text(entry.Data?.IsLock),
     state: text(entry.SortTag),
@@ -80,4 +80,42 @@ export function newSiteList<T = unknown>(reply: unknown): T[] | undefined {
   if (Array.isArray(reply)) return reply as T[]
   const data = reply && typeof reply === 'object' ? (reply as { Data?: unknown }).Data : undefined
   return Array.isArray(data) ? (data as T[]) : undefined
+}
+
+/** The figures the "我的" tab takes from `menber/myinfo`. */
+export interface MyInfoFigures {
+  /** the QC balance, shown as money text */
+  consumable: number | string
+  /** the pool's QC and the favourite shops, shown as the server sends them */
+  HBTotal: number | string
+  StoreSC: number | string
+}
+
+/** Every figure of the tab: those of `menber/myinfo` and the three counters' `Num`. */
+export interface PersonFigures extends MyInfoFigures {
+  thingNums: number | string
+  shopListNum: number | string
+  /** coupons not yet used */
+  Nums: number
+}
+
+interface MyInfoAnswer {
+  IsSuccess?: boolean
+  User?: { Score?: number | string | null } | null
+  HBTotal?: number | string | null
+  StoreSC?: number | string | null
+}
+
+/**
+ * The figures after a `menber/myinfo` answer (`undefined`: failed in transport). The balance is
+ * `User.Score` of a successful answer and 0 otherwise; the pool and shop figures take any answer's
+ * values untouched, and keep `held` only when the request failed.
+ */
+export function myInfoFigures(held: MyInfoFigures, reply: MyInfoAnswer | null | undefined): MyInfoFigures {
+  if (!reply) return { ...held, consumable: 0 }
+  return {
+    consumable: reply.IsSuccess ? (reply.User?.Score ?? 0) : 0,
+    HBTotal: reply.HBTotal ?? 0,
+    StoreSC: reply.StoreSC ?? 0,
+  }
 }

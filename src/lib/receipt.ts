@@ -45,10 +45,16 @@ export interface Receipt {
   opeFunction: string
   /** the receiver of a transfer, only when the way is no code */
   phoneName?: string
-  /** the QC spent, as received; shown only for "QC支付" */
+  /** the QC spent, as received; shown only for "QC支付" and only when it is a number */
   qc?: string
   /** the returned amount as money text, or '' when there is nothing to give back */
   HBmoney: string
+}
+
+/** the QC spent as received, "0" when none came; a text that is no number leaves the line out */
+function qcShown(qc: string | undefined): string | undefined {
+  if (qc === undefined) return '0'
+  return /^\d+(\.\d+)?$/.test(qc) ? qc : undefined
 }
 
 /** What the receipt shows of its query (decoded once by `readQuery`). */
@@ -61,7 +67,7 @@ export function readReceipt(query: Readonly<Record<string, string | undefined>>)
     money: query.money === undefined ? undefined : formatAmount(query.money),
     opeFunction: way.wording,
     phoneName: way.isCode ? undefined : query.phoneName,
-    qc: way.wording === QC_WAY ? (query.qc ?? '0') : undefined,
+    qc: way.wording === QC_WAY ? qcShown(query.qc) : undefined,
     HBmoney: Number(returned) > 0 ? returned : '',
   }
 }

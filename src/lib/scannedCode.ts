@@ -5,6 +5,19 @@ import type { PayCode } from '@/types/payCode'
 const SECURE = 'https'
 const EWMID = 'ewmid'
 
+/** the one form of a shop, staff or code id: ASCII digits only, at most 18 of them */
+const PAY_ID = /^\d{1,18}$/
+
+/** An id in that form as its text (a whole number of the server as its digits), else null. */
+export function payIdOf(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : null
+  return typeof value === 'string' && PAY_ID.test(value) ? value : null
+}
+
+/** a code whose form is known but whose id is not one: its branch says "二维码失效" */
+export interface InvalidCode { form: 'invalid' }
+export type ScannedCode = PayCode | InvalidCode
+
 function decoded(text: string): string | undefined {
   try {
     return decodeURIComponent(text)
@@ -26,13 +39,15 @@ export function linkPairs(text: string): string[] | undefined {
   return link.split('?')[1].split('&')
 }
 
-function secureLink(text: string): PayCode | null {
+function secureLink(text: string): ScannedCode | null {
   const pairs = linkPairs(text)
   if (!pairs) return null
   const storeId = valueOf(pairs[0])
   const staffId = valueOf(pairs[1])
   if (!storeId || !staffId) return null
-  return staffId === '0' ? { form: 'shopLink', storeId } : { form: 'staffLink', storeId, staffId }
+  // the shop's own code is looked up and says "二维码失效" when it fails; a staff code opens at once
+  if (staffId === '0') return payIdOf(storeId) ? { form: 'shopLink', storeId } : { form: 'invalid' }
+  return payIdOf(storeId) && payIdOf(staffId) ? { form: 'staffLink', storeId, staffId } : null
 }
 
 function olderCode(text: string): PayCode | null {
@@ -44,14 +59,15 @@ function olderCode(text: string): PayCode | null {
 
 /**
  * What a scanned text asks for, or null when it is no payment code: a link without "?" or
- * without two pairs with values, a link that cannot be URI-decoded, an older code whose first
- * part is neither "store" nor "yyy", an empty text. Never throws.
+ * without two pairs with values, a link that cannot be URI-decoded, a staff link or public code
+ * whose ids are not digits, an older code whose first part is neither "store" nor "yyy", an
+ * empty text. A shop's own link whose id is not digits is `invalid`. Never throws.
  */
-export function readPayCode(text: string): PayCode | null {
+export function readPayCode(text: string): ScannedCode | null {
   if (!text) return null
   if (!text.includes(SECURE)) return olderCode(text)
   if (!text.includes(EWMID)) return secureLink(text)
   const at = text.indexOf(EWMID + '=')
   const ewmid = at < 0 ? '' : text.slice(at + EWMID.length + 1)
-  return ewmid ? { form: 'publicCode', ewmid } : null
+  return payIdOf(ewmid) ? { form: 'publicCode', ewmid } : null
 }

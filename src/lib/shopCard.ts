@@ -1,8 +1,9 @@
-/** What a shop card of the home list shows, from one row of `mysetmeal/getstorelistbysort`. */
+/** What a shop card shows: the home list's card from one row of `mysetmeal/getstorelistbysort`, and the other variants. */
 import type { StoreListItem } from '@/types/store'
 import { homeCouponsText } from './couponText'
-import { getDistance } from './text'
+import { changeAddress, getDistance, setDis } from './text'
 import { joinUrl } from './url'
+import { vipCard, VIP_STAMP } from './vipCard'
 
 /** pictures of the image store: the placeholder for a shop without one, the frame laid over it */
 export const SHOP_PLACEHOLDER = 'wctp_03.png'
@@ -51,5 +52,64 @@ export function shopCard(row: Partial<StoreListItem> | null | undefined, imageHo
     coupons: homeCouponsText(coupons),
     hasMeal: meals.length > 0,
     meal: text(meals[0]?.Title),
+  }
+}
+
+/** the shop cards the pages draw: the home list, the VIP zone, the two-column lists, search results */
+export type ShopCardVariant = 'home' | 'vip' | 'column' | 'search'
+
+/** the stamp over the picture of a shop with `IsSY` in the two-column lists */
+export const COLUMN_COVER = 'zdsj-1008gai2.png'
+
+/** What one card shows, whatever its variant; a field a variant does not draw is empty. */
+export interface ShopCardView {
+  /** '' when the shop has none: the card shows the small logo where its variant has one */
+  picture: string
+  overlay: string
+  name: string
+  /** `StoreStart` as sent, for the star row */
+  stars: StoreListItem['StoreStart']
+  /** the score beside the stars: "4.0分" (home), "4.0" (VIP) */
+  score: string
+  perPerson: string
+  distance: string
+  tags: string[]
+  desc: string
+  address: string
+  coupons: string
+  hasCoupons: boolean
+  meal: string
+  hasMeal: boolean
+  divider: boolean
+}
+
+const BLANK: Omit<ShopCardView, 'name' | 'stars' | 'picture'> = {
+  overlay: '', score: '', perPerson: '', distance: '', tags: [], desc: '', address: '',
+  coupons: '', hasCoupons: false, meal: '', hasMeal: false, divider: false,
+}
+
+export function shopCardView(row: Partial<StoreListItem> | null | undefined, variant: ShopCardVariant, imageHost: string): ShopCardView {
+  const r = row ?? {}
+  if (variant === 'home') {
+    const c = shopCard(r, imageHost)
+    return { ...BLANK, ...c, stars: r.StoreStart, score: c.stars }
+  }
+  if (variant === 'vip') {
+    const c = vipCard(r)
+    return {
+      ...BLANK, ...c, stars: r.StoreStart, score: c.starText,
+      overlay: c.stamped ? joinUrl(imageHost, VIP_STAMP) : '',
+    }
+  }
+  return {
+    ...BLANK,
+    picture: text(r.StorePic),
+    overlay: variant === 'column' && r.IsSY ? joinUrl(imageHost, COLUMN_COVER) : '',
+    name: text(r.StoreName),
+    stars: r.StoreStart,
+    // the category index draws the search card small, without the distance
+    distance: variant === 'search' && !r.isSmall ? setDis(r.distance) : '',
+    desc: text(r.StoreDesc),
+    address: changeAddress(r.StoreAddress),
   }
 }

@@ -4,7 +4,7 @@
  * Outside the app there is nothing to install: the install is recorded and told, and nothing else.
  */
 import { NETWORK_TIMEOUT } from '@/config'
-import { msg } from '@/common/ui'
+import { msg } from './toast'
 import { recordPlatformEvent } from './recorder'
 
 export interface DownloadedFile {

@@ -1,4 +1,4 @@
-import { MAP_KEY, MAP_REGEO_URL } from '@/config'
+import { $http } from '@/api'
 import { recordPlatformEvent } from './recorder'
 
 export interface Position {
@@ -73,19 +73,10 @@ export function getLocationWithAddress(): Promise<PositionWithAddress> {
   // #endif
   // #ifdef H5
   // The browser gives no address: the map service's reverse geocoding names the district instead.
-  return getLocation({ type: 'wgs84' }).then(
-    (pos) => new Promise<PositionWithAddress>((resolve) => {
-      uni.request({
-        url: MAP_REGEO_URL,
-        data: { key: MAP_KEY, location: `${pos.longitude},${pos.latitude}` },
-        success: (res) => {
-          const district = (res.data as { regeocode?: { addressComponent?: { district?: unknown } } } | undefined)
-            ?.regeocode?.addressComponent?.district
-          resolve({ ...pos, district: typeof district === 'string' ? district : '' })
-        },
-        fail: () => resolve({ ...pos, district: '' }),
-      })
-    }),
-  )
+  return getLocation({ type: 'wgs84' }).then(async (pos) => {
+    const reply = await $http.reverseGeocode(`${pos.longitude},${pos.latitude}`)
+    const district = reply?.regeocode?.addressComponent?.district
+    return { ...pos, district: typeof district === 'string' ? district : '' }
+  })
   // #endif
 }

@@ -59,6 +59,11 @@ export async function reportPaid(provider: PaymentProvider, orderInfo: unknown):
   return reply?.IsSuccess === true
 }
 
+/** Tells the payment server that the payer cancelled the order, so what it held is free again. */
+async function reportCancelled(provider: PaymentProvider, orderInfo: unknown): Promise<void> {
+  await devCall('__sheet/cancelled', { provider, orderInfo: orderText(orderInfo) })
+}
+
 /** The button a test preset for the next payment, if any (taking it clears it). */
 export async function takePresetButton(): Promise<SheetButton | null> {
   const reply = await devCall('__sheet/next')
@@ -115,6 +120,7 @@ export async function payBySheet(provider: PaymentProvider, orderInfo: unknown, 
   let button = await openPaymentSheet({ provider, orderInfo, ...details }, doc)
   // a payment the server did not record is no payment
   if (button === 'success' && !(await reportPaid(provider, orderInfo))) button = 'fail'
+  if (button === 'cancel') await reportCancelled(provider, orderInfo)
   const { ok, value } = sheetAnswer(provider, button)
   if (ok) return value
   throw value

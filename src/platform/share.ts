@@ -6,6 +6,8 @@ export interface ShareCard {
   title?: string
   imageUrl?: string
   href?: string
+  /** a mini-program card (kind 5): its original id, page path, release (0) and the page shown where it cannot open */
+  miniProgram?: { id: string; path: string; type: 0 | 1 | 2; webUrl: string }
 }
 
 /** The share providers the device offers ("weixin" when WeChat is installed). */
@@ -36,6 +38,7 @@ export function shareCard(provider: string | undefined, card: ShareCard, kind = 
       title: card.title,
       imageUrl: card.imageUrl,
       href: card.href,
+      ...(card.miniProgram ? { miniProgram: card.miniProgram } : {}),
       success: () => resolve(),
       fail: (err) => reject(err),
     })
@@ -44,10 +47,12 @@ export function shareCard(provider: string | undefined, card: ShareCard, kind = 
   // #ifndef APP-PLUS
   if (!provider) return Promise.reject(new Error('no share provider'))
   recordPlatformEvent('share', { provider, kind, ...card })
+  // a tester presets a failed share by setting `window.__qjShareFails`
+  if ((globalThis as { __qjShareFails?: unknown }).__qjShareFails) return Promise.reject(new Error('share failed'))
   return new Promise((resolve) => {
     uni.showModal({
       title: 'H5：模拟分享到微信',
-      content: `${card.title ?? ''}\n${card.href ?? ''}`,
+      content: `${card.title ?? ''}\n${card.miniProgram?.path ?? card.href ?? ''}`,
       showCancel: false,
       complete: () => resolve(),
     })

@@ -7,7 +7,7 @@
  * offers, and the tester picks one or cancels.
  */
 import { API_BASE } from '@/config'
-import type { WechatUserInfo } from '@/common/wechatIdentity'
+import type { WechatUserInfo } from '@/types/wechat'
 import { recordPlatformEvent } from './recorder'
 import { createSheet, SHEET_BUTTON, SHEET_TITLE } from './h5Sheet'
 

@@ -75,3 +75,21 @@ export function buildPagesJson(isBuilt: IsBuilt): PagesJson {
 export function pagesJsonText(isBuilt: IsBuilt): string {
   return JSON.stringify(buildPagesJson(isBuilt), null, 2) + '\n'
 }
+
+/**
+ * src/router/routePaths.ts: the route paths and the tab paths alone, for navigation at run time.
+ * The table's styles, titles and packages stay out of the app's bundle; `npm run pages` writes the
+ * file, and a unit test keeps the committed copy equal to the table.
+ */
+export function routePathsText(): string {
+  const list = (paths: readonly string[]) => paths.map((p) => `  '${p}',\n`).join('')
+  return [
+    '// Written by `npm run pages` from src/router/routes.ts; do not edit.',
+    "import type { RoutePath, TabPath } from './routes'",
+    '',
+    `export const ROUTE_PATHS = [\n${list(ROUTES.map((r) => r.path))}] as const satisfies readonly RoutePath[]`,
+    '',
+    `export const TAB_PATHS = [\n${list(ROUTES.filter((r) => r.isTabBar).map((r) => r.path))}] as const satisfies readonly TabPath[]`,
+    '',
+  ].join('\n')
+}

@@ -136,6 +136,10 @@ const ownMutations = {
   clearOrderList(state: OwnState) {
     state.orderList = []
   },
+  /** one shop's basket removed; the others stay for their own checkout */
+  removeBasket(state: OwnState, storeId: CartBasket['storeId']) {
+    state.orderList = state.orderList.filter((b) => !sameStore(b.storeId, storeId))
+  },
   setToPoint(state: State, point: PickupPoint) {
     state.toPoint = point
   },

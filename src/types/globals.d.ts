@@ -17,7 +17,6 @@ declare module 'vue' {
     getLocalTime: (text?: string) => string
     phoneMosaic: (phone?: string | number | null) => string
     readonly yyyState: number
-    readonly userInfo_: State['userInfo']
     readonly site_: State['site']
     readonly StatusBar: number
     readonly CustomBar: number

@@ -1,5 +1,5 @@
 /** The platform payment's shared types, apart from the modules that use them. */
-import type { Amount } from '@/lib/money'
+import type { Amount } from './money'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 

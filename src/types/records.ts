@@ -132,16 +132,45 @@ export type DingDan = OpenRecord
 /** a table booking of a shop */
 export interface Book extends OpenRecord {
   BookID?: number
+  YYID?: number
   DDID?: number
   DeskNO?: number
   State?: number
+  IsCheck?: boolean
+  StoreName?: string
+  LogoPic?: string
+  YCDate?: string
+  YCTime?: string
+  Num?: number | string
+  Contacts?: string
+  Sex?: number | string
+  Phone?: string
+  Info?: string
+  AddDate?: string
+  BookAddDate?: string
+  SalePrice?: number | string
+  ShopContent?: string | null
 }
 
 /** a booking of the shop's booking list */
 export type BookingRow = OpenRecord
 
-/** a scan-to-pay bill */
-export type PayBill = OpenRecord
+/** a scan-to-pay bill as the user's own lists read it; amounts in yuan */
+export interface PayBill extends OpenRecord {
+  XFID?: number
+  StoreID?: number
+  StoreName?: string
+  StorePic?: string
+  AddDate?: string
+  XFJE?: number | string
+  SJXFJE?: number | string
+  Sort?: number
+  No?: string
+  YHQSName?: string
+  YHQNum?: number | string
+  ZFSortName?: string
+  Phone?: string
+}
 
 // Back office
 
@@ -207,6 +236,16 @@ export interface SetMeal extends OpenRecord {
   Img?: string
   StoreName?: string
   distance?: number
+  /** the shop's category name and a short tag, on the everybody-buys card */
+  SortName?: string
+  Tags?: string
+  // the shop's fields the detail reply carries on the set meal
+  StoreStart?: number
+  StartWorkDate?: string
+  EndWorkDate?: string
+  Phone?: string
+  StoreAddress?: string
+  Location?: string
 }
 
 /** a row of a store's set-meal list */
@@ -214,11 +253,61 @@ export interface SetMealListRow extends OpenRecord {
   c?: SetMeal
 }
 
-export interface SetMealOrder extends OpenRecord {
-  Id?: number
+/** one verification code of a set-meal order; `Sort` 1 waiting … 5 expired */
+export interface SetMealCode extends OpenRecord {
+  Code?: string
+  Sort?: number
+  SetMealId?: number
+  SetMealName?: string
+  Imge?: string
+  /** yuan */
+  Price?: number
+  /** yuan */
+  TotalPrice?: number
 }
 
-export type GiftOrder = OpenRecord
+/** a user's order of one set meal; `Sort` 1 unpaid … 9 expired */
+export interface SetMealOrder extends OpenRecord {
+  Id?: number
+  OrderNO?: string
+  Sort?: number
+  /** server date texts; `EndDate` the payment deadline while unpaid, the end of validity once paid */
+  AddDate?: string
+  EndDate?: string
+  Num?: number
+  /** yuan */
+  TotalPrice?: number
+  StoreID?: number
+  /** the codes; the set meal is read from the first */
+  BLI?: SetMealCode[] | null
+}
+
+/** what the order detail reply adds beside `Data` */
+export interface SetMealOrderExtras {
+  /** 0 while the order has not been given away */
+  IsSend?: number
+  name?: string
+  phone?: string
+  /** the notes picture */
+  infoimg?: string
+}
+
+/** a set-meal order given away: the gift offer (payload at the top level) or a row of the giver's list */
+export interface GiftOrder extends OpenRecord {
+  OldUserName?: string
+  OldUserPoto?: string
+  /** yuan */
+  TotalMoney?: number
+  Nun?: number
+  SetMeal?: SetMeal
+  Store?: StoreInfo
+  /** 0 can be received, 1 received */
+  IsZZ?: number
+  ZZstate?: unknown
+  buy?: { RefundSubmitDate?: string; Logo?: string; Title?: string; TotalPrice?: number | string; Num?: number }
+  newusername?: string
+  newuserpoto?: string
+}
 
 export type SetMealVerification = OpenRecord
 
@@ -231,7 +320,17 @@ export interface RefundInfo extends OpenRecord {
   RefundSuccessDate?: string
 }
 
-export type VerificationResult = TopLevelReply
+/** the codes just verified, the payload at the top level */
+export interface VerificationResult extends TopLevelReply {
+  StoreName?: string
+  OrderNO?: string
+  /** yuan */
+  TotalMoney?: number
+  Num?: number
+  UserName?: string
+  Phone?: string
+  Data?: Array<SetMealCode & { QjDate?: string }> | null
+}
 
 // Mall products
 
@@ -245,6 +344,16 @@ export interface Product extends OpenRecord {
   LikeNum?: number
   CurrentPrice?: number | string
   OriginalPrice?: number | string
+  /** the large picture of the detail page and the share card */
+  Imgs?: string
+  /** detail pictures joined by "," */
+  Picture?: string
+  /** the delivery fee, yuan */
+  Fee?: number
+  Brand?: string
+  Spec?: string
+  SelledNum?: number
+  TotalNum?: number
 }
 
 export interface ProductOrder extends OpenRecord {
@@ -268,10 +377,20 @@ export interface ProductOrderDetail extends OpenRecord {
 /** a coupon offered for grabbing */
 export interface CouponOffer extends OpenRecord {
   CouponId?: number
+  /** 1 and 7 show their amounts */
   CouponType?: number
+  /** the threshold; 0: none */
   CouponNum1?: number
+  /** the value */
   CouponNum2?: number
+  /** the paid fraction, shown × 10 with "折" */
+  ZheKou?: number
+  /** the number left, as shown */
   CouponsNum?: number
+  /** the number left to grab; 0 or less: sold out */
+  Num?: number
+  Info?: string
+  StoreID?: number
 }
 
 /** a coupon the user holds, as `mymember/MyNewClipCoupons` lists it */
@@ -333,10 +452,38 @@ export type TransactionDetail = OpenRecord
 
 // Lucky draw
 
-export type LootProduct = OpenRecord
-export type LootEntry = OpenRecord
+/** A lucky-draw product in its current period. `Price` and totals are QC; `CurrentPrice` is yuan. */
+export interface LootProduct extends OpenRecord {
+  LID?: number
+  Title?: string
+  Brand?: string
+  Imgs?: string
+  Logo?: string
+  /** detail picture addresses joined by "," */
+  Picture?: string
+  CurrentPrice?: number
+  Price?: number
+  /** shares the period needs; 0 or absent: not set */
+  Num?: number
+  SellNum?: number
+  /** most shares one order may take; 0 or absent: not set */
+  Cnum?: number
+  /** 1 in progress, 2 drawing, 3 revealed */
+  States?: number
+  /** the draw time "/Date(ms)/", or empty */
+  EndDate?: string
+}
+/** a row of the user's participation */
+export interface LootEntry extends OpenRecord {
+  productLoot?: LootProduct
+  lootList?: { IsGQ?: unknown } & OpenRecord
+  StoreName?: string
+  Winner?: string | number
+}
 export interface LootOrder extends OpenRecord {
-  Order?: { ID?: number; UserID?: number }
+  Order?: { ID?: number; UserID?: number; Total?: number | string }
+  /** the order number shown to the user */
+  OrderNO?: string
 }
 
 // Query records the callers hand over whole
@@ -359,3 +506,28 @@ export interface LootQuery extends OpenRecord {
 
 /** a record of query or body fields sent as they are */
 export type Fields = Record<string, unknown>
+
+// Balance ledgers and payout accounts
+
+/** one movement of a balance ledger; `IsZC` true is money going out, `Score` has no sign */
+export interface LedgerEntry {
+  AddDate?: string
+  Info?: string
+  IsZC?: boolean
+  Score?: number
+}
+
+/** `scores/myzdrest`'s `Data`: the ledger total, the spendable figure and one page of rows */
+export interface LedgerPage {
+  Total?: number
+  KeTiXian?: number
+  List?: LedgerEntry[]
+}
+
+export interface StoreBankCard {
+  StoreBankID: number
+  BankName?: string
+  BankNo?: string
+  BankUserName?: string
+  IsDefault?: boolean
+}

@@ -47,7 +47,8 @@ export interface UserInfo {
 export interface MyInfoReply {
   IsSuccess: boolean
   Msg?: string
-  User: UserInfo
+  /** absent from a refusal */
+  User?: UserInfo
   Total?: number
   ClipCouponsCount?: number
   MySy?: number

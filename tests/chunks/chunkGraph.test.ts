@@ -55,8 +55,10 @@ describe.skipIf(!graph && !required)(`the H5 build in ${buildDir}`, () => {
     expect(g.chunks.some((c) => c.facade === HOME_PAGE)).toBe(true)
   })
 
-  it('keeps payment, WeChat decryption, express tracking and update verification off the first screen', () => {
+  it('keeps payment, WeChat decryption, express tracking, update verification, map hand-off and the route table off the first screen', () => {
     expect(staticOffences(g, firstScreenStarts(g), NOT_ON_FIRST_SCREEN)).toEqual([])
+    // nothing reads the table at run time, not even a page loaded later
+    expect(inBuild(g, 'src/router/routes.ts')).toBe(false)
   })
 
   it('checks modules that still exist, and the lazy ones are really split out', () => {
@@ -64,7 +66,7 @@ describe.skipIf(!graph && !required)(`the H5 build in ${buildDir}`, () => {
       if (p.startsWith('src/')) expect(fs.existsSync(p), `${p} was moved: update NOT_ON_FIRST_SCREEN`).toBe(true)
     }
     // reached today through their lazy stand-ins; a build without them would make the check above hollow
-    for (const p of ['src/common/payment.ts', 'src/api/express.ts', 'src/common/packageVerify.ts', 'node_modules/tweetnacl/']) {
+    for (const p of ['src/common/payment.ts', 'src/api/express.ts', 'src/common/packageVerify.ts', 'node_modules/tweetnacl/', 'src/common/openMap.ts']) {
       expect(inBuild(g, p), `${p} is not in the build`).toBe(true)
     }
   })

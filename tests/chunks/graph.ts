@@ -30,6 +30,10 @@ export const NOT_ON_FIRST_SCREEN = [
   'src/common/packageVerify.ts',
   'node_modules/tweetnacl/',
   'node_modules/crypto-es/',
+  // the table's styles and titles are build-time data; navigation ships routePaths.ts
+  'src/router/routes.ts',
+  'src/common/openMap.ts',
+  'src/platform/mapApps.ts',
 ] as const
 
 export function graphFile(buildDir: string): string {

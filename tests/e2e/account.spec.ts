@@ -119,6 +119,8 @@ test.describe('contest sign-up form', () => {
   test('logged out: "还没有登录" on every showing, leading to the sign-in page', async ({ page, devServer }) => {
     await pushRoutes(page, SIGN_UP)
     await dialog(page, '还没有登录', '请先登录再进行报名', '去登陆')
+    // the agreement waits behind it: its buttons never show through
+    await expect(page.locator('.qj-modal')).toHaveCount(0)
     expect(await devServer.sent('api/getToken/gettoken')).toEqual([])
     expect(await devServer.sent('api/news/missagree')).toEqual([])
     await page.locator(sel.modalConfirm).click()
@@ -234,8 +236,9 @@ test.describe('settings', () => {
     await page.clock.install()
     await signedIn(page)
     await pushRoutes(page, SETTING)
-    // the home page beneath asks its red packets and sign-in badge 500 ms after its show
-    await expect.poll(async () => (await devServer.sent('api/scores/ismrhb')).length).toBe(1)
+    // the home page beneath has loaded and shown (its red packets wait behind its agreement notice)
+    await expect.poll(async () => (await devServer.sent('api/site/getnewlist')).length).toBe(1)
+    await expect.poll(async () => (await devServer.sent('api/mysetmeal/getstorelistbysort')).length).toBe(1)
     const before = (await devServer.sent()).length
 
     await page.clock.pauseAt(Date.now() + 5000)

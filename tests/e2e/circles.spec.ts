@@ -3,7 +3,7 @@
  * under its text tabs ("全部" or one category, paged).
  */
 import type { Page } from '@playwright/test'
-import { CIRCLES, TEST_POSITION } from '../../dev-server/world/person'
+import { CIRCLES, TEST_POSITION } from '../../dev-server/world'
 import { test, expect, openRoute, on, agree, reachBottom, ROUTES, t, sel, toast, queryOf, queryPairs, type DevServer } from './fixtures'
 
 const LIST = 'pages/busineCssircleShopList/busineCssList'

@@ -6,12 +6,11 @@
  * a request to a path the development server has no handler for.
  */
 import { createHash } from 'node:crypto'
+import type { AddressInfo } from 'node:net'
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { sel } from './selectors'
-import { SEEDED_PASSWORD, SMS_CODE } from '../../dev-server/world/users'
-import { HOME_MEMBERS, seedMembers } from '../../dev-server/world/members'
-import { PERSON_MEMBERS, seedPersonMembers } from '../../dev-server/world/person'
-import { PROFILE_MEMBERS, seedProfileMembers } from '../../dev-server/world/profile'
+import { createDevServer } from '../../dev-server/server'
+import { HOME_MEMBERS, ORDERING, PERSON_MEMBERS, PROFILE_MEMBERS, SEEDED_PASSWORD, SMS_CODE, seedUsers } from '../../dev-server/world'
 
 export { expect, sel, SEEDED_PASSWORD, SMS_CODE, HOME_MEMBERS }
 
@@ -49,7 +48,24 @@ export function unknownHitsProblem(hits: UnknownHit[]): string {
   return hits.length ? `no handler for ${hits.map((h) => `${h.method} /${h.path}`).join(', ')}` : ''
 }
 
-export const test = base.extend<{ devServer: DevServer; world: void }>({
+/** the H5 build the development server serves */
+const STATIC_DIR = process.env.E2E_STATIC ?? 'dist/build/h5'
+
+export const test = base.extend<{ devServer: DevServer; world: void }, { devOrigin: string }>({
+  // each worker has a development server of its own (its own world and port): one road's reset
+  // never touches another worker's
+  devOrigin: [async ({}, use) => {
+    const server = createDevServer({ staticDir: STATIC_DIR })
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject)
+      server.listen(0, '127.0.0.1', () => resolve())
+    })
+    await use(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`)
+    await new Promise((resolve) => server.close(resolve))
+  }, { scope: 'worker' }],
+  baseURL: async ({ devOrigin }, use) => {
+    await use(devOrigin)
+  },
   world: [async ({ request }, use) => {
     await request.post('__dev/reset')
     await use()
@@ -125,6 +141,14 @@ export async function on(page: Page, route: string) {
 }
 export const toast = (page: Page) => page.locator(sel.toast)
 
+/** Types a pay password on the keypad sheet (it takes no tap in its first 300 ms). */
+export async function typePin(page: Page, pin: string) {
+  const keypad = page.locator(t('keypad-sheet'))
+  await expect(keypad).toBeVisible()
+  await page.waitForTimeout(350)
+  for (const digit of pin) await keypad.locator(t('keypad-key')).getByText(digit, { exact: true }).click()
+}
+
 /** a query or form body as a record */
 export const queryOf = (raw: string) => Object.fromEntries(new URLSearchParams(raw))
 /** a query or form body as its pairs, in the order sent */
@@ -187,14 +211,14 @@ export async function signedIn(page: Page) {
 
 /** a seeded member of the home tab's roads (`HOME_MEMBERS`) */
 export type HomeMember = (typeof HOME_MEMBERS)[keyof typeof HOME_MEMBERS] | (typeof PERSON_MEMBERS)[keyof typeof PERSON_MEMBERS]
-  | (typeof PROFILE_MEMBERS)[keyof typeof PROFILE_MEMBERS]
+  | (typeof PROFILE_MEMBERS)[keyof typeof PROFILE_MEMBERS] | typeof ORDERING.member
 
 /**
  * Starts the app with a seeded member stored, as `signedIn` does for user 1001: the member's own
  * seeded record without its passwords (once per tab: a sign-out sticks).
  */
 export async function signedInAs(page: Page, member: HomeMember) {
-  const seeded = [...seedMembers(SEEDED_PASSWORD), ...seedPersonMembers(SEEDED_PASSWORD), ...seedProfileMembers(SEEDED_PASSWORD)].find((u) => u.ID === member.ID)
+  const seeded = seedUsers().find((u) => u.ID === member.ID)
   if (!seeded) throw new Error(`no seeded member ${member.ID}`)
   const { Pwd: _pwd, PwdAnswer: _answer, ...record } = seeded
   await page.addInitScript((data) => {

@@ -58,9 +58,10 @@ const FIRST_RUN_LOG = [
   'business/getbusiness?siteid=5',
   'news/listtttop',
   'site/getnewlist?adcode=610702',
-  // the region picker's own columns
+  // the region picker's own columns, then the districts of the header's city, where it opens
   'site/getnewparlist',
   'site/getnewchillist?siteid=14',
+  'site/getnewchillist?siteid=15',
   'newcoupons/getstoresort',
   'product/gethotproduct?pagesize=7',
   'mysetmeal/getstorelistbysort?storesortid=1&sortid=0&siteid=0&getsort=1&select=0&page=1&pagesize=10&Location=107.02,33.07',
@@ -171,7 +172,10 @@ test.describe('the sections', () => {
     await page.goBack()
     await on(page, HOME)
 
-    // the ticker
+    // the ticker: the brand, the image store's notice picture (no framed text), the headlines
+    const ticker = page.locator(t('home-ticker'))
+    await expect(ticker.locator(`${t('home-notice-picture')} img`)).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/img\/tt-notice\.png$/)
+    await expect(ticker).not.toContainText('头条')
     await expect(page.locator(t('home-headline')).first()).toHaveText('青芨汉中站正式上线')
     await page.locator(t('home-headlines-more')).click()
     await expect.poll(() => opened('pages/index/topList/topList')).toBe(true)
@@ -212,6 +216,23 @@ test.describe('the sections', () => {
     await on(page, ROUTES.LANDING)
   })
 
+  test('a double tap on the login bar or on the message icon opens one login page', async ({ page }) => {
+    // each page opened is one more entry of the browser's history; one opened after a back takes the place of the one left
+    const entries = () => page.evaluate(() => history.length)
+    await page.clock.install()
+    await openHome(page)
+    const home = await entries()
+    for (const [control, delay] of [['home-login-bar', 1000], ['home-message', 2000]] as const) {
+      await page.locator(t(control)).dblclick()
+      await page.clock.runFor(delay + 100)
+      await on(page, ROUTES.LANDING)
+      await page.clock.runFor(2000)
+      expect(await entries()).toBe(home + 1)
+      await page.goBack()
+      await on(page, HOME)
+    }
+  })
+
   test('the back-to-top button shows above 600 px only and takes the page up', async ({ page }) => {
     await openHome(page)
     await expect(page.locator(t('shop-card')).first()).toBeVisible()
@@ -240,22 +261,45 @@ test.describe('the sections', () => {
   })
 })
 
-/** Opens the region picker and confirms its first choice, 陕西省 / "安康市" / "汉滨区". */
+const regionPicker = (page: Page) => page.locator('.uni-picker-custom.uni-picker-toggle')
+
+async function confirmRegion(page: Page) {
+  await regionPicker(page).locator('.uni-picker-action-confirm').click()
+  await expect(regionPicker(page)).toHaveCount(0)
+  await expect(page.locator('.uni-picker-mask')).toBeHidden()
+}
+
+/**
+ * Opens the region picker, which stands at the header's 汉中市 / 汉台区, turns the city column one
+ * up to 陕西省 / "安康市" / "汉滨区" and confirms it.
+ */
 async function pickRegion(page: Page) {
   await area(page).click()
-  const picker = page.locator('.uni-picker-custom.uni-picker-toggle')
-  const columns = picker.locator('uni-picker-view-column')
+  const columns = regionPicker(page).locator('uni-picker-view-column')
   await expect(columns.nth(1).locator('.uni-picker-item').first()).toHaveText('安康市')
+  await expect(columns.nth(2).locator('.uni-picker-item')).toHaveText(['汉台区', '南郑区'])
+  await columns.nth(1).hover()
+  await page.mouse.wheel(0, -60)
   await expect(columns.nth(2).locator('.uni-picker-item').first()).toHaveText('汉滨区')
-  await picker.locator('.uni-picker-action-confirm').click()
-  await expect(picker).toHaveCount(0)
-  await expect(page.locator('.uni-picker-mask')).toBeHidden()
+  await confirmRegion(page)
 }
 
 test.describe('region and pull-down', () => {
   test.beforeEach(async ({ context }) => {
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation({ latitude: 33.07, longitude: 107.03 })
+  })
+
+  test('the picker opens at the site the header shows: confirming it at once keeps that site', async ({ page, devServer }) => {
+    await openHome(page)
+    await expect(area(page)).toHaveText('汉中市汉台区')
+    await expect.poll(async () => sentTo(devServer, 'site/getnewchillist')).toEqual([{ siteid: '14' }, { siteid: '15' }])
+    await area(page).click()
+    await confirmRegion(page)
+    await expect(area(page)).toHaveText('汉中市汉台区')
+    await expect.poll(async () => sentTo(devServer, 'site/getnewlist')).toEqual([{ adcode: '610702' }, { adcode: '610702' }])
+    await expect.poll(async () => sentTo(devServer, 'business/getbusiness')).toEqual([{ siteid: '5' }, { siteid: '5' }])
+    expect((await storeState(page)).site).toMatchObject({ SiteID: 5, SiteName: '汉台区' })
   })
 
   test('the picker\'s district becomes the site of the circles and banners only', async ({ page, devServer }) => {
@@ -289,17 +333,25 @@ test.describe('region and pull-down', () => {
     await expect(page.locator('.uni-page-refresh--refreshing')).toHaveCount(1)
     await expect.poll(async () => (await apiLog(devServer)).slice(before)).toContain('news/listtttop')
     await expect(page.locator('.uni-page-refresh--refreshing')).toHaveCount(0, { timeout: 1500 })
-    await expect.poll(async () => (await apiLog(devServer)).slice(before)).toEqual([
+    const picker = (l: string) => l.startsWith('site/getnewchillist')
+    // the headlines go by the plain request, which reaches the server ahead of the client's requests started before it
+    const headlines = (l: string) => l === 'news/listtttop'
+    const pulled = async () => (await apiLog(devServer)).slice(before).filter((l) => !picker(l))
+    await expect.poll(async () => (await pulled()).filter((l) => !headlines(l))).toEqual([
       'newcoupons/getstoresite',
       'site/getnewlist?adcode=610702',
       'advert/adverttoplist?siteID=5',
       'business/getbusiness?siteid=5',
       'store/getstoresortlist?siteid=0&num=0',
-      'news/listtttop',
       'product/gethotproduct?pagesize=7',
       'mysetmeal/getstorelistbysort?storesortid=1&sortid=0&siteid=0&getsort=1&select=0&page=1&pagesize=10&Location=107.02,33.07',
     ])
+    const pulledLog = await pulled()
+    expect(pulledLog.filter(headlines)).toHaveLength(1)
+    expect(pulledLog.findIndex(headlines)).toBeGreaterThan(pulledLog.indexOf('site/getnewlist?adcode=610702'))
     await expect(area(page)).toHaveText('汉中市汉台区')
+    // the picker follows the header back to 汉中市 / 汉台区
+    expect((await apiLog(devServer)).slice(before).filter(picker)).toEqual(['site/getnewchillist?siteid=15'])
     await expect(page.locator(t('home-circle'))).toHaveText(['汉台万达', '天汉大道', '东大街'])
     // the late answer of the region change has come and gone without being shown
     await page.waitForTimeout(2600)

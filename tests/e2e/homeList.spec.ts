@@ -109,7 +109,7 @@ test.describe('the shop cards', () => {
 })
 
 test.describe('paging', () => {
-  test('each reach-bottom asks the next page under "加载中"; an empty page ends the list and is asked again', async ({ page, devServer }) => {
+  test('each reach-bottom asks the next page under "加载中"; an empty page ends the list and the next reach-bottom asks the page after it', async ({ page, devServer }) => {
     await openHome(page)
     const next = await asks(devServer)
     await devServer.fault(LIST, 'delay', { ms: 800, once: true, when: 'page=2' })
@@ -132,7 +132,7 @@ test.describe('paging', () => {
     await expect(cards(page)).toHaveCount(25)
 
     await reachBottom(page)
-    expect(await next()).toMatchObject({ page: '4' })
+    expect(await next()).toMatchObject({ page: '5' })
     await expect(cards(page)).toHaveCount(25)
   })
 

@@ -7,7 +7,7 @@ import {
   test, expect, agree, HOME_MEMBERS, on, openRoute, pause, push, queryOf, ROUTES, sel, signedInAs, t, toast,
   type DevServer, type HomeMember,
 } from './fixtures'
-import { SIGN_IN_REFUSAL } from '../../dev-server/world/members'
+import { SIGN_IN_REFUSAL } from '../../dev-server/world'
 
 const { HOME, WEBVIEW, LANDING } = ROUTES
 
@@ -211,6 +211,42 @@ test.describe('the agreement notice', () => {
     await page.waitForTimeout(700)
     expect(await devServer.sent('api/scores/chbbt')).toEqual([])
     expect(await devServer.sent('api/scores/ismrhb')).toEqual([])
+  })
+
+  test('a member\'s packets and badge wait behind the notice until "同意", then come once', async ({ page, devServer }) => {
+    await page.clock.install({ time: IN_SEASON })
+    await signedInAs(page, HOME_MEMBERS.notAgent)
+    await openRoute(page, HOME)
+    await on(page, HOME)
+    const notice = page.locator(t('agreement-notice'))
+    await page.clock.runFor(1000)
+    // a second show under the notice: its agreement page opened and closed
+    await notice.getByText('《青芨用户隐私服务协议》').click()
+    await on(page, WEBVIEW)
+    await page.goBack({ waitUntil: 'commit' })
+    await on(page, HOME)
+    await page.clock.runFor(1000)
+    expect(await devServer.sent('api/scores/chbbt')).toEqual([])
+    expect(await devServer.sent('api/scores/ismrhb')).toEqual([])
+    await expect(page.locator(t('sign-in-badge'))).toHaveCount(0)
+
+    await agree(page)
+    await expect(page.locator(t('sign-in-badge'))).toBeVisible()
+    expect(await sentTo(devServer, 'scores/chbbt')).toEqual([{ userid: '1110' }])
+    expect(await sentTo(devServer, 'scores/ismrhb')).toEqual([{ userid: '1110' }])
+  })
+
+  test('the notice stops the mouse wheel; once agreed the page scrolls again', async ({ page }) => {
+    await openRoute(page, HOME)
+    await on(page, HOME)
+    await expect(page.locator(t('shop-card')).first()).toBeAttached()
+    await page.mouse.move(187, 400)
+    await page.mouse.wheel(0, 800)
+    await page.waitForTimeout(400)
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+    await agree(page)
+    await page.mouse.wheel(0, 800)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
   })
 
   test('"不同意": the modal "青芨即将退出"; cancel keeps the notice, confirm records the quit', async ({ page }) => {

@@ -1,7 +1,7 @@
 /** The lucky-draw QC checkout: the order made at opening, the balance, the keypad and the way back. */
 import type { Page } from '@playwright/test'
 import { expect, on, pause, pushRoutes, queryOf, ROUTES, sel, signedIn, t, test, toast, type DevServer } from './fixtures'
-import { SCAN_PAY } from '../../dev-server/world/scanPay'
+import { SCAN_PAY } from '../../dev-server/world'
 
 const CHECKOUT = 'pages/payment/payment'
 const { product, soldOut, noOrder, firstOrderId, soldOutMsg } = SCAN_PAY.loot
@@ -11,6 +11,9 @@ const payButton = (page: Page) => page.locator(t('loot-pay'))
 const sheet = (page: Page) => page.locator(t('keypad-sheet'))
 
 async function typePin(page: Page, pin: string) {
+  // the keypad takes no tap in its first 300 ms
+  await expect(sheet(page)).toBeVisible()
+  await page.waitForTimeout(350)
   for (const digit of pin) await sheet(page).locator(t('keypad-key')).getByText(digit, { exact: true }).click()
 }
 
@@ -123,7 +126,8 @@ test('leaving before the delayed back: the product page is told once and no furt
 
 test('a balance below the payable offers the recharge: cancel toasts, confirm opens it', async ({ page, devServer }) => {
   const opened = navigations(page)
-  await pushRoutes(page, checkout(product, 31))
+  // four shares of 10 QC: 40 against a balance of 30
+  await pushRoutes(page, `${CHECKOUT}?userId=1001&pid=${product}&num=4&total=40`)
   await expect(page.locator(t('loot-way'))).toContainText('QC支付 (余额: 30)')
   await expect.poll(async () => (await devServer.sent('api/productloot/createorder')).length).toBe(1)
   await payButton(page).click()
@@ -137,6 +141,19 @@ test('a balance below the payable offers the recharge: cancel toasts, confirm op
   await payButton(page).click()
   await page.locator(sel.modalConfirm).click()
   await opened('/pages/person/czHb')
+})
+
+test('the order is the signed-in user\'s, and its own total is shown and must match the product page\'s', async ({ page, devServer }) => {
+  // another user's id and a total that is not the order's: neither is taken on trust
+  await pushRoutes(page, `${CHECKOUT}?userId=1002&pid=${product}&num=3&total=29`)
+  await expect.poll(() => sentBodies(devServer, 'productloot/createorder')).toEqual([{ userid: '1001', pid: String(product), num: '3' }])
+  await expect(page.locator(t('loot-payable'))).toHaveText('应付金额：30QC')
+  await expect(page.locator(t('loot-way'))).toContainText('余额: 30')
+  await expect(page.locator(t('loot-way'))).toContainText('30QC')
+  await payButton(page).click()
+  await expect(toast(page)).toHaveText('订单金额与商品总价不符，请重新下单')
+  await expect(sheet(page)).toHaveCount(0)
+  expect(await devServer.sent('api/productloot/productlootqcpay')).toEqual([])
 })
 
 test('a refused payment toasts the server\'s text and stays; the next try opens the keypad again', async ({ page, devServer }) => {
@@ -168,7 +185,9 @@ test.describe('no order to pay', () => {
     test(`product ${pid}: "支付失败", then the lucky-draw tab 500 ms later, no keypad and no payment`, async ({ page, devServer }) => {
       const lines = consoleLines(page)
       const opened = navigations(page)
-      const switches = () => lines.filter((l) => l.includes('/pages/index/dolphin')).length
+      // a built tab is switched to (one list load); an unbuilt one is reported by the router
+      const switches = async () => lines.filter((l) => l.includes('/pages/index/dolphin')).length
+        + (await devServer.sent('api/productloot/getproductlootall')).length
       await page.clock.install()
       await pushRoutes(page, checkout(pid, 30))
       if (refusal) await expect(toast(page)).toHaveText(refusal)
@@ -187,7 +206,7 @@ test.describe('no order to pay', () => {
       await page.clock.runFor(100)
       await opened('/pages/index/dolphin')
       await page.clock.runFor(1000)
-      expect(switches()).toBe(1)
+      expect(await switches()).toBe(1)
       await expect(sheet(page)).toHaveCount(0)
       expect(await devServer.sent('api/productloot/productlootqcpay')).toEqual([])
     })

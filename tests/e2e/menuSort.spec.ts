@@ -62,7 +62,7 @@ test('the category page: the strip, the tabs, two columns, paging, tabs after pa
   expect(await devServer.sent('api/store/getstoresortbysortid')).toHaveLength(1)
 })
 
-test('paging to the end: the empty page toasts and is asked again', async ({ page, devServer }) => {
+test('paging to the end: the empty page toasts and the next reach-bottom asks the page after it', async ({ page, devServer }) => {
   await open(page)
   await reachBottom(page)
   await expect(column(page, 0)).toHaveCount(10)
@@ -75,7 +75,7 @@ test('paging to the end: the empty page toasts and is asked again', async ({ pag
   await expect(toast(page)).toHaveText('已经到最底啦~')
   await expect(page.locator(t('shop-item'))).toHaveCount(all)
   await reachBottom(page)
-  await expect.poll(async () => (await listAsks(devServer)).map((q) => q.page)).toEqual(['1', '2', '3', '4', '4'])
+  await expect.poll(async () => (await listAsks(devServer)).map((q) => q.page)).toEqual(['1', '2', '3', '4', '5'])
 })
 
 test('an icon tap lists its category under "全部" and moves the highlight; the visit keeps its position', async ({ page, context, devServer }) => {

@@ -4,8 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, on, openRoute, pullDown, queryOf, reachBottom, sel, signedIn, signedInAs, t, toast, type DevServer } from './fixtures'
-import { seedHeadlines } from '../../dev-server/world/home'
-import { PROFILE, PROFILE_MEMBERS, seedMessages, seedProfileHeadlines } from '../../dev-server/world/profile'
+import { PROFILE, PROFILE_MEMBERS, seedHeadlines, seedMessages } from '../../dev-server/world'
 
 const MESSAGES = 'pages/messageList/message'
 const HEADLINES = 'pages/index/topList/topList'
@@ -50,9 +49,9 @@ test.describe('messages', () => {
     await reachBottom(page)
     await expect(toast(page)).toHaveText('已经到最底啦~')
     await expect(cards(page)).toHaveCount(13)
-    // an empty page is asked again at the next reach-bottom
+    // the counter stays on the empty page: the next reach-bottom asks the page after it
     await reachBottom(page)
-    await expect.poll(async () => (await msgAsks(devServer)).map((q) => q.page)).toEqual(['1', '2', '3', '3'])
+    await expect.poll(async () => (await msgAsks(devServer)).map((q) => q.page)).toEqual(['1', '2', '3', '4'])
     await expect(cards(page)).toHaveCount(13)
   })
 
@@ -109,6 +108,23 @@ test.describe('messages', () => {
     await expect(page.locator(sel.loading)).toBeHidden()
   })
 
+  test('after a failed switch to the notices, the next reach-bottom asks their page 1, never page 2 under the trade messages', async ({ page, devServer }) => {
+    await signedIn(page)
+    await openMessages(page)
+    await expect(cards(page)).toHaveCount(10)
+    await devServer.fault('api/message/msglist', 'http500', { once: true, when: 'msgsortid=1' })
+    await kind(page, 2).click()
+    await expect.poll(async () => (await msgAsks(devServer)).length).toBe(2)
+    // nothing lost while it failed
+    await expect(cards(page)).toHaveCount(10)
+
+    await reachBottom(page)
+    await expect(cards(page)).toHaveCount(3)
+    await expect(cards(page).locator(t('msg-title'))).toHaveText(seeded(1).map((m) => m.Title))
+    expect((await msgAsks(devServer)).map((q) => `${q.msgsortid}/${q.page}`)).toEqual(['0/1', '1/1', '1/1'])
+    await expect(page.locator(sel.loading)).toBeHidden()
+  })
+
   test('a user without messages sees the empty state', async ({ page, devServer }) => {
     await signedInAs(page, PROFILE_MEMBERS.quiet)
     await openMessages(page)
@@ -116,6 +132,8 @@ test.describe('messages', () => {
     await expect(empty).toBeVisible()
     await expect(empty).toContainText('暂无消息')
     await expect(empty).toContainText('"我有一肚子话还没对你说"')
+    // the empty-box picture comes from the image store
+    await expect(empty.locator('img')).toHaveAttribute('src', /\/img\/msg-empty\.png$/)
     await expect(empty.locator('img')).toHaveJSProperty('complete', true)
     expect(await empty.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await expect(cards(page)).toHaveCount(0)
@@ -142,7 +160,7 @@ test.describe('headlines', () => {
     await page.clock.install({ time: new Date('2024-03-06T12:00:00+08:00') })
     await openRoute(page, HEADLINES)
     await on(page, HEADLINES)
-    const listed = [...seedHeadlines(), ...seedProfileHeadlines()]
+    const listed = seedHeadlines()
     const rows = page.locator(t('headline'))
     await expect(rows.locator(t('headline-title'))).toHaveText(listed.map((h) => h.Title))
     await expect(rows.first()).toContainText('青芨')
@@ -209,8 +227,11 @@ test('the banner page shows its one picture at full width and loads nothing', as
   await expect(picture.locator('img')).toHaveJSProperty('complete', true)
   const box = await picture.boundingBox()
   expect(box?.width).toBe(375)
-  // 750 × 1100 drawn at its own proportions
-  expect(Math.round(box?.height ?? 0)).toBe(550)
+  // the image store's picture, drawn at its own proportions
+  const img = picture.locator('img')
+  expect(await img.getAttribute('src')).toMatch(/\/banner-detail\.jpg$/)
+  const [w, h] = await img.evaluate((el: HTMLImageElement) => [el.naturalWidth, el.naturalHeight])
+  expect(Math.round(box?.height ?? 0)).toBe(Math.round((375 * h) / w))
   await expect(page.locator(t('back'))).toBeVisible()
   const appCalls = (await devServer.sent()).filter((r) => r.path.startsWith('api/')).map((r) => r.path)
   expect(appCalls.filter((p) => !/^api\/(mymember\/pttotalkg|myscores\/rest|store\/shoplist|update\/isnewwgt)$/.test(p))).toEqual([])

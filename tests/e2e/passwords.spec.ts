@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 import {
   expect, field, md5, on, openRoute, pause, pushRoutes, queryOf, ROUTES, SEEDED_PASSWORD, sel, signedInAs, SMS_CODE, stored, t,
   test, toast, type DevServer, fillSettled } from './fixtures'
-import { PROFILE, PROFILE_MEMBERS, PROFILE_MSG } from '../../dev-server/world/profile'
+import { PROFILE, PROFILE_MEMBERS, PROFILE_MSG } from '../../dev-server/world'
 
 const { HOME, SECURITY, SMS, PASS: PASSWORD_LOGIN } = ROUTES
 const PERSON = 'pages/index/person'
@@ -160,8 +160,10 @@ test.describe('pay password', () => {
     expect(await queries(devServer, 'menber/resetjypwd')).toEqual([
       { userid: String(MAIN.ID), oldpwd: md5(SEEDED_PASSWORD), newpwd: '123456' },
     ])
-    // the record came with its Pwd at start-up: the refresh comes only after the reset
-    expect(await queries(devServer, 'menber/myinfo')).toHaveLength(infoBefore + 1)
+    // the record came with its Pwd at start-up: the refresh comes only after the reset, keyed `userId`
+    const infos = await queries(devServer, 'menber/myinfo')
+    expect(infos).toHaveLength(infoBefore + 1)
+    expect(infos.at(-1)).toEqual({ userId: String(MAIN.ID) })
     await page.clock.runFor(1199)
     await on(page, FORM)
     await page.clock.runFor(1)
@@ -182,6 +184,8 @@ test.describe('pay password', () => {
     const order = (await devServer.sent()).map((r) => r.path).filter((p) => /menber\/(myinfo|resetjypwd)/.test(p))
     expect(order).toEqual(['api/menber/myinfo', 'api/menber/myinfo', 'api/menber/myinfo', 'api/menber/resetjypwd', 'api/menber/myinfo'])
     expect((await queries(devServer, 'menber/resetjypwd'))[0]).toMatchObject({ oldpwd: md5(SEEDED_PASSWORD) })
+    // the form's own asks (past the start-up refresh) key the record by `userId`
+    expect((await queries(devServer, 'menber/myinfo')).slice(1)).toEqual(Array(3).fill({ userId: String(MAIN.ID) }))
   })
 })
 
@@ -233,6 +237,22 @@ test.describe('phone change', () => {
     await expect(toast(page)).toHaveText('修改成功', { timeout: 3000 })
     await page.clock.runFor(2000)
     await on(page, HOME)
+  })
+
+  test('a lost editphone leaves the code unchecked: the same six digits, typed again meanwhile, go again', async ({ page, devServer }) => {
+    await devServer.fault('api/menber/editphone', 'delay', { ms: 120000, once: true })
+    await changeTo(page, PROFILE.freePhone)
+    await expect.poll(() => queries(devServer, 'menber/editphone')).toHaveLength(1)
+    await page.clock.resume()
+    await field(page, 'code-input').press('Backspace')
+    // uni's input hands the typed text to the page up to 100 ms later
+    await page.waitForTimeout(150)
+    await field(page, 'code-input').press(SMS_CODE.slice(5))
+    // the first change times out with no answer
+    await page.clock.runFor(60000)
+    await expect(toast(page)).toHaveText('修改成功')
+    expect((await queries(devServer, 'menber/yzmislost')).map((q) => q.yzm)).toEqual([SMS_CODE, SMS_CODE])
+    expect(await queries(devServer, 'menber/editphone')).toHaveLength(2)
   })
 
   test('a number another user holds: its Msg, then the "我的" tab 2000 ms later', async ({ page, devServer }) => {

@@ -1,9 +1,9 @@
 /** The "我的" tab: the sign-in road, the figures and the grid, and where its entries lead. */
 import type { Page } from '@playwright/test'
 import {
-  agree, expect, on, openRoute, queryOf, queryPairs, reachBottom, ROUTES, sel, SEEDED_PASSWORD, signedInAs, t, test, toast, type DevServer,
+  agree, expect, on, openRoute, queryOf, queryPairs, reachBottom, ROUTES, sel, signedInAs, t, test, toast, type DevServer,
 } from './fixtures'
-import { PERSON_MEMBERS, seedPersonMembers } from '../../dev-server/world/person'
+import { PERSON_MEMBERS, seedUsers } from '../../dev-server/world'
 
 const PERSON = 'pages/index/person'
 type Member = (typeof PERSON_MEMBERS)[keyof typeof PERSON_MEMBERS]
@@ -56,7 +56,7 @@ test.describe('logged out', () => {
     await agree(page)
     await tapMe(page)
     await on(page, ROUTES.SMS)
-    const { Pwd: _pwd, PwdAnswer: _answer, ...record } = seedPersonMembers(SEEDED_PASSWORD).find((u) => u.ID === PERSON_MEMBERS.figures.ID)!
+    const { Pwd: _pwd, PwdAnswer: _answer, ...record } = seedUsers().find((u) => u.ID === PERSON_MEMBERS.figures.ID)!
     await page.evaluate((data) => {
       type App = { __vue_app__: { config: { globalProperties: { $store: { commit(name: string, value: unknown): void } } } } }
       (document.querySelector('#app') as unknown as App).__vue_app__.config.globalProperties.$store.commit('login', data)
@@ -105,6 +105,7 @@ test.describe('signed in', () => {
     await expect(page.locator(t('person-collect-meals'))).toContainText('3')
     await expect(page.locator(t('person-collect-shops'))).toContainText('2')
     await expect(page.locator(t('person-footprints'))).toContainText('5')
+    // the pool's figure as money text, from the value the reply carries
     await expect(page.locator(t('person-pool'))).toContainText('66.60QC')
     const first = page.locator(t('set-meal-card')).first()
     await expect(first).toContainText('8.5折')
@@ -119,16 +120,28 @@ test.describe('signed in', () => {
     await reachBottom(page)
     await expect(toast(page)).toHaveText('到底了~')
     await expect.poll(async () => (await devServer.sent('api/mymember/getallmeal')).map((r) => queryOf(r.query).page)).toEqual(['1', '2', '3'])
-    // the empty page is asked again
+    // the counter stays on the empty page: the next reach-bottom asks the page after it
     await page.waitForTimeout(1600)
     await reachBottom(page)
-    await expect.poll(async () => (await devServer.sent('api/mymember/getallmeal')).map((r) => queryOf(r.query).page)).toEqual(['1', '2', '3', '3'])
+    await expect.poll(async () => (await devServer.sent('api/mymember/getallmeal')).map((r) => queryOf(r.query).page)).toEqual(['1', '2', '3', '4'])
     await expect(rows).toHaveCount(8)
 
     await page.evaluate(() => window.scrollTo(0, 0))
     await first.click()
     await expect.poll(async () => (await devServer.sent('api/setmeal/setmeallike')).map((r) => queryOf(r.query))).toEqual([{ userId: id, setMealId: '5101' }])
     await opened('pages/shopDetail/shopDetailsorder?storeId=15&tcID=5101')
+  })
+
+  test('after a failed first page of the grid, reach-bottom asks page 1 again, not page 2', async ({ page, devServer }) => {
+    await devServer.fault('api/mymember/getallmeal', 'http500', { once: true })
+    await signedInAs(page, PERSON_MEMBERS.figures)
+    await openRoute(page, PERSON)
+    await on(page, PERSON)
+    await expect.poll(async () => (await devServer.sent('api/mymember/getallmeal')).length).toBe(1)
+    await expect(page.locator(t('person-meal-row'))).toHaveCount(0)
+    await reachBottom(page)
+    await expect(page.locator(t('person-meal-row'))).toHaveCount(5)
+    expect((await devServer.sent('api/mymember/getallmeal')).map((r) => queryOf(r.query).page)).toEqual(['1', '1'])
   })
 
   test('a phone starting 16 is shown unmasked; without a phone there is no header', async ({ page, devServer, browser }) => {

@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test'
 import {
   expect, field, on, openRoute, push, pushRoutes, queryOf, ROUTES, sel, signedIn, signedInAs, stored, t, test, toast,
 } from './fixtures'
-import { PERSON_MEMBERS } from '../../dev-server/world/person'
-import { PROFILE, PROFILE_MSG, seedPickupPoints } from '../../dev-server/world/profile'
+import { PERSON_MEMBERS } from '../../dev-server/world'
+import { PROFILE, PROFILE_MSG, seedPickupPoints } from '../../dev-server/world'
 
 const PERSON = 'pages/index/person'
 const USER_INFO = 'pages/person/setting/userInfo'

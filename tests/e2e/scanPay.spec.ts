@@ -1,7 +1,7 @@
 /** The scan-to-pay page: the shop, the reductions, QC with the pay password, WeChat Pay and Alipay, the in-page sign-in. */
 import type { Page } from '@playwright/test'
 import { agree, expect, on, pushRoutes, queryOf, ROUTES, sel, signedIn, t, test, toast, type DevServer, fillSettled } from './fixtures'
-import { SCAN_PAY } from '../../dev-server/world/scanPay'
+import { SCAN_PAY } from '../../dev-server/world'
 
 const PAY = 'pages/scan/pay'
 const RECEIPT = 'pages/scan/paySuccess'
@@ -58,6 +58,9 @@ async function typeAmount(page: Page, text: string) {
 }
 
 async function typePin(page: Page, pin: string) {
+  // the keypad takes no tap in its first 300 ms
+  await expect(keypad(page)).toBeVisible()
+  await page.waitForTimeout(350)
   for (const digit of pin) await keypad(page).locator(t('keypad-key')).getByText(digit, { exact: true }).click()
 }
 
@@ -363,6 +366,47 @@ test.describe('scanned links', () => {
   }
 })
 
+test.describe('ids and amounts from outside', () => {
+  test.beforeEach(async ({ page }) => {
+    await signedIn(page)
+  })
+
+  for (const query of ['StoreID=10x', 'storeid=1234567890123456789', 'StoreID=101&yyyid=-5', 'StoreID=101%23frag']) {
+    test(`"${query}" shows "二维码失效" and sends nothing`, async ({ page, devServer }) => {
+      await open(page, `${PAY}?${query}`)
+      await expect(page.locator(sel.modalContent)).toHaveText('二维码失效')
+      await page.clock.runFor(2000)
+      expect(await apiSent(devServer, 'mystore/getstore', 'scores/newmyrest', 'mymember/MyNewClipCoupons')).toEqual([])
+    })
+  }
+
+  test('"1e3" types as 13: the order and the receipt name 13, never 1000', async ({ page, devServer }) => {
+    await open(page, STAFF_CODE)
+    await expect(coupons(page)).toBeVisible()
+    await amount(page).fill('1e3')
+    await expect(amount(page)).toHaveValue('13')
+    await page.waitForTimeout(150)
+    await expect(discount(page)).toHaveText('1.30元')
+    await page.locator(t('payradio-wx')).click()
+    await submit(page).click()
+    await page.locator(t('pay-sheet-success')).click()
+    expect((await bodies(devServer, 'pay/getapporderinfo'))[0]).toMatchObject({ total_amount: '11.7', original_amount: '13' })
+    expect(await receiptQuery(page)).toMatchObject({ money: '13.00' })
+  })
+
+  test('without a QC rate the QC road stops with a message', async ({ page, devServer }) => {
+    await devServer.fault('api/myscores/rest', 'fail')
+    await open(page, STAFF_CODE)
+    await expect(coupons(page)).toBeVisible()
+    await typeAmount(page, '30')
+    await expect(ticked(page, 'yue')).toHaveCount(1)
+    await submit(page).click()
+    await expect(toast(page)).toHaveText('QC比例获取失败，请稍后重试')
+    await expect(keypad(page)).toHaveCount(0)
+    expect(await devServer.sent('api/menber/ispwdanswer')).toEqual([])
+  })
+})
+
 test.describe('logged out', () => {
   async function signIn(page: Page) {
     await page.locator(t('login-phone')).locator('input').fill('13800000001')
@@ -375,7 +419,9 @@ test.describe('logged out', () => {
   test('"确认支付" opens the panel; a code sign-in reloads the balance and then pays', async ({ page, devServer }) => {
     await open(page, `${PAY}?StoreID=101`)
     await expect(page.locator(t('pay-shop'))).toHaveText('测试小店')
-    expect(await queries(devServer, 'mymember/MyNewClipCoupons')).toEqual([{ userid: '0', storeid: '101' }])
+    // no coupons are asked for user 0
+    await expect(toast(page)).toHaveText('用户信息获取失败，请重新登录')
+    expect(await devServer.sent('api/mymember/MyNewClipCoupons')).toEqual([])
     await typeAmount(page, '30')
     await submit(page).click()
     await expect(page.getByText('请先登录')).toBeVisible()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, on, openRoute, push, queryOf, stored, t, test, toast, fillSettled } from './fixtures'
-import { PROFILE } from '../../dev-server/world/profile'
+import { PROFILE } from '../../dev-server/world'
 
 const SEARCH = 'pages/searchResult/searchRouter/searchRouterPage'
 const RESULT = 'pages/searchResult/searcResulthPage'
@@ -125,7 +125,9 @@ test.describe('result page', () => {
     await audit
     await cards(page).nth(1).click()
     const target = 'pages/shopDetail/orderFood/newOrderFood?storeId=1402&storeName='
-    await expect.poll(() => decodeURIComponent(lines.find((l) => l.includes('newOrderFood')) ?? page.url())).toContain(target + '青溪驿站')
+    // the menu's own page shows its query encoded once more by the H5 router
+    await expect.poll(() => decodeURIComponent(lines.find((l) => l.includes('newOrderFood')) ?? decodeURIComponent(page.url())))
+      .toContain(target + '青溪驿站')
   })
 
   test.describe('nothing found', () => {

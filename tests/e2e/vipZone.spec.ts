@@ -3,7 +3,7 @@
  * filters and icon taps, the cards' texts and the floating recharge picture.
  */
 import type { Page } from '@playwright/test'
-import { TEST_POSITION } from '../../dev-server/world/person'
+import { TEST_POSITION } from '../../dev-server/world'
 import { test, expect, openRoute, on, agree, push, reachBottom, ROUTES, t, sel, toast, queryOf, queryPairs, type DevServer } from './fixtures'
 
 const VIP_ROUTE = 'pages/menuSort/hongBao?StoreSortID=23&StoreSortName=特色美食'
@@ -51,6 +51,10 @@ test.describe('position granted', () => {
     const icons = sent.indexOf('api/store/getstoresortlist?siteid=0&num=11')
     expect(icons).toBeGreaterThanOrEqual(0)
     expect(icons).toBeLessThan(sent.findIndex((s) => s.startsWith(LIST)))
+    // the banners wait for the icons' answer too, and the first show asks them once
+    const banners = sent.filter((s) => s.startsWith('api/advert/adverthblist'))
+    expect(banners).toHaveLength(1)
+    expect(icons).toBeLessThan(sent.indexOf(banners[0]))
     expect(queryPairs((await devServer.sent(LIST))[0].query)).toEqual([
       ['storesortid', '36'], ['sortid', '0'], ['siteid', '5'], ['getsort', '1'], ['select', '0'],
       ['page', '1'], ['pagesize', '10'], ['Location', `${TEST_POSITION.lng},${TEST_POSITION.lat}`],
@@ -77,7 +81,8 @@ test.describe('position granted', () => {
     await expect(bare.locator(t('vip-distance'))).toHaveCount(0)
     await expect(bare.locator(t('vip-desc'))).toHaveCount(0)
 
-    // the floating picture: the QC recharge page, not built yet (its URL is checked)
+    // the floating picture is a picture alone; a tap opens the QC recharge page, not built yet (its URL is checked)
+    await expect(page.locator(t('vip-recharge'))).toHaveText('')
     await page.locator(t('vip-recharge')).click()
     await expect.poll(() => page.url().includes('pages/person/czHb') || lines.some((l) => l.includes('pages/person/czHb'))).toBe(true)
   })
@@ -107,13 +112,13 @@ test.describe('position granted', () => {
     await expect(marked).toHaveText('美食')
   })
 
-  test('reach-bottom asks the next page of the same list; an empty one toasts and is asked again', async ({ page, devServer }) => {
+  test('reach-bottom asks the next page of the same list; an empty one toasts and the next reach-bottom asks the page after it', async ({ page, devServer }) => {
     await openZone(page)
     await expect(cards(page)).toHaveCount(5)
     await reachBottom(page)
     await expect(toast(page)).toHaveText('已经到最底啦~')
     await reachBottom(page)
-    await expect.poll(async () => (await devServer.sent(LIST)).filter((r) => queryOf(r.query).page === '2').length).toBeGreaterThanOrEqual(2)
+    await expect.poll(async () => (await devServer.sent(LIST)).map((r) => queryOf(r.query).page)).toEqual(['1', '2', '3'])
     for (const r of await devServer.sent(LIST)) expect(queryOf(r.query)).toMatchObject({ storesortid: '36', sortid: '0', siteid: '5' })
     await expect(cards(page)).toHaveCount(5)
   })

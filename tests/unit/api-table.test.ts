@@ -1,18 +1,31 @@
 import { describe, it, expect } from 'vitest'
-import { sent, type SentRequest } from './dev-server'
-import { API_ROWS, type Base, type FixtureKey, type FixtureRow } from '../fixtures/api'
+import { DEV, sent, type SentRequest } from './dev-server'
+import { ANSWERS, API_ROWS, type Answer, type Base, type FixtureKey, type FixtureRow } from '../fixtures/api'
+import type { RowInfo } from '@/api/operation'
 import { $http, STATUS_OK } from '@/api'
 import * as shops from '@/api/shops'
 import * as user from '@/api/user'
 import * as util from '@/api/util'
 import * as records from '@/api/records'
-import { API_BASE, EXPRESS_AUTO_BASE, EXPRESS_QUERY_BASE, PAY_SERVER_BASE } from '@/config'
+import * as account from '@/api/account'
+import * as screens from '@/api/screens'
+import * as orders from '@/api/orders'
+import * as outside from '@/api/outside'
+import * as storeFront from '@/api/storeFront'
+import * as wallet from '@/api/wallet'
+import * as setMealDetail from '@/api/setMealDetail'
+import * as ledger from '@/api/ledger'
+import * as coupons from '@/api/coupons'
+import { API_BASE, EXPRESS_AUTO_BASE, EXPRESS_QUERY_BASE, MAP_REGEO_URL, PAY_SERVER_BASE, QR_SERVICE_HOST } from '@/config'
 
 type Fn = (...args: unknown[]) => Promise<unknown>
 
-const MODULES: Record<FixtureRow['module'], Record<string, unknown>> = { shops, user, util, records }
+/** members with no row: their address is the caller's */
+const HAND_WRITTEN = ['getWebPage']
+
+const MODULES: Record<FixtureRow['module'], Record<string, unknown>> = { shops, user, util, records, account, screens, outside, wallet, storeFront, setMealDetail, ledger, coupons, orders }
 const MOUNTS: Record<Base, string> = {
-  api: API_BASE, pay: PAY_SERVER_BASE, expressAuto: EXPRESS_AUTO_BASE, expressQuery: EXPRESS_QUERY_BASE,
+  api: API_BASE, pay: PAY_SERVER_BASE, expressAuto: EXPRESS_AUTO_BASE, expressQuery: EXPRESS_QUERY_BASE, qr: QR_SERVICE_HOST, regeo: MAP_REGEO_URL,
 }
 const mountOf = (base: Base) => new URL(MOUNTS[base]).pathname.replace(/^\//, '')
 
@@ -82,18 +95,39 @@ async function check(row: FixtureRow, fn: Fn, args: unknown[]) {
   })
 }
 
+function shapeOf(body: unknown): Answer | 'other' {
+  if (Array.isArray(body)) return 'list'
+  if (typeof body === 'string') return 'text'
+  if (typeof body !== 'object' || body === null) return 'other'
+  return typeof (body as { IsSuccess?: unknown }).IsSuccess === 'boolean' ? 'envelope' : 'record'
+}
+
+/** the development server's answer to the request a call sent; undefined where it has no handler */
+async function answerTo(req: SentRequest): Promise<unknown> {
+  const res = await fetch(DEV + req.path + (req.query ? `?${req.query}` : ''), {
+    method: req.method,
+    ...(req.method === 'POST' ? { body: req.body, headers: { 'content-type': req.contentType } } : {}),
+  })
+  if (res.status === 501) return undefined
+  const text = await res.text()
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
 const rowFn = (row: FixtureRow): Fn =>
   (row.shadowed ? MODULES[row.module][row.name] : ($http as unknown as Record<string, unknown>)[row.name]) as Fn
 
 describe('the operation table', () => {
-  it('holds 275 distinct functions in their modules, and $http exactly those plus STATUS_OK', () => {
+  it('holds distinct functions in their modules, and $http exactly those plus STATUS_OK', () => {
     const names = new Set(API_ROWS.map((r) => r.name))
-    expect(names.size).toBe(275)
     for (const row of API_ROWS) expect(typeof MODULES[row.module][row.name], `${row.module}.${row.name}`).toBe('function')
     const keys = Object.keys($http)
     expect(keys[0]).toBe('STATUS_OK')
-    expect(new Set(keys)).toEqual(new Set(['STATUS_OK', ...names]))
-    expect(keys).toHaveLength(276)
+    expect(new Set(keys)).toEqual(new Set(['STATUS_OK', ...names, ...HAND_WRITTEN]))
+    expect(keys).toHaveLength(names.size + HAND_WRITTEN.length + 1)
     expect($http.STATUS_OK).toBe(STATUS_OK)
     // the later module's getSite wins
     expect($http.getSite).toBe(util.getSite)
@@ -119,6 +153,21 @@ describe('the operation table', () => {
       await check(row, fn, args)
     }
   })
+
+  // The answer's shape, where the development server answers the operation: the envelope unless
+  // the operation list says otherwise; a row that checks its reply checks for that same shape.
+  it.each(API_ROWS.filter((r) => r.base === 'api').map((r) => [`${r.module}.${r.name}`, r] as const))(
+    '%s takes its road and is answered as the operation list says', async (_title, row) => {
+      const fn = rowFn(row) as Fn & { row?: RowInfo }
+      const want = ANSWERS[row.path] ?? 'envelope'
+      if (fn.row) expect(fn.row, 'the row').toEqual({ road: row.road, answer: want })
+      const args = Array.from({ length: argCount(row) }, (_, i) => sample(row, i + 1))
+      const body = await answerTo(await call(fn, args, mountOf(row.base) + row.path))
+      if (body === undefined) return
+      const got = shapeOf(body)
+      // a record may also carry `IsSuccess` beside its fields
+      expect(want === 'record' && got === 'envelope' ? 'record' : got).toBe(want)
+    })
 
   it('addAddr keeps UserID first while a UserID of the address replaces its value', async () => {
     const req = await call(rowFn(API_ROWS.find((r) => r.name === 'addAddr')!), [7, { Name: 'x', UserID: 9, IsDefault: 1 }],

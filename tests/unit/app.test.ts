@@ -2,9 +2,8 @@ import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { uniState } from './setup'
 import { $http } from '@/api'
 import { createAppStore } from '@/store'
-import { HttpRequest } from '@/common/requestLayers'
 import { getAllShopAry, getQCTimes, getSystemInfo, onAppHide, onAppLaunch, onAppShow, restoreLogin } from '@/common/appStart'
-import { initialGlobalData } from '@/common/appData'
+import { initialGlobalData } from '@/store/appData'
 import { systemBars } from '@/common/systemBars'
 
 const logs = () => (console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) => c.join(' '))
@@ -31,13 +30,13 @@ describe('launch hook', () => {
   it('starts every step before any answer is in', () => {
     const store = createAppStore()
     const qc = vi.spyOn($http, 'getQCTimes')
-    const get = vi.spyOn(HttpRequest, 'get')
+    const shops = vi.spyOn($http, 'getShopList')
     const storage = vi.spyOn(uni, 'getStorage')
     const request = vi.spyOn(uni, 'request')
     store.commit('setShowGL', false)
     void onAppLaunch(store)
     expect(qc).toHaveBeenCalledTimes(1)
-    expect(get).toHaveBeenCalledWith('store/shoplist', { siteid: 0, Location: '0,0' }, false)
+    expect(shops).toHaveBeenCalledTimes(1)
     expect(storage).toHaveBeenCalledWith(expect.objectContaining({ key: 'userInfo' }))
     expect(store.state.showGL).toBe(true)
     return vi.waitFor(() => expect(request.mock.calls.some(([o]) => o.url.endsWith('update/isnewwgt'))).toBe(true))
@@ -59,7 +58,8 @@ describe('launch hook', () => {
     ['the server refuses', async () => { uniState.storage.set('userInfo', { ID: 9999, Nick: '离线用户' }) }],
     ['the network is down', async () => {
       uniState.storage.set('userInfo', { ID: 1001, Nick: '离线用户' })
-      vi.spyOn(HttpRequest, 'get').mockResolvedValue({ status: 0, errMsg: 'request:fail', url: 'menber/myinfo' })
+      // the API function answers a transport failure with nothing
+      vi.spyOn($http, 'getUserInfo').mockResolvedValue(undefined)
     }],
   ])('keeps the stored record logged in when %s', async (_case, arrange) => {
     await arrange()
@@ -82,10 +82,10 @@ describe('launch hook', () => {
   it.each([
     ['IsSuccess false', { IsSuccess: false, Data: [], Msg: '失败' }],
     ['a Data that is no list', { IsSuccess: true, Data: { StoreName: 'x' }, Msg: '' }],
-    ['a failed call', { status: 500, errMsg: 'request:fail', url: 'store/shoplist' }],
+    ['a failed call', undefined],
   ])('leaves the shops as they were on %s', async (_case, reply) => {
     const store = createAppStore()
-    vi.spyOn(HttpRequest, 'get').mockResolvedValue(reply)
+    vi.spyOn($http, 'getShopList').mockResolvedValue(reply as never)
     await expect(getAllShopAry(store)).resolves.toBeUndefined()
     expect(store.state.allShopAry).toEqual([])
   })

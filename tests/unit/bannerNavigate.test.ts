@@ -54,6 +54,7 @@ describe('LBTnavigate', () => {
     ['an agent record opens the agent page', { IsSuccess: true, Msg: '', Data: 2 }, [AGENT_PAGE], []],
     ['no agent record opens the application', { IsSuccess: false, Msg: '不是代理', Data: null }, [APPLICATION], []],
     ['a transport failure says "网络异常"', 'fail' as const, [], ['网络异常']],
+    ['a body that is no reply says "网络异常" too', { Message: 'An error has occurred.' }, [], ['网络异常']],
   ])('ManagerType 1: %s', async (_name, answer, opened, toasts) => {
     const r = await tap('pages/agency/applicationAgency', { ID: 1001, ManagerType: 1 }, answer)
     expect(r.calls).toEqual([{ path: 'agent/isagenttype', query: { userid: '1001' } }])

@@ -1,6 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { bannerStep } from '@/lib/bannerRule'
-import { asRoutePath, isTabPath } from '@/router'
+import { asRoutePath, bannerStep, isTabPath } from '@/router'
 
 const VIP = 'pages/menuSort/hongBao?StoreSortID=23&StoreSortName=特色美食'
 const vipOpen = { step: 'open', route: 'pages/menuSort/hongBao', query: { StoreSortID: '23', StoreSortName: '特色美食' } }

@@ -18,20 +18,26 @@ const sample = (gzip: number[], fcp: number, lcp: number): Sample => ({
 })
 
 describe('the report', () => {
-  it('sums each run\'s files, takes medians and judges both targets by the ratios', () => {
+  it('sums each run\'s files, takes medians and judges the targets against the floor', () => {
     const home = summarize([sample([100, 100], 300, 600), sample([100, 100], 900, 660), sample([100, 100], 400, 500)])
+    const floor = summarize([sample([170], 250, 500), sample([170], 250, 520), sample([170], 250, 510)])
     const bare = summarize([sample([90], 200, 500), sample([110], 250, 600), sample([100], 300, 550)])
     expect(home).toMatchObject({ bytes: 200, fcp: 400, lcp: 600 })
-    const text = formatReport(home, bare, 3)
-    expect(text).toMatch(/JS\+CSS gzip bytes\s+200\s+100\s+2\.00×\s+≤ 2\.00× met/)
-    expect(text).toMatch(/LCP ms \(median\)\s+600\.0\s+550\.0\s+1\.09×\s+≤ 1\.15× met/)
+    const text = formatReport(home, floor, bare, 3, { growth: { routes: 150, bytes: 200 + 150 * 40 } })
+    expect(text).toMatch(/JS\+CSS gzip bytes\s+200\s+170\s+100\s+1\.18×\s+2\.00×\s+≤ 1\.25× floor met/)
+    expect(text).toMatch(/LCP ms \(median\)\s+600\.0\s+510\.0\s+550\.0\s+1\.18×\s+1\.09×\s+≤ 1\.25× floor met/)
+    expect(text).toContain("the app's own share (home − floor): 30 gzip bytes  ≤ 30000 bytes met")
+    expect(text).toContain('growth per added route: 40.0 gzip bytes (150 routes)  ≤ 60 bytes met')
     expect(text).toContain('home tab (2 files):')
     expect(text).toMatch(/100 {2}\/assets\/f1\.js/)
   })
 
   it('says a target is missed, and shows an unmeasured figure as a dash', () => {
-    const text = formatReport(summarize([sample([300], 400, 700)]), summarize([sample([100], 400, NaN)]), 1)
-    expect(text).toMatch(/3\.00×\s+≤ 2\.00× missed/)
-    expect(text).toMatch(/LCP ms \(median\)\s+700\.0\s+—\s+—×\s+≤ 1\.15× \?/)
+    const home = summarize([sample([40000], 400, 700)])
+    const text = formatReport(home, summarize([sample([100], 400, NaN)]), summarize([sample([100], 400, NaN)]), 1)
+    expect(text).toMatch(/400\.00×\s+400\.00×\s+≤ 1\.25× floor missed/)
+    expect(text).toMatch(/LCP ms \(median\)\s+700\.0\s+—\s+—\s+—×\s+—×\s+≤ 1\.25× floor \?/)
+    expect(text).toContain('≤ 30000 bytes missed')
+    expect(text).toContain('growth per added route: — gzip bytes  ≤ 60 bytes ?')
   })
 })

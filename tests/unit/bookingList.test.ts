@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { uniState } from './setup'
-import { createAppStore } from '@/store'
+import { createAppStore, gettersOf } from '@/store'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { $http } from '@/api'
 import {
   bookingDetailStates, bookingStates, getStatus, getType, navList, paraseContent, productStates,
@@ -77,11 +78,13 @@ describe('row actions', () => {
     store.state.userInfo = { ID: 1001 }
     return store
   }
+  const actionsOf = (store: ReturnType<typeof createAppStore>, rows?: Ref<BookingRowFields[]>) =>
+    useBookingActions({ rows, getters: gettersOf(store), timers: usePageTimers(() => {}) })
 
   it('reservationCancle asks first, cancels with the user\'s ID and marks the row 7 in place', async () => {
     const cancel = vi.spyOn($http, 'cancleReservition').mockResolvedValue({ IsSuccess: true, Data: null, Msg: '' })
     const rows = ref<BookingRowFields[]>([{ State: 5 }, { State: 5 }])
-    const actions = useBookingActions({ rows, store: signedIn(), registerUnload: () => {} })
+    const actions = actionsOf(signedIn(), rows)
     expect(await actions.reservationCancle(55, 1)).toBe(true)
     expect(uniState.modals[0]).toMatchObject({
       title: '取消预约', content: '您将取消预约，取消后将无法恢复', cancelText: '我再想想', confirmText: '确定取消',
@@ -97,16 +100,16 @@ describe('row actions', () => {
     uniState.modalAnswer = answer
     const cancel = vi.spyOn($http, 'cancleReservition').mockResolvedValue({ Data: null, Msg: '', ...reply })
     const rows = ref<BookingRowFields[]>([{ State: 5 }])
-    const actions = useBookingActions({ rows, store: signedIn(), registerUnload: () => {} })
+    const actions = actionsOf(signedIn(), rows)
     expect(await actions.reservationCancle(55, 0)).toBe(false)
     expect(cancel).toHaveBeenCalledTimes(answer ? 1 : 0)
     expect(rows.value[0].State).toBe(5)
     expect(uniState.toasts).toHaveLength(0)
   })
 
-  it('toPay opens the pay page with the name and logo encoded', () => {
+  it('toPay opens the pay page as a shop page does, the name and logo encoded', () => {
     const nav = vi.spyOn(uni, 'navigateTo')
-    useBookingActions({ store: signedIn(), registerUnload: () => {} }).toPay(301, '汉中 面皮&店', 'http://x/a b.png')
+    actionsOf(signedIn()).toPay(301, '汉中 面皮&店', 'http://x/a b.png')
     expect(nav).toHaveBeenCalledWith(expect.objectContaining({
       url: '/pages/scan/pay?type=shopDetail&storeid=301&StoreName=%E6%B1%89%E4%B8%AD%20%E9%9D%A2%E7%9A%AE%26%E5%BA%97&LogoPic=http%3A%2F%2Fx%2Fa%20b.png',
     }))
@@ -116,15 +119,16 @@ describe('row actions', () => {
     vi.useFakeTimers()
     const nav = vi.spyOn(uni, 'navigateTo')
     let unload = () => {}
-    const actions = useBookingActions({ store: createAppStore(), registerUnload: (fn) => { unload = fn } })
-    actions.toPay(301, 'a', 'b')
+    const store = createAppStore()
+    const actions = useBookingActions({ getters: gettersOf(store), timers: usePageTimers((fn) => { unload = fn }) })
+    actions.toPay(301)
     expect(uniState.toasts.map((t) => t.title)).toEqual(['请先登录'])
     vi.advanceTimersByTime(1499)
     expect(nav).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(nav).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/common/login' }))
 
-    actions.toPay(301, 'a', 'b')
+    actions.toPay(301)
     unload()
     vi.advanceTimersByTime(2000)
     expect(nav).toHaveBeenCalledTimes(1)
@@ -132,7 +136,7 @@ describe('row actions', () => {
 
   it('gotoEvaluation opens the evaluation page', () => {
     const nav = vi.spyOn(uni, 'navigateTo')
-    useBookingActions({ store: createAppStore(), registerUnload: () => {} }).gotoEvaluation(301)
+    actionsOf(createAppStore()).gotoEvaluation(301)
     expect(nav).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/person/orderEvaluation?storeid=301' }))
   })
 })

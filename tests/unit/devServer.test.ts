@@ -4,6 +4,7 @@ import { DEV, resetServer, unknownHits } from './dev-server'
 import { mounts } from '../../dev-server/routes/index'
 import { findHandler, mountTable } from '../../dev-server/routes/mount'
 import type { Handler } from '../../dev-server/routes/types'
+import { pictureSvg } from '../../dev-server/picture'
 import { API_ROWS } from '../fixtures/api'
 import { endpoints } from '@/store/endpoints'
 
@@ -37,7 +38,7 @@ describe('mount tables', () => {
 })
 
 // Paths the app never calls: they serve the browser substitutes and the update tests.
-const DEV_ONLY = ['__onetap/phones', '__wx/identities', 'update/devoffer', 'update/wgt/*']
+const DEV_ONLY = ['__onetap/phones', '__wx/identities', '__refund/complete', 'update/devoffer', 'update/wgt/*']
 // Paths a coordinating module or component names itself, outside the two tables: each must appear there.
 const CALLED_DIRECTLY: Record<string, string> = {
   'sms/send': 'src/common/handle.ts',
@@ -62,10 +63,13 @@ describe('the api/ mount', () => {
     const known = new Set([...API_ROWS.filter((r) => r.base === 'api').map((r) => r.path), ...Object.values(endpoints)])
     const devOnly = (path: string) => DEV_ONLY.some((d) => (d.endsWith('*') ? path.startsWith(d.slice(0, -1)) : path === d))
     const paths = Object.keys(mounts['api/']).map((key) => key.split(' ')[1])
+    const apiSource = fs.readdirSync('src/api').filter((f) => f.endsWith('.ts')).map((f) => fs.readFileSync(`src/api/${f}`, 'utf8')).join('\n')
     const stray = paths.filter((path) => !known.has(path) && !devOnly(path) && !(path in CALLED_DIRECTLY))
     expect(stray).toEqual([])
     for (const [path, file] of Object.entries(CALLED_DIRECTLY)) {
       expect(paths, path).toContain(path)
+      // a path the API client has taken over is called through it
+      if (known.has(path) || apiSource.includes(`'${path}'`)) continue
       expect(fs.readFileSync(file, 'utf8'), `${file} calls ${path}`).toContain(`${path}'`)
     }
   })
@@ -126,5 +130,41 @@ describe('one world', () => {
     expect(await get('api/menber/myinfo?userid=2001')).toMatchObject({ IsSuccess: false, Msg: '用户不存在' })
     // the seeded logins are back as they were
     expect(await get('api/menber/login?no=13800000001&pwd=123456')).toMatchObject({ IsSuccess: true, Data: { ID: 1001 } })
+  })
+})
+
+describe('seeded pictures', () => {
+  const picture = async (key: string) => {
+    const res = await fetch(DEV + key)
+    const svg = await res.text()
+    return { type: res.headers.get('content-type'), svg, label: /<text[^>]*>([^<]*)<\/text>/.exec(svg)?.[1], fill: /fill="(hsl[^"]+)"/.exec(svg)?.[1] }
+  }
+
+  it.each([
+    ['img/shop/101.jpg', '测试小店'],
+    ['img/logo/home-15.png', '青芨小厨'],
+    ['img/product/9001.jpg', '汉中仙毫绿茶'],
+    ['img/setmeal/5101.jpg', '小厨精选套餐'],
+    ['img/sort/7.png', '美食'],
+    ['img/bus/101.jpg', '汉台万达'],
+    ['img/news/4a.jpg', '青芨春季活动'],
+    ['img/banner/top-5-1.jpg', '首页横幅1'],
+    ['img//msg-empty.png', '暂无消息'],
+    ['img/banner-detail.jpg', '活动详情'],
+    ['img/nobody-knows.png', 'nobody'],
+  ])('%s shows "%s"', async (key, label) => {
+    const p = await picture(key)
+    expect(p.type).toBe('image/svg+xml')
+    expect(p.label).toBe(label)
+  })
+
+  it('differ in colour between records and are the same for the same name', async () => {
+    const fills = await Promise.all(['img/shop/101.jpg', 'img/shop/102.jpg', 'img/logo/101.png'].map(async (k) => (await picture(k)).fill))
+    expect(new Set(fills).size).toBe(3)
+    expect((await picture('img/shop/101.jpg')).svg).toBe((await picture('img/shop/101.jpg')).svg)
+  })
+
+  it('escape a label', () => {
+    expect(pictureSvg('x.png', '<b>&"')).toContain('>&lt;b&gt;&amp;&quot;</text>')
   })
 })

@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { DEV, fault, resetServer } from './dev-server'
-import { HOME_MEMBERS, QUEUE_REFUSAL, SCAN, SIGN_IN_REFUSAL } from '../../dev-server/world/members'
-import { VIP_ZONE_TARGET } from '../../dev-server/world/home'
+import { HOME_MEMBERS, QUEUE_REFUSAL, SCAN, SIGN_IN_REFUSAL, VIP_ZONE_TARGET } from '../../dev-server/world'
 
 const get = async <T = Record<string, unknown>>(path: string) => (await fetch(DEV + 'api/' + path)).json() as Promise<T>
 

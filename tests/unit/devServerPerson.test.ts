@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { DEV, resetServer } from './dev-server'
-import { CIRCLES, PERSON_MEMBERS, SORT_PAGE, TEST_POSITION, VIP } from '../../dev-server/world/person'
+import { CIRCLES, PERSON_MEMBERS, SORT_PAGE, TEST_POSITION, VIP } from '../../dev-server/world'
 
 const get = async <T = Record<string, unknown>>(path: string) => (await fetch(DEV + 'api/' + path)).json() as Promise<T>
 const query = (o: Record<string, string | number>) => new URLSearchParams(Object.entries(o).map(([k, v]) => [k, String(v)])).toString()

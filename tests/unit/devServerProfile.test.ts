@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { DEV, resetServer } from './dev-server'
-import { PROFILE, PROFILE_MEMBERS, PROFILE_MSG } from '../../dev-server/world/profile'
-import { SEEDED_PASSWORD, SMS_CODE } from '../../dev-server/world/users'
+import { PROFILE, PROFILE_MEMBERS, PROFILE_MSG, SEEDED_PASSWORD, SMS_CODE } from '../../dev-server/world'
 
 type Reply = { IsSuccess: boolean; Msg: string; [field: string]: unknown }
 const get = async <T = Reply>(path: string, query: Record<string, string | number> = {}) => {
@@ -19,7 +18,7 @@ async function prove(phone: string) {
 }
 
 async function uploadAvatar(): Promise<string> {
-  const { Data: token } = await get<{ Data: string }>('getToken/gettoken')
+  const { uptoken: token } = await get<{ uptoken: string }>('getToken/gettoken')
   const form = new FormData()
   form.append('token', token)
   form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'face.png')

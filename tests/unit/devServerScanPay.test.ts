@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mounts } from '../../dev-server/routes/index'
-import { findHandler } from '../../dev-server/routes/mount'
-import { computePayable, type PayChoice } from '../../dev-server/payable'
+import { callHandler } from './handlers'
 import { SCAN_PAY, seedWorld, type World } from '../../dev-server/world'
+import { ORDER_LIFE_MS } from '../../dev-server/world/orders'
 import { buildCouponRows, choiceOf, computePayable as appPayable, NO_CHOICE } from '@/lib/scanPay'
 import type { UserCoupon } from '@/types/records'
 
@@ -10,18 +9,7 @@ type Reply = { IsSuccess: boolean; Data: unknown; Msg: string; OrderInfo?: strin
 
 let world: World
 
-/** one request to a handler of `mount`, in process, so the clock can be set */
-function call(line: string, fields: Record<string, string | number> = {}, mount = 'api/'): Reply {
-  const [method, path] = line.split(' ')
-  const handler = findHandler(mounts[mount], method, path)
-  if (!handler) throw new Error(`no handler for ${line}`)
-  const values = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)]))
-  const get = method === 'GET'
-  return handler({
-    method, path, world, origin: 'http://dev', bytes: Buffer.alloc(0), contentType: '',
-    query: new URLSearchParams(get ? values : {}), body: get ? {} : values,
-  }) as Reply
-}
+const call = (line: string, fields: Record<string, string | number> = {}, mount = 'api/'): Reply => callHandler<Reply>(world, line, fields, mount)
 
 const c = SCAN_PAY.coupons
 const payer: number = SCAN_PAY.payer.ID
@@ -39,23 +27,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-describe('the payable at a shop, the same on server and app', () => {
-  const none: PayChoice = { kind: 'none' }
-  it.each([
-    ['no choice, rate 0.9', 100, 0.9, none, '90.00', '10.00'],
-    ['voucher 20 before the rate', 100, 0.9, { kind: 'voucher', value: 20 }, '72.00', '28.00'],
-    ['voucher above the amount', 100, 0.9, { kind: 'voucher', value: 120 }, '0.00', '100.00'],
-    ['coupon 10 from 50 takes the place of the rate', 100, 0.9, { kind: 'coupon', threshold: 50, value: 10 }, '90.00', '10.00'],
-    ['spend-and-get leaves the amount', 100, 0.9, { kind: 'coupon', threshold: 50, value: 0 }, '100.00', '0.00'],
-    ['rate 0 is rate 1', 100, 0, none, '100.00', '0.00'],
-    ['half up to the cent', '10.15', 0.9, none, '9.14', '1.01'],
-    ['an amount typed with its point', '30.', 0.9, none, '27.00', '3.00'],
-    ['a coupon above the amount leaves 0', 8, 1, { kind: 'coupon', threshold: 8, value: 10 }, '0.00', '8.00'],
-  ] as const)('%s', (_name, amount, rate, choice, payable, discount) => {
-    expect(computePayable(amount, rate, choice)).toEqual({ payable, discount })
-    expect(appPayable(amount, rate, choice)).toEqual({ payable, discount })
-  })
-
+describe('the payable the server reckons', () => {
   it('every row the app builds from the seeded coupons is paid at the payable the app computes', () => {
     const listed = call('GET mymember/MyNewClipCoupons', { userid: payer, storeid: SCAN_PAY.shop }).Data as UserCoupon[]
     const { YHQlist, DJQList } = buildCouponRows(listed, SCAN_PAY.shop, 1, Date.now())
@@ -197,5 +169,98 @@ describe('the lucky-draw checkout', () => {
     expect(pay(4002)).toMatchObject({ IsSuccess: true, Msg: '支付成功' })
     expect(call('GET menber/myinfo', { userId: payer })).toMatchObject({ Total: 0 })
     expect(pay(4002)).toMatchObject({ IsSuccess: false, Msg: '订单已支付' })
+  })
+})
+
+describe('what the server refuses of a payment at a shop', () => {
+  const order = (fields: Record<string, string | number> = {}) => call('POST pay/getapporderinfo', {
+    total_amount: 90, body: '付款给测试小店', userid: payer, out_trade_no: 'A1', channel: '微信',
+    storeid: SCAN_PAY.shop, yyyid: SCAN_PAY.cashier.ID, yhqid: c.full50minus10, balance: 0, original_amount: 100, ...fields,
+  })
+  const cancel = (orderInfo = '') => call('POST __sheet/cancelled', { orderInfo }, 'pay/')
+  const paid = (orderInfo = '') => call('POST __sheet/paid', { orderInfo }, 'pay/')
+
+  it.each([
+    ['a price with three decimals', { price: '30.001', num: '27.00' }, '金额格式有误'],
+    ['a price in exponent form', { price: '1e3', num: '900.00' }, '金额格式有误'],
+    ['a hexadecimal price', { price: '0x10', num: '14.40' }, '金额格式有误'],
+    ['an endless price', { price: 'Infinity', num: '27.00' }, '金额格式有误'],
+    ['a negative price', { price: '-1', num: '0.00' }, '金额格式有误'],
+    ['a staff id that is not a number', { yyyid: '1005x' }, '收款员信息有误'],
+    ['a payable in exponent form', { num: '2.7e1' }, '金额不符'],
+  ])('a QC payment with %s', (_name, fields, msg) => {
+    pin()
+    expect(qcPay(fields)).toMatchObject({ IsSuccess: false, Msg: msg })
+    expect(wallet()?.KeTiXian).toBe(500)
+  })
+
+  it.each([
+    ['a price with three decimals', { original_amount: '100.001' }, '金额格式有误'],
+    ['a staff id that is not a number', { yyyid: 'abc' }, '收款员信息有误'],
+    ['a shop id that is not a number', { storeid: '101x', yhqid: 0, total_amount: '1' }, '店铺不存在'],
+    ['a balance share while mixed payment is off', { balance: '5' }, '暂不支持余额混合支付'],
+    ['a balance that is not an amount', { balance: 'x' }, '暂不支持余额混合支付'],
+    ['another user\'s coupon without a shop', { storeid: 0, userid: SCAN_PAY.poorPayer.ID, yhqid: c.minus8 }, '优惠券不可用'],
+    ['a shop\'s coupon without a shop', { storeid: '', yhqid: c.full50minus10 }, '优惠券不可用'],
+    ['an expired coupon without a shop', { storeid: 0, yhqid: c.expired }, '优惠券不可用'],
+  ])('an online order with %s', (_name, fields, msg) => {
+    expect(order(fields)).toMatchObject({ IsSuccess: false, Msg: msg })
+    expect(world.payOrders).toEqual([])
+  })
+
+  it('takes a balance of 0 in any spelling, and a coupon of every shop without a shop', () => {
+    expect(order({ balance: '0.00' }).IsSuccess).toBe(true)
+    expect(order({ out_trade_no: 'A2', storeid: 0, yhqid: c.voucher20, total_amount: '50' }).IsSuccess).toBe(true)
+  })
+
+  it('holds a coupon for the first order that carries it until that order is cancelled', () => {
+    const first = order()
+    expect(first.IsSuccess).toBe(true)
+    // the same order asked again keeps it
+    expect(order().IsSuccess).toBe(true)
+    expect(order({ out_trade_no: 'A2' })).toMatchObject({ IsSuccess: false, Msg: '该优惠券已被其他订单使用' })
+    pin()
+    expect(qcPay({ CCouponsID: c.full50minus10, price: 100, num: '90.00' })).toMatchObject({ IsSuccess: false, Msg: '该优惠券已被其他订单使用' })
+    expect(cancel(first.OrderInfo).IsSuccess).toBe(true)
+    expect(paid(first.OrderInfo)).toMatchObject({ IsSuccess: false, Msg: '该订单已取消' })
+    const second = order({ out_trade_no: 'A2' })
+    expect(second.IsSuccess).toBe(true)
+    expect(paid(second.OrderInfo).IsSuccess).toBe(true)
+    expect(order({ out_trade_no: 'A3' })).toMatchObject({ IsSuccess: false, Msg: '优惠券不可用' })
+  })
+
+  it('frees a held coupon when its order expires unpaid', () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date('2026-03-05T09:05:00+08:00'))
+    expect(order().IsSuccess).toBe(true)
+    vi.advanceTimersByTime(ORDER_LIFE_MS - 1)
+    expect(order({ out_trade_no: 'A2' }).Msg).toBe('该优惠券已被其他订单使用')
+    vi.advanceTimersByTime(1)
+    expect(order({ out_trade_no: 'A2' }).IsSuccess).toBe(true)
+    // the expired order can no longer be paid with it
+    expect(paid(world.payOrders[0].orderInfo)).toMatchObject({ IsSuccess: false, Msg: '订单已过期' })
+    expect(coupon(c.full50minus10)?.used).toBe(false)
+  })
+})
+
+describe('the pay-password check', () => {
+  const check = (pwdanswer: string, userid: number = payer) => call('GET menber/ispwdanswer', { userid, pwdanswer })
+
+  it('locks after five wrong passwords in a row, the right one too, until the reset', () => {
+    for (let i = 0; i < 4; i++) expect(check('000000').Msg).toBe('支付密码错误')
+    // a right one starts the count afresh
+    expect(check('123456').IsSuccess).toBe(true)
+    for (let i = 0; i < 4; i++) expect(check('000000').Msg).toBe('支付密码错误')
+    expect(check('000000').Msg).toBe('支付密码错误次数过多，已锁定')
+    expect(check('123456')).toMatchObject({ IsSuccess: false, Msg: '支付密码错误次数过多，已锁定' })
+    expect(qcPay().Msg).toBe('请先验证支付密码')
+    // the lucky-draw checkout asks the same check
+    call('POST productloot/createorder', { userid: payer, pid: SCAN_PAY.loot.product, num: 1 })
+    expect(call('POST productloot/productlootqcpay', { userid: payer, orderid: SCAN_PAY.loot.firstOrderId, pwd: '123456' }).Msg)
+      .toBe('支付密码错误次数过多，已锁定')
+    // another user is not locked
+    expect(check('123456', SCAN_PAY.poorPayer.ID).IsSuccess).toBe(true)
+    world = seedWorld()
+    expect(check('123456').IsSuccess).toBe(true)
   })
 })

@@ -62,6 +62,11 @@ describe('refreshUserInfo', () => {
     expect(uniState.loading).toEqual([])
   })
 
+  it('sends the key `userId` for a caller whose form says so', async () => {
+    await refreshUserInfo(1001, { $store: createAppStore() }, 'userId')
+    expect((await sent('api/menber/myinfo'))[0].query).toBe('userId=1001')
+  })
+
   it.each(['fail' as const, 'http500' as const])('resolves with nothing and leaves the store on %s', async (kind) => {
     await fault('api/menber/myinfo', kind)
     const store = createAppStore()

@@ -1,10 +1,13 @@
+// @vitest-environment happy-dom
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { uniState } from './setup'
 import { stubServer, type StubAnswer } from './serverStub'
-import { createAppStore, type State } from '@/store'
+import { createAppStore, key, type State } from '@/store'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useHomePackets } from '@/pages/index/components/useHomePackets'
+import HomePackets from '@/pages/index/components/homePackets.vue'
 import type { RedPacket } from '@/types'
 
 const packet = (Sort: number, Scores: number, Info = ''): RedPacket => ({ Sort, Scores, Info })
@@ -16,10 +19,11 @@ function home(user: Record<string, unknown> | null = { ID: 1105, IsCoupons: true
   return useHomePackets(usePageTimers(() => {}), store)
 }
 
-/** a show, its 500 ms, and the replies of the stubbed server */
+/** a show after the agreement notice was agreed to, its 500 ms, and the replies of the stubbed server */
 async function shown(answers: Record<string, StubAnswer>, user?: Record<string, unknown> | null) {
   const calls = stubServer(answers)
   const packets = home(user)
+  packets.agree()
   packets.onPageShow()
   await vi.advanceTimersByTimeAsync(500)
   return { packets, calls }
@@ -39,7 +43,9 @@ afterEach(() => {
 describe('the queue after a show', () => {
   it('asks nothing without a user, and 500 ms after the show with one', async () => {
     const calls = stubServer({})
-    home(null).onPageShow()
+    const nobody = home(null)
+    nobody.agree()
+    nobody.onPageShow()
     await vi.advanceTimersByTimeAsync(1000)
     expect(calls).toEqual([])
 
@@ -130,6 +136,7 @@ describe('hideCHBModal', () => {
     stubServer({ 'scores/chbbt': { IsSuccess: true, Data: [packet(1, 3), packet(6, 5)] }, 'scores/ismrhb': { IsSuccess: false } })
     store.state.userInfo = { ID: 1105 }
     const packets = useHomePackets(usePageTimers((cleanUp) => { leave = cleanUp }), store)
+    packets.agree()
     packets.onPageShow()
     await vi.advanceTimersByTimeAsync(500)
     packets.hideCHBModal()
@@ -188,5 +195,74 @@ describe('the agreement notice', () => {
     expect(packets.showGL.value).toBe(true)
     packets.agree()
     expect([packets.showGL.value, store.state.showGL]).toEqual([false, false])
+  })
+
+  it('holds the queue and the badge of the shows under it until "同意", then asks them once', async () => {
+    const calls = stubServer({
+      'scores/chbbt': { IsSuccess: true, Data: [packet(1, 3)] },
+      'scores/ismrhb': { IsSuccess: true },
+    })
+    const packets = home()
+    // the agreement page opened from the notice and closed again: a second show
+    packets.onPageShow()
+    await vi.advanceTimersByTimeAsync(500)
+    packets.onPageShow()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(calls).toEqual([])
+    expect([uniState.subWindows, packets.badgeShown.value]).toEqual([[], false])
+
+    packets.agree()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(calls.map((c) => c.path)).toEqual(['scores/chbbt', 'scores/ismrhb'])
+    expect(uniState.subWindows.map((w) => [w.id, w.call])).toEqual([['hb5', 'postMessage'], ['hb5', 'show']])
+    expect(packets.badgeShown.value).toBe(true)
+
+    // "同意" answered, later shows ask at their 500 ms again
+    packets.onPageShow()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(calls).toHaveLength(4)
+  })
+
+  it('a notice still waiting asks nothing when the page is left', async () => {
+    let leave = () => {}
+    const calls = stubServer({})
+    store.state.userInfo = { ID: 1105 }
+    const packets = useHomePackets(usePageTimers((cleanUp) => { leave = cleanUp }), store)
+    packets.onPageShow()
+    leave()
+    await vi.advanceTimersByTimeAsync(1000)
+    packets.agree()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(calls).toEqual([])
+  })
+})
+
+describe('the masks over the page', () => {
+  /** whether a wheel turn or a finger move on the element reaches the page as a scroll */
+  const scrolls = (el: Element, type: 'wheel' | 'touchmove') => {
+    const e = new Event(type, { bubbles: true, cancelable: true })
+    el.dispatchEvent(e)
+    return !e.defaultPrevented
+  }
+
+  it('stop the wheel as well as the finger, for the notice and each dialog', async () => {
+    store.state.userInfo = { ID: 1105 }
+    stubServer({
+      'scores/chbbt': { IsSuccess: true, TodayESScores: 1, Data: [packet(6, 5), packet(1, 3)] },
+      'scores/ismrhb': { IsSuccess: false },
+    })
+    const w = mount(HomePackets, { global: { provide: { [key as symbol]: store } } })
+    const mask = (name: string) => w.find(`[data-test="${name}"]`).element
+    expect([scrolls(mask('agreement-notice'), 'wheel'), scrolls(mask('agreement-notice'), 'touchmove')]).toEqual([false, false])
+
+    await w.find('[data-test="agreement-accept"]').trigger('click')
+    ;(w.vm as unknown as { onPageShow(): void }).onPageShow()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(scrolls(mask('earnings-dialog'), 'wheel')).toBe(false)
+    await w.find('[data-test="earnings-dialog"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(800)
+    expect(scrolls(mask('referral-dialog'), 'wheel')).toBe(false)
+    // the page beneath still scrolls
+    expect(scrolls(w.element, 'wheel')).toBe(true)
   })
 })

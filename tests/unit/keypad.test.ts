@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount as mountPad } from '@vue/test-utils'
 import { uniState } from './setup'
 import { fault, resetServer, sent } from './dev-server'
 import uniGrid from '@/components/uni-grid/uni-grid.vue'
@@ -10,16 +10,40 @@ import { store } from '@/store'
 import type { UserInfo } from '@/types'
 
 /** taps the keys whose texts are given, in order ('del' is the delete key) */
-async function type(w: ReturnType<typeof mount>, keys: string[]) {
+async function type(w: ReturnType<typeof mountPad>, keys: string[]) {
   const cells = w.findAll('[data-test="keypad-key"]')
   for (const k of keys) {
     const cell = k === 'del' ? cells[11] : cells.find((c) => c.text() === k)
     await cell!.trigger('click')
   }
 }
-const boxes = (w: ReturnType<typeof mount>) => w.findAll('[data-test="keypad-box"]').map((b) => b.text())
+const boxes = (w: ReturnType<typeof mountPad>) => w.findAll('[data-test="keypad-box"]').map((b) => b.text())
 
 describe('uni-grid (pay-password keypad)', () => {
+  // a pad is tapped well after it appeared unless a test says otherwise
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+  const mount = (c: typeof uniGrid) => {
+    const w = mountPad(c)
+    vi.advanceTimersByTime(300)
+    return w
+  }
+
+  it('ignores taps in its first 300 ms: the second tap of a double tap on "确认支付" types nothing', async () => {
+    const w = mountPad(uniGrid)
+    await type(w, ['1'])
+    vi.advanceTimersByTime(299)
+    await type(w, ['2'])
+    expect(boxes(w)).toEqual(['', '', '', '', '', ''])
+    vi.advanceTimersByTime(1)
+    await type(w, ['3', '4', '5', '6', '7', '8'])
+    expect(w.emitted('fullclose')).toEqual([[{ pwd: '345678', modalNameShow: false }]])
+  })
+
   it('shows the title, six empty boxes and the initial password hint read from the settings', () => {
     const w = mount(uniGrid)
     expect(w.text()).toContain('请输入支付密码')

@@ -224,3 +224,49 @@ describe('qj-list and the list-scroll contract', () => {
     expect(zpaging.calls).toEqual([['reload']])
   })
 })
+
+describe('useListScroll over the shared paged list', () => {
+  /** a host whose list pages `total[kind]` rows of each kind, 10 a page; `fail` pages answer undefined */
+  function pagedHost(total: Record<string, number>, fail: Set<string>) {
+    const asked: string[] = []
+    const Host = defineComponent({
+      setup() {
+        const list = useListScroll<{ id: string }, { kind: string }>({
+          filter: { kind: 'a' },
+          fetch: async ({ kind }, page) => {
+            asked.push(`${kind}/${page}`)
+            if (fail.has(`${kind}/${page}`)) return undefined
+            const n = Math.max(0, Math.min(10, total[kind] - (page - 1) * 10))
+            return Array.from({ length: n }, (_, i) => ({ id: `${kind}${(page - 1) * 10 + i}` }))
+          },
+        })
+        return list
+      },
+      render() {
+        return h(QjList, { onInit: this.listInit, onDown: this.downCallback, onUp: this.upCallback }, () => this.rows.map((r) => h('view', { class: 'row' }, r.id)))
+      },
+    })
+    const w = mount(Host)
+    return { w, asked, paging: () => zp.instances.at(-1) as unknown as Paging, vm: w.vm as unknown as { rows: { id: string }[]; refilter(f: { kind: string }): void; onReachBottom(): void } }
+  }
+
+  it('counts each page for the list, reports a failed page as an error, and starts a new filter at page 1', async () => {
+    const fail = new Set(['a/2'])
+    const { asked, paging, vm } = pagedHost({ a: 15, b: 3 }, fail)
+    await settle()
+    expect(paging().calls.at(-1)).toEqual(['completeByNoMore', 10, false])
+    vm.onReachBottom()
+    await settle()
+    expect(paging().calls.at(-1)).toEqual(['complete', false])
+    fail.clear()
+    vm.onReachBottom()
+    await settle()
+    expect(paging().calls.at(-1)).toEqual(['completeByNoMore', 5, true])
+    expect(vm.rows).toHaveLength(15)
+
+    vm.refilter({ kind: 'b' })
+    await settle()
+    expect(vm.rows.map((r) => r.id)).toEqual(['b0', 'b1', 'b2'])
+    expect(asked).toEqual(['a/1', 'a/2', 'a/2', 'b/1'])
+  })
+})

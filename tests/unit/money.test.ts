@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import {
-  accAdd, accMul, accSub, changeMoney, formatAmount, jiSuan, limitAmount, payableFen, wholeFen, yuanText, yuanToFen,
+  accAdd, accMul, accSub, amountOf, changeMoney, formatAmount, jiSuan, limitAmount, payableFen, typedAmount, wholeFen, yuanText,
+  yuanToFen,
 } from '@/lib/money'
 
 describe('formatAmount', () => {
@@ -80,6 +81,48 @@ describe('changeMoney', () => {
   it('shows nothing for a missing amount in the guarded and empty forms', () => {
     expect(changeMoney(undefined, 'guarded')).toBe('')
     expect(changeMoney(null, 'emptyForNone')).toBe('')
+  })
+})
+
+describe('an amount field', () => {
+  it.each([
+    ['12.345', '12.34'],
+    ['12.3', '12.3'],
+    ['12.', '12.'],
+    ['0.5', '0.5'],
+    ['.5', '0.5'],
+    ['1e3', '13'],
+    ['0x10', '10'],
+    ['Infinity', ''],
+    ['-1', '1'],
+    ['1.2.3', '1.23'],
+    [' 3 0 ', '30'],
+    ['３０', ''],
+    ['007', '7'],
+    ['0', '0'],
+    ['00.05', '0.05'],
+    ['', ''],
+  ])('keeps %j as %j', (typed, kept) => {
+    expect(typedAmount(typed)).toBe(kept)
+  })
+
+  it.each<[string | number, string | null]>([
+    ['30', '30'],
+    ['12.34', '12.34'],
+    ['12.', '12'],
+    [12.5, '12.5'],
+    ['1e3', null],
+    ['0x10', null],
+    ['Infinity', null],
+    ['-1', null],
+    ['12.345', null],
+    [' 5', null],
+    ['', null],
+    [-1, null],
+    [Infinity, null],
+    [1e21, null],
+  ])('reads %j as %s', (value, read) => {
+    expect(amountOf(value)?.toString() ?? null).toBe(read)
   })
 })
 

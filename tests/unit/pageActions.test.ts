@@ -7,6 +7,7 @@ import {
 } from '@/common/pageActions'
 import { promiseUpload, storeUrl } from '@/common/upload'
 import { IMAGE_STORE_HOST } from '@/config'
+import { useProductTap } from '@/composables/useProductTap'
 
 const toasts = () => uniState.toasts.map((t) => [t.title, t.duration])
 
@@ -49,6 +50,28 @@ describe('small page routines', () => {
     await vi.waitFor(async () => expect(await sent('api/setmeal/setmeallike')).toHaveLength(1))
     const [req] = await sent('api/setmeal/setmeallike')
     expect(req.query).toBe('userId=1001&setMealId=5001')
+  })
+})
+
+describe('a double tap on a product or a set meal', () => {
+  it.each([
+    ['a set meal', () => baoPingoto(301, 5001), '/pages/shopDetail/shopDetailsorder?storeId=301&tcID=5001'],
+    ['a product', () => useProductTap().openProduct({ ID: 5001 }), '/pages/shopDetail/shopGoods?tcID=5001'],
+  ])('on %s opens one page and sends one like', async (_, tap, url) => {
+    // the page the taps land on stays the same one until the navigation answers
+    const pages = [{}, {}]
+    vi.stubGlobal('getCurrentPages', () => pages)
+    const nav = vi.spyOn(uni, 'navigateTo').mockImplementation(() => {})
+    try {
+      tap()
+      tap()
+      expect(nav.mock.calls.map(([o]) => (o as { url: string }).url)).toEqual([url])
+      await vi.waitFor(async () => expect(await sent('api/setmeal/setmeallike')).toHaveLength(1))
+      await new Promise((r) => setTimeout(r, 100))
+      expect(await sent('api/setmeal/setmeallike')).toHaveLength(1)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })
 

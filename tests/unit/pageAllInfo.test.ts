@@ -83,7 +83,7 @@ describe('usePageAllInfo: lists', () => {
     for (const t of uniState.toasts.filter((t) => t.title !== '暂无数据')) expect(t.duration).toBe(2000)
   })
 
-  it('a locked shop goes back at once and says so 300 ms later; leaving first silences it', async () => {
+  it('a locked shop goes back at once and says so 300 ms later, after its page has gone; leaving silences any other refusal', async () => {
     const back = vi.spyOn(uni, 'navigateBack')
     const { api } = mixinPage()
     await fault('api/store/listbysort', 'fail', { msg: SHOP_LOCKED })
@@ -94,11 +94,28 @@ describe('usePageAllInfo: lists', () => {
     expect(uniState.toasts.at(-1)).toMatchObject({ title: '店铺已经被锁定！', duration: 2000 })
 
     uniState.toasts.length = 0
+    const left = mixinPage()
+    await left.api.getCurrentPageInfo()
+    left.w.unmount()
+    await wait(350)
+    expect(uniState.toasts.at(-1)).toMatchObject({ title: '店铺已经被锁定！' })
+
+    uniState.toasts.length = 0
+    await fault('api/store/listbysort', 'fail', { msg: '暂停营业' })
     const gone = mixinPage()
     await gone.api.getCurrentPageInfo()
     gone.w.unmount()
     await wait(350)
     expect(titles()).toEqual(['暂无数据'])
+  })
+
+  it('drops the late reply of an earlier first page', async () => {
+    const { api } = mixinPage()
+    await fault('api/store/listbysort', 'delay', { ms: 200, once: true, when: 'storesortid=1' })
+    const older = api.getPageInfo(endpoints.listbysortUrl, shopsOf(1))
+    const newer = api.getPageInfo(endpoints.listbysortUrl, shopsOf(9))
+    await Promise.all([older, newer])
+    expect(api.infoList.value).toEqual([])
   })
 
   it('refresGetInfo reloads page 1 and then stops the pull-down', async () => {

@@ -10,7 +10,11 @@ import { alipayVerdict } from '@/platform/payment'
 import type { PaymentProvider, Settled } from '@/types/payment'
 import { openPaymentSheet, payBySheet, sheetAnswer, type SheetButton } from '@/platform/paymentSheet'
 
-beforeEach(resetServer)
+// these tests follow the order's wire form for any amount; which recharge orders the server takes is tested apart
+beforeEach(async () => {
+  await resetServer()
+  await fetch(DEV + '__dev/world', { method: 'POST', body: JSON.stringify({ chargeByPackage: false }) })
+})
 
 /** the form body of the one request to `path` that carried order number `no` */
 async function wire(path: string, no?: string): Promise<URLSearchParams> {
@@ -483,7 +487,7 @@ describe('the H5 payment sheet', () => {
     const order = await getAppRechargeOrderInfo(1001, 'H5PAY2', 12.5, '余额充值', 5, 20, '支付宝')
     await preset('cancel')
     await expect(payBySheet('alipay', order.OrderInfo, {}, freshDocument())).resolves.toMatchObject({ resultCode: '6001' })
-    expect((await orders()).find((o) => o.out_trade_no === 'H5PAY2')).toMatchObject({ status: 'created' })
+    expect((await orders()).find((o) => o.out_trade_no === 'H5PAY2')).toMatchObject({ status: 'cancelled' })
 
     // nothing preset now: the next sheet waits for a tap
     const doc = freshDocument()

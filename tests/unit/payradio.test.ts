@@ -22,8 +22,10 @@ describe('payradio', () => {
   it.each([
     ['1.1', 12, 'QC支付 13.2QC'],
     [1.25, 0.1, 'QC支付 0.125QC'],
-    [undefined, 12, 'QC支付 0QC'],
-    ['not a rate', 12, 'QC支付 0QC'],
+    // no rate, no figure: never "0QC" or "NaNQC"
+    [undefined, 12, 'QC支付 '],
+    ['not a rate', 12, 'QC支付 '],
+    [1.25, 'abc', 'QC支付 '],
   ])('rate %s × %s: the QC row reads "%s" (decimal, not float)', (rate, money, qc) => {
     if (rate !== undefined) uniState.storage.set('qcTimes', rate)
     expect(rows({ money }).texts[2]).toBe(qc)

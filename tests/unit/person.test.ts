@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { agentStep, clPhone, merchantRoad, newSiteList, pairsOf } from '@/lib/person'
+import { agentStep, clPhone, merchantRoad, myInfoFigures, newSiteList, pairsOf } from '@/lib/person'
 
 describe('clPhone', () => {
   it.each([
@@ -82,5 +82,18 @@ describe('newSiteList', () => {
     ['a text', 'oops', undefined],
   ])('%s', (_, reply, list) => {
     expect(newSiteList(reply)).toEqual(list)
+  })
+})
+
+describe('myInfoFigures', () => {
+  const held = { consumable: 9, HBTotal: 5, StoreSC: 7 }
+  it.each([
+    ['a successful answer, figures untouched', { IsSuccess: true, User: { Score: 123.45 }, HBTotal: 66.6, StoreSC: 2 }, { consumable: 123.45, HBTotal: 66.6, StoreSC: 2 }],
+    ['texts stay texts', { IsSuccess: true, User: { Score: '8' }, HBTotal: '0.005', StoreSC: '12' }, { consumable: '8', HBTotal: '0.005', StoreSC: '12' }],
+    ['an unsuccessful answer: no balance, its figures as they come', { IsSuccess: false, HBTotal: 3.1, StoreSC: 1 }, { consumable: 0, HBTotal: 3.1, StoreSC: 1 }],
+    ['an answer without figures', { IsSuccess: false }, { consumable: 0, HBTotal: 0, StoreSC: 0 }],
+    ['a transport failure keeps the figures held', undefined, { consumable: 0, HBTotal: 5, StoreSC: 7 }],
+  ])('%s', (_, reply, figures) => {
+    expect(myInfoFigures(held, reply)).toEqual(figures)
   })
 })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { uniState } from './setup'
 import { fault, resetServer, sent } from './dev-server'
-import { plainRequest } from '@/common/plainRequest'
+import { plainRequest } from '@/api/transport'
 import { API_BASE } from '@/config'
 
 beforeEach(resetServer)

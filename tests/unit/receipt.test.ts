@@ -42,6 +42,10 @@ describe('what the receipt shows of its query', () => {
     expect(readReceipt({ opeFunction: '1', money: '100' }).qc).toBe('0')
   })
 
+  it.each(['NaN', 'abc', '', '-1'])('a QC spent of %j leaves the QC line out', (qc) => {
+    expect(readReceipt({ opeFunction: '1', money: '100', qc }).qc).toBeUndefined()
+  })
+
   it('an online payment shows no QC line and no red packet', () => {
     const r = readReceipt({ dealType: '交易成功', StoreName: '测试小店', opeFunction: '3', money: '100.00', retrunMoney: '0', qc: '9' })
     expect(r).toMatchObject({ opeFunction: '微信', money: '100.00', HBmoney: '' })

@@ -4,7 +4,8 @@ import path from 'node:path'
 import {
   ROUTES, TAB_BAR, SUBPACKAGE_ROOTS, PRELOAD_RULE, routeStyle, subNVue, type PageStyle, type RouteRow,
 } from '@/router/routes'
-import { packageOf, pagesJsonText } from '@/router/pagesJson'
+import { packageOf, pagesJsonText, routePathsText } from '@/router/pagesJson'
+import { ROUTE_PATHS, TAB_PATHS } from '@/router/routePaths'
 import { SRC_DIR, hasPageFile } from '../../scripts/pageFiles'
 
 const readJson = (name: string) => JSON.parse(fs.readFileSync(path.join(SRC_DIR, name), 'utf8'))
@@ -33,8 +34,9 @@ const rowOf = new Map<string, RouteRow>(ROUTES.map((r) => [r.path, r]))
 
 describe('route table', () => {
   it('holds the whole registry with its remark counts', () => {
-    expect(ROUTES).toHaveLength(231)
-    expect(new Set(ROUTES.map((r) => r.path)).size).toBe(231)
+    // the registry's 231 and the take-away menu
+    expect(ROUTES).toHaveLength(232)
+    expect(new Set(ROUTES.map((r) => r.path)).size).toBe(232)
     expect(ROUTES.every((r) => r.path.startsWith(r.group + '/') && !r.path.startsWith('/'))).toBe(true)
     expect(ROUTES[0].path).toBe('pages/index/index')
     expect(ROUTES.filter((r) => r.navigationStyle === 'default')).toHaveLength(10)
@@ -50,6 +52,8 @@ describe('route table', () => {
 
   it('keeps tab pages in the main package and preloads only planned packages', () => {
     expect(ROUTES.filter((r) => r.isTabBar && packageOf(r.path))).toEqual([])
+    // the main package holds the tab pages' folder only: a new area needs its own root
+    expect(ROUTES.filter((r) => !packageOf(r.path) && !r.path.startsWith('pages/index/')).map((r) => r.path)).toEqual([])
     for (const rule of Object.values(PRELOAD_RULE)) {
       expect(rule.packages.every((p) => SUBPACKAGE_ROOTS.includes(p))).toBe(true)
     }
@@ -121,6 +125,13 @@ describe('pages.json', () => {
     }
   })
 
+  it('sets no page style key the global style already sets', () => {
+    for (const page of registered) {
+      const repeated = Object.entries(page.style).filter(([k, v]) => pagesJson.globalStyle?.[k] === v)
+      expect(repeated, page.path).toEqual([])
+    }
+  })
+
   it('keeps registration order within each package', () => {
     const order = new Map<string, number>(ROUTES.map((r, i) => [r.path, i]))
     for (const pkg of new Set(registered.map((r) => r.pkg))) {
@@ -176,6 +187,15 @@ describe('pages.json', () => {
         .filter(([, rule]) => rule.packages.length),
     )
     expect(pagesJson.preloadRule ?? {}).toEqual(expected)
+  })
+})
+
+describe('the run-time route paths', () => {
+  it('are what `npm run pages` writes from the table', () => {
+    expect(fs.readFileSync(path.join(SRC_DIR, 'router/routePaths.ts'), 'utf8'), 'src/router/routePaths.ts is stale: run npm run pages')
+      .toBe(routePathsText())
+    expect(ROUTE_PATHS).toEqual(ROUTES.map((r) => r.path))
+    expect([...TAB_PATHS].sort()).toEqual(TAB_BAR.list.map((i) => i.pagePath).sort())
   })
 })
 

@@ -1,8 +1,8 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect, afterEach, beforeEach, vi } from 'vitest'
 import { uniState } from './setup'
 import { DEV, fault, resetServer, sent } from './dev-server'
 import { HttpRequest, HttpRequest_ } from '@/common/requestLayers'
-import { requestInstance } from '@/common/requestClient'
+import { requestInstance } from '@/api/transport'
 import { $http, STATUS_OK, assemble } from '@/api'
 import { buildParams } from '@/api/operation'
 import { API_BASE } from '@/config'
@@ -129,5 +129,77 @@ describe('operation rows', () => {
   it('puts a key with no value on the wire as "key="', async () => {
     await requestInstance.get('menber/myinfo', buildParams(['userid', 'x'], [1001]))
     expect((await sent('api/menber/myinfo'))[0].query).toBe('userid=1001&x=')
+  })
+})
+
+describe('the roads of the named functions', () => {
+  afterEach(() => { vi.restoreAllMocks() })
+
+  // envelope, bare list and record rows on the plain and layer roads, and a bare list on the client
+  it.each([
+    ['an HTTP 500', 'http500' as const],
+    ['a body that is not JSON', 'notJson' as const],
+  ])('the plain and layer roads resolve %s as undefined; the client rejects a bare list that is none', async (_name, kind) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    for (const path of ['api/menber/myinfo', 'api/message/msglist', 'api/business/getstoresortlist', 'api/update/isnewwgt']) {
+      await fault(path, kind)
+    }
+    await fault('api/store/getstoresortlist', kind)
+    expect(await $http.getUserInfo(1001)).toBeUndefined()
+    expect(await $http.getUserInfo(1001, 'userid')).toBeUndefined()
+    expect(await $http.getMsgList(1001, 0, 1)).toBeUndefined()
+    expect(await $http.getBusinessSorts(1)).toBeUndefined()
+    expect(await $http.checkUpdate('1.0.0')).toBeUndefined()
+    await expect($http.getStoreSortList()).rejects.toMatchObject({ status: kind === 'http500' ? 500 : 200 })
+    // no road but the layer_ one shows anything
+    expect(uniState.loading).toEqual([])
+    expect(uniState.toasts).toEqual([])
+    errors.mockRestore()
+  })
+
+  it('a transport failure is undefined too, and a refusal is the reply itself', async () => {
+    expect(await $http.getWebPage(UNREACHABLE)).toBeUndefined()
+    await fault('api/menber/smrz', 'fail', { msg: '身份证号码有误' })
+    expect(await $http.realNameAuth(1001, 'x', '青芨')).toMatchObject({ IsSuccess: false, Msg: '身份证号码有误' })
+  })
+
+  it('reads an empty body of a bare-list operation as an empty list', async () => {
+    vi.spyOn(uni, 'request').mockImplementation((o) => {
+      o.success?.({ statusCode: 200, data: '', header: {}, cookies: [], errMsg: 'request:ok' } as UniApp.RequestSuccessCallbackResult)
+      return { abort: () => {} } as UniApp.RequestTask
+    })
+    expect(await $http.getMsgList(1001, 1, 1)).toEqual([])
+  })
+
+  it('the layer road shows its indicator only where its row says; layer_ toasts a lost request', async () => {
+    await $http.loginWx('13800000000', 'n', 'h', 'o', 'u', 0, '000000')
+    expect(uniState.loading).toEqual([{ action: 'show', title: '正在加载中', mask: false }, { action: 'hide' }])
+    uniState.loading.length = 0
+    await $http.isSqdp(1001)
+    expect(uniState.loading).toEqual([])
+
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(uni, 'request').mockImplementation((o) => {
+      o.fail?.({ errMsg: 'request:fail' })
+      return { abort: () => {} } as UniApp.RequestTask
+    })
+    expect(await $http.newsJsApply(1001, 0, 1, '10', 0, '10')).toBeUndefined()
+    expect(uniState.loading.map((l) => l.action)).toEqual(['show', 'hide'])
+    expect(uniState.toasts).toEqual([expect.objectContaining({ title: '数据异常，请稍后再试' })])
+  })
+
+  it('editPhone sends the avatar address encoded once more than the query does', async () => {
+    const face = 'http://img.example/a b.png?x=1'
+    await $http.editPhone(1001, '13800000009', face)
+    const [req] = await sent('api/menber/editphone')
+    expect(new URLSearchParams(req.query).get('picurl')).toBe(encodeURIComponent(face))
+  })
+
+  it('getBusinessListBySort sends the fields of its record in the row order, whatever their order there', async () => {
+    await $http.getBusinessListBySort({ Location: '1,2', pagesize: 10, page: 2, getsort: 1, busid: 7, siteid: 3, storesortid: 5 })
+    const [req] = await sent('api/business/listbysort')
+    expect([...new URLSearchParams(req.query)]).toEqual([
+      ['storesortid', '5'], ['siteid', '3'], ['busid', '7'], ['getsort', '1'], ['page', '2'], ['pagesize', '10'], ['Location', '1,2'],
+    ])
   })
 })

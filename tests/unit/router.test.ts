@@ -1,9 +1,17 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { back, go, redirect, relaunch, routeUrl, switchTab, switchToHome } from '@/router'
+import {
+  back, go, openLoginLater, openPayPage, openShop, redirect, relaunch, routeUrl, switchTab, switchToHome, type ShopOpening,
+  type RoutePath,
+} from '@/router'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { readQuery } from '@/lib/route'
 import { uniState } from './setup'
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+})
 
 const urlOf = (spy: { mock: { calls: unknown[][] } }) => (spy.mock.calls.at(-1)?.[0] as { url: string }).url
 
@@ -121,5 +129,131 @@ describe('route names', () => {
     relaunch(String('pages/index/index'))
     expect(nav).toHaveBeenCalledTimes(1)
     expect(tab).toHaveBeenCalledTimes(1)
+  })
+
+  it('checks a query against its route', () => {
+    vi.spyOn(uni, 'navigateTo').mockImplementation(() => {})
+    vi.spyOn(uni, 'redirectTo').mockImplementation(() => {})
+    go('pages/shopDetail/shopDetailPage', { StoreID: 15, tjrid: undefined })
+    // @ts-expect-error a misspelt key
+    go('pages/shopDetail/shopDetailPage', { StoreId: 15 })
+    // @ts-expect-error the shop page needs its shop
+    redirect('pages/shopDetail/shopDetailPage', {})
+    // @ts-expect-error a route that takes no query
+    relaunch('pages/index/person', { inx: 1 })
+    // @ts-expect-error the pay page's keys are its callers' own
+    routeUrl('pages/scan/pay', { StoreId: 15 })
+    // a route known only at run time (a banner's target) takes the query it came with
+    const fromServer = 'pages/person/collectStore' as RoutePath
+    expect(routeUrl(fromServer, { inx: '1', other: 'x' })).toBe('/pages/person/collectStore?inx=1&other=x')
+  })
+})
+
+describe('one page per tap', () => {
+  type Settle = 'success' | 'fail' | 'none'
+  /** a stack of stable pages, and navigateTo answering as told */
+  function stack(answer: () => Settle) {
+    const pages: object[] = [{}, {}]
+    vi.stubGlobal('getCurrentPages', () => pages)
+    const calls: string[] = []
+    const settle = (o: { url: string; success?: () => void; fail?: (e: { errMsg: string }) => void }) => {
+      calls.push(o.url)
+      const how = answer()
+      if (how === 'success') o.success?.()
+      if (how === 'fail') o.fail?.({ errMsg: 'navigateTo:fail' })
+    }
+    vi.spyOn(uni, 'navigateTo').mockImplementation(settle as never)
+    vi.spyOn(uni, 'redirectTo').mockImplementation(settle as never)
+    vi.spyOn(uni, 'reLaunch').mockImplementation(settle as never)
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    return { pages, calls }
+  }
+
+  it('a second navigation to the same route while the first is under way opens nothing, whatever the helper or query', () => {
+    const { calls } = stack(() => 'none')
+    expect(go('pages/common/login')).toBe(true)
+    expect(go('pages/common/login')).toBe(false)
+    expect(redirect('pages/common/login')).toBe(false)
+    expect(go('pages/shopDetail/shopGoods', { tcID: 1 })).toBe(true)
+    expect(go('pages/shopDetail/shopGoods', { tcID: 2 })).toBe(false)
+    // another route is another tap
+    expect(relaunch('pages/messageList/message')).toBe(true)
+    expect(calls).toEqual(['/pages/common/login', '/pages/shopDetail/shopGoods?tcID=1', '/pages/messageList/message'])
+  })
+
+  it.each<[string, Settle, number]>([
+    ['it has landed', 'success', 0],
+    ['it has failed', 'fail', 0],
+    ['it never answered for 2 s', 'none', 2000],
+  ])('the route may be opened again once %s', (_, how, wait) => {
+    vi.useFakeTimers()
+    const { calls } = stack(() => how)
+    go('pages/common/login')
+    vi.advanceTimersByTime(wait)
+    expect(go('pages/common/login')).toBe(true)
+    expect(calls).toHaveLength(2)
+  })
+
+  it('the same route asked from another page goes (the first has landed there)', () => {
+    const { pages, calls } = stack(() => 'none')
+    go('pages/common/login')
+    pages.push({})
+    expect(go('pages/common/login')).toBe(true)
+    expect(calls).toHaveLength(2)
+  })
+})
+
+describe('openers', () => {
+  const withAudit = (isAudit: boolean) => vi.stubGlobal('getApp', () => ({ globalData: { isAudit, buyNowList: {}, showRechargePage: false } }))
+  const opened = () => (vi.mocked(uni.navigateTo).mock.calls as unknown as [{ url: string }][]).map(([o]) => o.url)
+
+  it.each<[boolean, ShopOpening | undefined, string]>([
+    [true, undefined, '/pages/shopDetail/shopDetailPage?StoreID=15'],
+    [false, undefined, `/pages/shopDetail/orderFood/newOrderFood?storeId=15&storeName=${encodeURIComponent('青芨 小厨&')}`],
+    [false, 'shopPage', '/pages/shopDetail/shopDetailPage?StoreID=15'],
+    [true, 'shopPage', '/pages/shopDetail/shopDetailPage?StoreID=15'],
+  ])('openShop with isAudit %s and %s opens %s', (isAudit, how, url) => {
+    withAudit(isAudit)
+    vi.spyOn(uni, 'navigateTo')
+    expect(openShop({ StoreID: 15, StoreName: '青芨 小厨&' }, how)).toBe(true)
+    expect(opened()).toEqual([url])
+  })
+
+  it('openShop without a shop id opens nothing', () => {
+    withAudit(true)
+    vi.spyOn(uni, 'navigateTo')
+    expect([openShop({}), openShop({ StoreID: '' }), openShop({ StoreID: null }, 'shopPage')]).toEqual([false, false, false])
+    expect(opened()).toEqual([])
+  })
+
+  it('openPayPage sends each caller\'s form with its keys in order', () => {
+    vi.spyOn(uni, 'navigateTo')
+    openPayPage({ type: 'scan', StoreID: 15, StoreName: '小店', LogoPic: 'l.png' })
+    openPayPage({ StoreID: '16', yyyid: 8 })
+    openPayPage({ type: 'shopDetail', storeid: 17, StoreName: 'a&b', LogoPic: '' })
+    expect(opened()).toEqual([
+      `/pages/scan/pay?type=scan&StoreID=15&StoreName=${encodeURIComponent('小店')}&LogoPic=l.png`,
+      '/pages/scan/pay?StoreID=16&yyyid=8',
+      '/pages/scan/pay?type=shopDetail&storeid=17&StoreName=a%26b&LogoPic=',
+    ])
+  })
+
+  it('openLoginLater opens the login page once after the delay, and not when the page has gone or it was cancelled', () => {
+    vi.useFakeTimers()
+    vi.spyOn(uni, 'navigateTo')
+    let unload = () => {}
+    const timers = usePageTimers((fn) => { unload = fn })
+    openLoginLater(timers, 2000)
+    openLoginLater(timers, 2000)
+    vi.advanceTimersByTime(1999)
+    expect(opened()).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(opened()).toEqual(['/pages/common/login'])
+
+    openLoginLater(timers)()
+    openLoginLater(timers, 1000)
+    unload()
+    vi.advanceTimersByTime(3000)
+    expect(opened()).toHaveLength(1)
   })
 })

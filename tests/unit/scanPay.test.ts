@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { buildCouponRows, choiceOf, computePayable, parsePayCode, qcOf, referrerOf, type PayChoice } from '@/lib/scanPay'
+import {
+  belowMinimum, buildCouponRows, choiceOf, computePayable, keepValidChoice, meetsThreshold, NO_CHOICE, parsePayCode,
+  preselectWay, qcOf, qcRateOf, referrerOf, type PayChoice,
+} from '@/lib/scanPay'
 import type { UserCoupon } from '@/types/records'
 
 const enc = encodeURIComponent
@@ -25,15 +28,30 @@ describe('parsePayCode', () => {
     ['a staff id with a sign', 'https://pay.example.com/s?a=101&b=-5'],
     ['an empty value', 'https://pay.example.com/s?a=&b=5'],
     ['an ewmid that is no number', 'https://pay.example.com/s?ewmid=77abc'],
+    ['a staff id with a fragment', 'https://pay.example.com/s?a=101&b=1005#frag'],
+    ['a blank in an id', 'https://pay.example.com/s?a=101&b= 5'],
+    ['full-width digits', 'https://pay.example.com/s?a=１０１&b=5'],
+    ['19 digits', 'https://pay.example.com/s?a=1234567890123456789&b=5'],
     ['nothing', ''],
   ])('%s is no code', (_name, q) => {
     expect(parsePayCode(q)).toBeNull()
   })
 
-  it('records the staff member, or the shop for its main code, as a number', () => {
-    expect(referrerOf('101', '1005')).toBe(1005)
-    expect(referrerOf('101', '0')).toBe(101)
-    expect(referrerOf(101, 0)).toBe(101)
+  it('takes 18 digits as an id', () => {
+    expect(parsePayCode('https://pay.example.com/s?a=123456789012345678&b=0')).toEqual({ form: 'shopLink', storeId: '123456789012345678' })
+  })
+
+  it.each<[string, unknown, unknown, number | string | null]>([
+    ['the staff member', '101', '1005', 1005],
+    ['the shop for its main code', '101', '0', 101],
+    ['numbers from a reply', 101, 0, 101],
+    ['no staff at all', 101, undefined, 101],
+    ['an id past exact numbers, as its digits', '1', '123456789012345678', '123456789012345678'],
+    ['a staff id that is no id', '101', '-5', null],
+    ['a shop id that is no id', '10x', '0', null],
+    ['a fractional id from a reply', 101.5, 0, null],
+  ])('records %s as referrer', (_name, storeId, staffId, referrer) => {
+    expect(referrerOf(storeId, staffId)).toBe(referrer)
   })
 })
 
@@ -93,6 +111,20 @@ describe('buildCouponRows', () => {
     expect(buildCouponRows(list, 102, 1, NOW).YHQlist.map((r) => r.CCouponsIDStore)).toEqual([0, 95, 98, 99])
   })
 
+  it.each([
+    ['no id', { ...coupon({ id: 0, Sort: 1, Num1: 10, Num2: 1 }), youhuiquan: undefined }],
+    ['id 0', coupon({ id: 0, Sort: 2, Num2: 5 })],
+    ['a negative id', coupon({ id: -3, Sort: 2, Num2: 5 })],
+    ['value 0', coupon({ id: 6, Sort: 1, Num1: 10, Num2: 0 })],
+    ['a negative voucher', coupon({ id: 7, Sort: 2, Num2: -20 })],
+    ['a gift of 0', coupon({ id: 8, Sort: 7, Num1: 50, Num2: 0 })],
+    ['an endless value', { ...coupon({ id: 9, Sort: 2 }), Num2: 'Infinity' as unknown as number }],
+    ['a value that is no number', { ...coupon({ id: 10, Sort: 2 }), Num2: 'abc' as unknown as number }],
+  ])('a row with %s is not offered', (_name, c) => {
+    const rows = buildCouponRows([c], '101', 1, NOW)
+    expect([rows.YHQlist.length, rows.DJQList.length]).toEqual([1, 1])
+  })
+
   it('a failed reply gives the first rows only', () => {
     expect(buildCouponRows(null, '101', 1, NOW).YHQlist).toHaveLength(1)
   })
@@ -100,7 +132,7 @@ describe('buildCouponRows', () => {
 
 describe('computePayable', () => {
   const none: PayChoice = { kind: 'none' }
-  it.each<[string, string, number | undefined, PayChoice, string, string]>([
+  it.each<[string, string, number | string | undefined, PayChoice, string, string]>([
     ['the rate', '100', 0.9, none, '90.00', '10.00'],
     ['a voucher before the rate', '100', 0.9, { kind: 'voucher', value: 20 }, '72.00', '28.00'],
     ['a voucher covering the amount', '100', 0.9, { kind: 'voucher', value: 120 }, '0.00', '100.00'],
@@ -113,9 +145,39 @@ describe('computePayable', () => {
     ['half up to the cent', '10.15', 0.9, none, '9.14', '1.01'],
     ['the least amount', '0.10', 0.9, none, '0.09', '0.01'],
     ['an empty amount', '', 0.9, none, '0.00', '0.00'],
+    ['a rate above 1 is no rate', '100', 1.5, none, '100.00', '0.00'],
+    ['a negative rate is no rate', '100', -0.9, none, '100.00', '0.00'],
+    ['a rate as text', '100', '0.85', none, '85.00', '15.00'],
+    ['a rate that is no number', '100', 'abc', none, '100.00', '0.00'],
+    ['a negative voucher adds nothing', '100', 0.9, { kind: 'voucher', value: -20 }, '90.00', '10.00'],
+    ['a negative coupon adds nothing', '100', 0.9, { kind: 'coupon', threshold: 0, value: -20 }, '100.00', '0.00'],
+    ['an endless coupon', '100', 1, { kind: 'coupon', threshold: 0, value: Infinity }, '100.00', '0.00'],
   ])('%s: %s at %s', (_name, amount, rate, choice, payable, discount) => {
     expect(computePayable(amount, rate, choice)).toEqual({ payable, discount })
   })
+
+  it.each(['1e3', '0x10', 'Infinity', '-1', ' 5', '12.345', '.5', 'abc', NaN, Infinity, -1])(
+    'an amount %j is no amount: nothing payable, below the minimum, under every threshold',
+    (amount) => {
+      expect(computePayable(amount, 0.9, { kind: 'none' })).toEqual({ payable: '0.00', discount: '0.00' })
+      expect(belowMinimum(amount)).toBe(true)
+      expect(meetsThreshold(amount, { Num1: 1 })).toBe(false)
+    },
+  )
+
+  it.each<[string | number, boolean]>([['0.09', true], ['0.1', false], ['0.10', false], ['12.', false], ['', true], [0.1, false]])(
+    'the minimum: %j below 0.1 is %s',
+    (amount, below) => {
+      expect(belowMinimum(amount)).toBe(below)
+    },
+  )
+
+  it.each<[string, number, boolean]>([['30', 50, false], ['50', 50, true], ['50.00', 50, true], ['7.99', 8, false], ['', 0, true]])(
+    'the threshold: %j against %s is met %s',
+    (amount, threshold, met) => {
+      expect(meetsThreshold(amount, { Num1: threshold })).toBe(met)
+    },
+  )
 
   it('the chosen row makes the choice: a voucher first, a row of id 0 is none', () => {
     const c = { CCouponsIDStore: 88, Num1: 50, Num2: 10, info: '满50减10' }
@@ -126,11 +188,49 @@ describe('computePayable', () => {
     expect(choiceOf(first, undefined)).toEqual({ kind: 'none' })
   })
 
-  it.each([
+  it.each<[string, unknown, string | null]>([
     ['1.10', 3, '3.3'],
     ['27.00', 1.25, '33.75'],
+    ['27.00', '1.25', '33.75'],
     ['0.00', 1.25, '0'],
-  ])('QC for %s at %s is %s', (payable, rate, qc) => {
+    ['10.00', undefined, null],
+    ['10.00', '', null],
+    ['10.00', 'abc', null],
+    ['10.00', 0, null],
+    ['10.00', -2, null],
+    ['10.00', 'NaN', null],
+  ])('QC for %s at %j is %s', (payable, rate, qc) => {
     expect(qcOf(payable, rate)).toBe(qc)
+  })
+
+  it('reads the stored rate as text, or null', () => {
+    expect([qcRateOf(1.25), qcRateOf('3'), qcRateOf(null), qcRateOf({})]).toEqual(['1.25', '3', null, null])
+  })
+})
+
+describe('choice rules', () => {
+  const c88 = { CCouponsIDStore: 88, Num1: 50, Num2: 10, info: '满50减10' }
+  const v89 = { CCouponsIDStore: 89, Num1: 0, Num2: 20, info: '20元代金券' }
+  const rows = { YHQlist: [{ ...NO_CHOICE }, c88], DJQList: [{ ...NO_CHOICE }, v89] }
+  const none = { ...NO_CHOICE }
+
+  it.each([
+    ['a coupon still offered and met stays', { coupon: c88, voucher: none }, '100', { coupon: c88, voucher: none }],
+    ['a coupon whose threshold the amount misses goes', { coupon: c88, voucher: none }, '30', { coupon: none, voucher: none }],
+    ['a voucher still offered stays whatever the amount', { coupon: none, voucher: v89 }, '', { coupon: none, voucher: v89 }],
+    ['rows gone from the lists go', { coupon: { ...c88, CCouponsIDStore: 5 }, voucher: { ...v89, CCouponsIDStore: 6 } }, '100',
+      { coupon: none, voucher: none }],
+  ])('%s', (_name, chosen, amount, kept) => {
+    expect(keepValidChoice(rows, chosen, amount)).toEqual(kept)
+  })
+
+  it.each<[string, string, 1 | 3]>([
+    ['40.00', '50.00', 1],
+    ['50.00', '50.00', 1],
+    ['60.00', '50.00', 3],
+    ['0.00', '0.00', 1],
+    ['10.00', '', 3],
+  ])('payable %s with %s usable QC pre-selects %s', (payable, qc, way) => {
+    expect(preselectWay(payable, qc)).toBe(way)
   })
 })

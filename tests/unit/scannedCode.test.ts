@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { readPayCode } from '@/lib/scannedCode'
+import { payIdOf, readPayCode } from '@/lib/scannedCode'
 
 describe('payment code reader', () => {
   it.each([
@@ -10,7 +10,12 @@ describe('payment code reader', () => {
     ['a value ends at its second "="', 'https://qj.example/pay?s=15=x&y=8=z', { form: 'staffLink', storeId: '15', staffId: '8' }],
     ['the query ends at a second "?"', 'https://qj.example/pay?s=15&y=8?from=wx', { form: 'staffLink', storeId: '15', staffId: '8' }],
     ['an "ewmid=" link names its public code', 'https://qj.example/pay?ewmid=77', { form: 'publicCode', ewmid: '77' }],
-    ['everything behind the first "ewmid=" is the id', 'https://qj.example/p?a=1&ewmid=77&b=2', { form: 'publicCode', ewmid: '77&b=2' }],
+    ['everything behind the first "ewmid=" is the id', 'https://qj.example/p?a=1&ewmid=77', { form: 'publicCode', ewmid: '77' }],
+    // the shop's own code whose id is no id says so, as its lookup would
+    ['a shop link with a letter in its id', 'https://qj.example/pay?storeid=10x&yyyid=0', { form: 'invalid' }],
+    ['a shop link with a blank', 'https://qj.example/pay?storeid=%2015&yyyid=0', { form: 'invalid' }],
+    ['a shop link with full-width digits', 'https://qj.example/pay?storeid=１５&yyyid=0', { form: 'invalid' }],
+    ['a shop link with a sign', 'https://qj.example/pay?storeid=-5&yyyid=0', { form: 'invalid' }],
     ['"store,<content>" resolves the content', 'store,QJ-OLD-15', { form: 'older', content: 'QJ-OLD-15' }],
     ['"yyy,<content>" resolves the content, later parts ignored', 'yyy,QJ-OLD-15,x', { form: 'older', content: 'QJ-OLD-15' }],
     ['a text without "," resolves as a whole', 'QJ-OLD-15', { form: 'older', content: 'QJ-OLD-15' }],
@@ -28,9 +33,36 @@ describe('payment code reader', () => {
     ['a bad "%" escape', 'https://qj.example/pay?storeid=15%&yyyid=0'],
     ['"ewmid" without "="', 'https://qj.example/pay?ewmid'],
     ['"ewmid=" with nothing behind it', 'https://qj.example/pay?ewmid='],
+    ['a staff id with a letter', 'https://qj.example/pay?storeid=15&yyyid=10x'],
+    ['a staff id with a fragment', 'https://qj.example/pay?storeid=15&yyyid=1005#frag'],
+    ['a store id with a sign on a staff link', 'https://qj.example/pay?storeid=-5&yyyid=8'],
+    ['a public code id with more behind it', 'https://qj.example/pay?ewmid=77&a=1'],
+    ['a public code id with a sign', 'https://qj.example/pay?ewmid=-5'],
+    ['a public code id with a blank', 'https://qj.example/pay?ewmid=77 '],
+    ['a public code of full-width digits', 'https://qj.example/pay?ewmid=７７'],
+    ['a public code of 19 digits', 'https://qj.example/pay?ewmid=1234567890123456789'],
     ['an empty text', ''],
   ])('%s reads as no code', (_name, text) => {
     expect(() => readPayCode(text)).not.toThrow()
     expect(readPayCode(text)).toBeNull()
+  })
+})
+
+describe('the id form', () => {
+  it.each<[unknown, string | null]>([
+    ['15', '15'],
+    ['0', '0'],
+    ['123456789012345678', '123456789012345678'],
+    ['1234567890123456789', null],
+    [15, '15'],
+    [15.5, null],
+    [-1, null],
+    [2 ** 60, null],
+    ['', null],
+    [' 15', null],
+    ['１５', null],
+    [null, null],
+  ])('%j reads %j', (value, id) => {
+    expect(payIdOf(value)).toBe(id)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { headlineShareCard, homeShareCard } from '@/common/shareCard'
+import { headlineShareCard, homeShareCard, productShareCard, setMealShareCard, shopShareCard } from '@/common/shareCard'
 
 describe('homeShareCard', () => {
   it.each([
@@ -22,5 +22,32 @@ describe('headlineShareCard', () => {
       path: '/pages/index/topList/topListDetailed?ID=7',
       timelineImageUrl: 'http://img.test/tt-notice.png',
     })
+  })
+})
+
+describe('shopShareCard', () => {
+  const shop = { StoreID: 101, StoreName: '测试小店', LogoPic: 'img/logo/101.png' }
+  it.each([
+    ['a user', { ID: 1001 }, '/pages/shopDetail/shopDetailPage?StoreID=101&tjrid=1001'],
+    ['nobody logged in', null, '/pages/shopDetail/shopDetailPage?StoreID=101&tjrid=0'],
+  ])('leads back to the shop under %s', (_case, user, path) => {
+    expect(shopShareCard(shop, user)).toEqual({ title: '测试小店', imageUrl: 'img/logo/101.png', path })
+  })
+})
+
+describe('the set-meal and product cards', () => {
+  const meal = { Title: '双人套餐', Imgs: 'http://img/a.jpg' }
+  it.each([
+    ['a user', 1001, 1001],
+    ['nobody logged in', undefined, 0],
+  ])('the set meal for %s', (_case, userId, tjrid) => {
+    expect(setMealShareCard(meal, '101', '5201', userId)).toEqual({
+      title: '双人套餐', imageUrl: 'http://img/a.jpg', path: `/pages/shopDetail/shopDetailsorder?storeId=101&tcID=5201&tjrid=${tjrid}`,
+    })
+  })
+
+  it('the product takes its id from the record, none before a reply', () => {
+    expect(productShareCard({ ID: 301, Title: '核桃礼盒', Imgs: 'p.jpg' })).toEqual({ title: '核桃礼盒', imageUrl: 'p.jpg', path: '/pages/shopDetail/shopGoods?tcID=301' })
+    expect(productShareCard({})).toEqual({ title: '', imageUrl: '', path: '/pages/shopDetail/shopGoods?tcID=' })
   })
 })

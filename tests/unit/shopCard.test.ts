@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { shopCard } from '@/lib/shopCard'
+import { shopCard, shopCardView } from '@/lib/shopCard'
 import type { StoreListItem } from '@/types/store'
 
 const HOST = 'http://img.test/'
@@ -49,5 +49,41 @@ describe('shopCard', () => {
 
   it('keeps a set meal row even when its title is missing', () => {
     expect(shopCard({ SeatMeal: [{}] }, HOST)).toMatchObject({ hasMeal: true, meal: '' })
+  })
+})
+
+describe('shopCardView: one row in each variant', () => {
+  const row: StoreListItem = {
+    StoreID: 9, StoreName: '汉江鱼庄', StorePic: '', StoreStart: 3, distance: 1500, IsSY: true, RJ: 40,
+    StoreDesc: '江边现捞的鱼，三十年的老手艺，欢迎各位食客品尝', StoreAddress: '陕西省汉中市;汉台区滨江路1号；北门',
+    StoreTags: '临江', Coupons: [{ Sort: 1, Num1: 50, Num2: 5 }], SeatMeal: [{ Title: '全鱼宴' }],
+  }
+
+  it.each([
+    ['home', {
+      picture: HOST + 'wctp_03.png', overlay: HOST + '160-160shouye.png', score: '3.0分', perPerson: '￥40/人', distance: '1.50 km',
+      tags: ['临江'], desc: '', address: '', coupons: '满50减5', meal: '全鱼宴', divider: false,
+    }],
+    ['vip', {
+      picture: '', overlay: HOST + '160-160shouye.png', score: '3.0', perPerson: '', distance: '1.50km', tags: [],
+      desc: '江边现捞的鱼，三十年的老手艺，欢迎各位食...', address: '陕西省汉中市', coupons: '满50减5', meal: '全鱼宴', divider: true,
+    }],
+    ['column', {
+      picture: '', overlay: HOST + 'zdsj-1008gai2.png', score: '', distance: '', tags: [],
+      desc: row.StoreDesc, address: '汉台区滨江路1号；北门', hasCoupons: false, hasMeal: false, divider: false,
+    }],
+    ['search', {
+      picture: '', overlay: '', score: '', distance: '1.50km', desc: row.StoreDesc, address: '汉台区滨江路1号；北门',
+      hasCoupons: false, hasMeal: false,
+    }],
+  ] as const)('%s', (variant, expected) => {
+    expect(shopCardView(row, variant, HOST)).toMatchObject({ name: '汉江鱼庄', stars: 3, ...expected })
+  })
+
+  it('draws the category index\'s small search card without a distance, and never throws without a row', () => {
+    expect(shopCardView({ ...row, isSmall: true }, 'search', HOST).distance).toBe('')
+    for (const variant of ['home', 'vip', 'column', 'search'] as const) {
+      expect(shopCardView(null, variant, HOST)).toMatchObject({ name: '', tags: [] })
+    }
   })
 })

@@ -1,120 +1,52 @@
 import { describe, it, expect } from 'vitest'
-import {
-  chooseFilter, chooseKind, firstPage, initialShopList, nextPage, onShopListFailure, onShopListReply,
-  type ShopListState, type ShopListStep,
-} from '@/lib/shopListQuery'
+import { initialShopFilter, shopListRequest, withKind, withMenuParam, type ShopListFilter } from '@/lib/shopListQuery'
+import { usePagedList } from '@/composables/usePagedList'
 import { categoryOptions, chooseMenuOption, initialMenus, siteOptions, withOptions } from '@/lib/dropdownMenus'
 
 const FRESH = { storesortid: 1, sortid: 0, siteid: 0, getsort: 1, select: 0, page: 1, pagesize: 10, Location: '107.02,33.07' }
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ StoreID: i }))
-
-/** sends the step's request and answers it with `reply` */
-function answer(step: ShopListStep, reply: unknown) {
-  if (!step.ticket) throw new Error('nothing was asked')
-  return onShopListReply(step.state, step.ticket, reply)
-}
-
-/** a fresh list scrolled to the last page shown being `page` */
-function scrolledTo(page: number): ShopListState {
-  let state = answer(firstPage(initialShopList()), rows(10)).state
-  for (let p = 2; p <= page; p++) state = answer(nextPage(state), rows(10)).state
-  return state
-}
+const settle = () => new Promise((r) => setTimeout(r, 0))
 
 describe('shop list query', () => {
   it('asks the fresh first page exactly as pinned, keys in the server\'s order', () => {
-    const step = firstPage(initialShopList())
-    expect(step.request).toEqual(FRESH)
-    expect(Object.keys(step.request!)).toEqual(Object.keys(FRESH))
+    const request = shopListRequest(initialShopFilter(), 1)
+    expect(request).toEqual(FRESH)
+    expect(Object.keys(request)).toEqual(Object.keys(FRESH))
   })
 
-  it('pages on with the same filter: page 2 with sortid 0, then 3', () => {
-    let state = answer(firstPage(initialShopList()), rows(10)).state
-    const second = nextPage(state)
-    expect(second.request).toEqual({ ...FRESH, page: 2 })
-    const got = answer(second, rows(10))
-    expect(got.outcome).toBe('append')
-    state = got.state
-    expect(nextPage(state).request).toMatchObject({ page: 3, sortid: 0 })
-  })
-
-  it('does not advance past an empty page: the same page is asked again', () => {
-    const state = scrolledTo(3)
-    const fourth = nextPage(state)
-    const empty = answer(fourth, [])
-    expect(empty.outcome).toBe('end')
-    expect(nextPage(empty.state).request).toMatchObject({ page: 4 })
-    // still empty: the end again, and again the same page
-    const again = answer(nextPage(empty.state), [])
-    expect(again.outcome).toBe('end')
-    expect(nextPage(again.state).request).toMatchObject({ page: 4 })
+  it('keeps the choices in force for kind tabs, drop-downs, later pages and a pull-down', async () => {
+    const asked: ReturnType<typeof shopListRequest>[] = []
+    const list = usePagedList<{ StoreID: number }, ShopListFilter>({
+      filter: initialShopFilter(),
+      fetch: (f, page) => { asked.push(shopListRequest(f, page)); return Promise.resolve(rows(10)) },
+    })
+    await list.reload(withKind(list.filter.value, 2))
+    await list.reload(withMenuParam(list.filter.value, 'category', 7))
+    await list.reload(withMenuParam(list.filter.value, 'filter', 1))
+    await list.reload(withKind(list.filter.value, 1))
+    await list.more()
+    await list.reload()
+    await list.more()
+    await settle()
+    expect(asked).toEqual([
+      { ...FRESH, storesortid: 2 },
+      { ...FRESH, storesortid: 2, sortid: 7 },
+      { ...FRESH, storesortid: 2, sortid: 7, select: 1 },
+      { ...FRESH, sortid: 7, select: 1 },
+      { ...FRESH, sortid: 7, select: 1, page: 2 },
+      // a pull-down starts again at page 1 with the tab and choices, and the next page is 2
+      { ...FRESH, sortid: 7, select: 1 },
+      { ...FRESH, sortid: 7, select: 1, page: 2 },
+    ])
   })
 
   it.each([
-    ['a transport failure', (s: ShopListStep) => onShopListFailure(s.state, s.ticket!)],
-    ['a reply that is no list', (s: ShopListStep) => answer(s, { IsSuccess: false }).state],
-  ])('asks a page again after %s', (_case, fail) => {
-    const third = nextPage(scrolledTo(2))
-    expect(third.request).toMatchObject({ page: 3 })
-    expect(nextPage(fail(third)).request).toMatchObject({ page: 3 })
-  })
-
-  it('asks nothing on a second reach-bottom while a page is under way', () => {
-    const pending = nextPage(scrolledTo(2))
-    const second = nextPage(pending.state)
-    expect(second.request).toBeUndefined()
-    expect(second.state).toEqual(pending.state)
-  })
-
-  it('keeps the choices in force for kind tabs, drop-downs, later pages and a pull-down', () => {
-    let state = scrolledTo(3)
-    let step = chooseKind(state, 2)
-    expect(step.request).toEqual({ ...FRESH, storesortid: 2 })
-    state = answer(step, rows(10)).state
-    step = chooseFilter(state, 'category', 7)
-    expect(step.request).toEqual({ ...FRESH, storesortid: 2, sortid: 7 })
-    state = answer(step, rows(10)).state
-    step = chooseFilter(state, 'filter', 1)
-    state = answer(step, rows(10)).state
-    step = chooseKind(state, 1)
-    expect(step.request).toEqual({ ...FRESH, sortid: 7, select: 1 })
-    state = answer(step, rows(10)).state
-    state = answer(nextPage(state), rows(10)).state
-    // a pull-down starts again at page 1 with the tab and choices, and the next page is 2
-    step = firstPage(state)
-    expect(step.request).toEqual({ ...FRESH, sortid: 7, select: 1 })
-    state = answer(step, rows(10)).state
-    expect(nextPage(state).request).toEqual({ ...FRESH, sortid: 7, select: 1, page: 2 })
-  })
-
-  it('maps each drop-down to its parameter', () => {
-    const s = initialShopList()
-    expect(chooseFilter(s, 'order', 0).request).toMatchObject({ getsort: 0 })
-    expect(chooseFilter(s, 'site', 5).request).toMatchObject({ siteid: 5 })
-    expect(chooseFilter(s, 'filter', 2).request).toMatchObject({ select: 2 })
-    expect(chooseFilter(s, 'category', 7).request).toMatchObject({ sortid: 7 })
-  })
-
-  it('drops the reply of an older first page and a next page of an older list', () => {
-    const held = firstPage(initialShopList())
-    const newer = chooseFilter(held.state, 'category', 7)
-    expect(onShopListReply(newer.state, newer.ticket!, rows(10)).outcome).toBe('replace')
-    // the held-back reply arrives last and is not shown
-    expect(onShopListReply(newer.state, held.ticket!, rows(10))).toEqual({ state: newer.state, outcome: 'drop' })
-
-    const more = nextPage(scrolledTo(2))
-    const kind = chooseKind(more.state, 3)
-    expect(onShopListReply(kind.state, more.ticket!, rows(10))).toEqual({ state: kind.state, outcome: 'drop' })
-    expect(onShopListFailure(kind.state, more.ticket!)).toBe(kind.state)
-    // the new list's own reach-bottom is not blocked by the older page
-    const shown = answer(kind, rows(10)).state
-    expect(nextPage(shown).request).toMatchObject({ storesortid: 3, page: 2 })
-  })
-
-  it('starts a new list after a first page fails', () => {
-    const step = firstPage(scrolledTo(3))
-    const state = onShopListFailure(step.state, step.ticket!)
-    expect(nextPage(state).request).toMatchObject({ page: 2 })
+    ['order', 0, { getsort: 0 }],
+    ['site', 5, { siteid: 5 }],
+    ['filter', 2, { select: 2 }],
+    ['category', 7, { sortid: 7 }],
+  ] as const)('maps the %s drop-down to its parameter', (name, param, expected) => {
+    expect(withMenuParam(initialShopFilter(), name, param)).toEqual({ ...initialShopFilter(), ...expected })
   })
 })
 
@@ -174,6 +106,6 @@ describe('drop-down menus', () => {
     const site = withOptions(initialMenus().site, siteOptions(SITES))
     const { param, menu } = chooseMenuOption(site, 0)
     expect(menu.title).toBe('汉台区')
-    expect(chooseFilter(initialShopList(), 'site', param).request).toMatchObject({ siteid: 0 })
+    expect(shopListRequest(withMenuParam(initialShopFilter(), 'site', param), 1)).toMatchObject({ siteid: 0 })
   })
 })

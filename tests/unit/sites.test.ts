@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { flattenSiteGroups, matchDistrict, siteHeader } from '@/lib/sites'
+import { cityIndices, districtIndex, flattenSiteGroups, matchDistrict, siteHeader } from '@/lib/sites'
 
 const HANTAI = { SiteID: 5, SiteName: '汉台区', CityCode: '610702' }
 const NANZHENG = { SiteID: 6, SiteName: '南郑区', CityCode: '610703' }
@@ -21,7 +21,7 @@ describe('site groups', () => {
   })
 
   it.each<[string, unknown, ReturnType<typeof siteHeader>]>([
-    ['the first group and its first site', GROUPS, { txt: '汉中市汉台区', site: HANTAI }],
+    ['the first group and its first site', GROUPS, { txt: '汉中市汉台区', site: HANTAI, city: '汉中市' }],
     ['no group', [], undefined],
     ['a first group without sites', [{ ParentSiteName: '汉中市', siteLists: [] }, GROUPS[1]], undefined],
     ['no list', null, undefined],
@@ -41,5 +41,34 @@ describe('matchDistrict', () => {
     ['no site list', '汉台区', undefined, '', ''],
   ])('%s', (_case, district, sites, current, adcode) => {
     expect(matchDistrict(district, sites, current)).toBe(adcode)
+  })
+})
+
+describe('where the region picker opens', () => {
+  // the picker's own tree: provinces, their cities
+  const TREE = [
+    { ParentSiteName: '陕西省', siteLists: [{ SiteID: 14, SiteName: '安康市' }, { SiteID: 15, SiteName: '汉中市' }] },
+    { ParentSiteName: '四川省', siteLists: [{ SiteID: 16, SiteName: '成都市' }] },
+    { ParentSiteName: '空' },
+  ]
+  it.each<[string, unknown, string, [number, number] | undefined]>([
+    ['a city of the first province', TREE, '汉中市', [0, 1]],
+    ['a city of the second', TREE, '成都市', [1, 0]],
+    ['an unknown city', TREE, '西安市', undefined],
+    ['no city name', TREE, '', undefined],
+    ['no tree', null, '汉中市', undefined],
+  ])('cityIndices: %s', (_case, groups, city, spot) => {
+    expect(cityIndices(groups, city)).toEqual(spot)
+  })
+
+  it.each<[string, unknown, Parameters<typeof districtIndex>[1], number]>([
+    ['by SiteID', [HANTAI, NANZHENG], { city: '汉中市', SiteID: 6, CityCode: '610702' }, 1],
+    ['by SiteID sent as text', [HANTAI, NANZHENG], { city: '汉中市', SiteID: '6' }, 1],
+    ['by CityCode without an id', [HANTAI, NANZHENG], { city: '汉中市', CityCode: '610703' }, 1],
+    ['by CityCode when the id is unknown', [HANTAI, NANZHENG], { city: '汉中市', SiteID: 99, CityCode: '610703' }, 1],
+    ['absent', [HANTAI, NANZHENG], { city: '汉中市', SiteID: 1, CityCode: '610902' }, -1],
+    ['no districts', undefined, { city: '汉中市', SiteID: 5 }, -1],
+  ])('districtIndex: %s', (_case, districts, place, index) => {
+    expect(districtIndex(districts, place)).toBe(index)
   })
 })

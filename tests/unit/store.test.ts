@@ -252,10 +252,10 @@ describe('store: initial fields', () => {
     expect(t.state.orderList).toEqual([])
   })
 
-  it('has exactly the 29 mutations', () => {
+  it('has exactly the 30 mutations', () => {
     expect(Object.keys(mutations).sort()).toEqual([
       'login', 'refresh', 'logout', 'setCache', 'setTimer', 'setHBList', 'setHBindex', 'setScan',
-      'setCurrentDetails', 'setLocation', 'setLatitudeAndLongitude', 'setOrderList', 'clearOrderList',
+      'setCurrentDetails', 'setLocation', 'setLatitudeAndLongitude', 'setOrderList', 'clearOrderList', 'removeBasket',
       'setToPoint', 'clearPoint', 'setReservationObj', 'setShowGL', 'setSumMoney', 'setTagsum',
       'setAllShopAry', 'recordIsZZ', 'changeYyyState', 'setSite', 'setSiteList', 'setAddr',
       'setAddrList', 'addAddrList', 'delAddrList', 'setTjrid',

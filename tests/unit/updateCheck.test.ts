@@ -2,9 +2,8 @@ import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createPrivateKey, sign } from 'node:crypto'
 import { uniState } from './setup'
 import { DEV } from './dev-server'
-import {
-  BAD_PACKAGE, DEV_PUBLIC_KEY, GOOD_PACKAGE, OFFER_VERSIONS, UNSIGNED_PACKAGE, sha256Hex, signHex,
-} from '../../dev-server/routes/update'
+import { DEV_PUBLIC_KEY, sha256Hex, signHex } from '../../dev-server/routes/update'
+import { BAD_PACKAGE, GOOD_PACKAGE, OFFER_VERSIONS, UNSIGNED_PACKAGE } from '../../dev-server/world'
 import {
   checkUpdate, installIncremental, isHttps, packageAddressAllowed, packageRules, type PackageRules,
 } from '@/common/updateCheck'

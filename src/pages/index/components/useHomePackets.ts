@@ -7,15 +7,14 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { Store } from 'vuex'
 import { $http } from '@/api'
-import { API_BASE, IMAGE_STORE_HOST } from '@/config'
-import { plainRequest } from '@/common/plainRequest'
+import { IMAGE_STORE_HOST } from '@/config'
 import { pageStore } from '@/common/pageActions'
 import { toWebview } from '@/common/webview'
 import { msg, showModal } from '@/common/ui'
 import { useUser } from '@/composables/useUser'
 import { usePageTimers, type PageTimers } from '@/composables/usePageTimers'
 import { useSubmit } from '@/composables/useSubmit'
-import { isApiReply } from '@/lib/apiReply'
+import { listOf } from '@/lib/serverValue'
 import { earningsOf, planChainStep, planFirstPacket, PACKET_SHOW_DURATION, type PacketWindow } from '@/lib/redPacketPlan'
 import { showsSignInBadge, signInSeason } from '@/lib/signInBadge'
 import { postToSubWindow, showSubWindow, type SubWindowId } from '@/platform/subWindow'
@@ -26,12 +25,6 @@ import type { UserInfo } from '@/types'
 
 /** the queue and the sign-in ask this long after each show */
 export const SHOW_DELAY = 500
-
-interface PacketsReply {
-  IsSuccess?: boolean
-  Data?: RedPacket[] | null
-  TodayESScores?: unknown
-}
 
 export interface HomePackets {
   /** earnings of today; the earnings dialog is open while it is not 0 */
@@ -45,7 +38,7 @@ export interface HomePackets {
   showSignInTag: Ref<boolean>
   isYD: Ref<boolean>
   isXN: Ref<boolean>
-  /** the agreement notice: shown whenever the page is created */
+  /** the agreement notice: shown whenever the page is created; the queue and the badge wait for it */
   showGL: Ref<boolean>
   /** the sign-in badge is up */
   badgeShown: ComputedRef<boolean>
@@ -89,15 +82,14 @@ export function useHomePackets(timers: PageTimers = usePageTimers(), store: Stor
 
   async function askQueue(id: number) {
     userInfo = user.value ? { ...user.value } : null
-    const res = await plainRequest<PacketsReply>({ url: API_BASE + 'scores/chbbt', data: { userid: id } })
-    if (!res.ok) {
-      console.log('scores/chbbt', res.errMsg)
+    const reply = await $http.getPacketList(id)
+    if (!reply) {
+      console.log('scores/chbbt failed')
       return
     }
-    const reply = res.data && typeof res.data === 'object' ? res.data : {}
     TodayESScores.value = earningsOf(reply.TodayESScores)
-    const rows = Array.isArray(reply.Data) ? reply.Data : []
-    if (!isApiReply(reply) || !reply.IsSuccess || rows.length === 0) return
+    const rows = listOf<RedPacket>(reply.Data)
+    if (!reply.IsSuccess || rows.length === 0) return
     store.commit('setHBList', rows)
     store.commit('setHBindex', 0)
     const step = planFirstPacket(rows)
@@ -115,15 +107,24 @@ export function useHomePackets(timers: PageTimers = usePageTimers(), store: Stor
     }
   }
 
+  /** a show's asks came while the agreement notice was up: they go once it is agreed to */
+  let askAfterNotice = false
+
+  function askAll() {
+    const id = userId.value
+    if (!id) return
+    void askQueue(id)
+    void askSignIn(id)
+  }
+
   function onPageShow() {
     timers.later(() => {
       const season = signInSeason(Date.now(), { isYD: isYD.value, isXN: isXN.value })
       isYD.value = season.isYD
       isXN.value = season.isXN
-      const id = userId.value
-      if (!id) return
-      void askQueue(id)
-      void askSignIn(id)
+      // a packet or the badge over the notice would leave its buttons out of reach
+      if (showGL.value) askAfterNotice = true
+      else askAll()
     }, SHOW_DELAY)
   }
 
@@ -183,6 +184,9 @@ export function useHomePackets(timers: PageTimers = usePageTimers(), store: Stor
   function agree() {
     showGL.value = false
     store.commit('setShowGL', false)
+    if (!askAfterNotice) return
+    askAfterNotice = false
+    askAll()
   }
 
   async function disagree() {

@@ -1,0 +1,412 @@
+/**
+ * The seeded records the roads name: ids, phones and the texts they read. The domain modules
+ * build their tables around these; a road's own records are a few rows or an overlay there.
+ *
+ * Ids in use (a new record takes a free one): users 1001–1003 (the seeded login, 张老板, a WeChat
+ * user), 1005 (cashier of 101), 1101–1111 (home tab), 1201–1212 ("我的" tab), 1301 (a poor payer),
+ * 1321–1324 (profile pages), 1501–1502 (merchant and manager of 101 and 301), 2001 on (new users);
+ * shops 1–31, 101–116, 201, 301–303, 701–719, 1011–1042, 1401–1435, 3601–3606.
+ */
+import type { Point } from '../values'
+
+/** The three first users: the seeded login (also the scan-to-pay payer), 张老板 and a WeChat user without phone. */
+export const SEEDED = {
+  login: { ID: 1001, Phone: '13800000001' },
+  boss: { ID: 1002, Phone: '13800000002' },
+  wechat: { ID: 1003, Phone: '' },
+} as const
+
+/** who runs shops 101 and 301: records of their own, apart from the first users */
+export const MERCHANTS = {
+  /** owner of 101 (测试小店) and 301 */
+  owner: { ID: 1501, Phone: '13800001501' },
+  /** manager of 101 */
+  manager: { ID: 1502, Phone: '13800001502' },
+} as const
+
+/** The home tab's members by what their roads show: id and phone (password SEEDED_PASSWORD). */
+export const HOME_MEMBERS = {
+  /** three unread messages; queue `Sort` 1 (3) then 4 (2.5, "小王*青芨小厨") */
+  hb5ThenHb: { ID: 1101, Phone: '13800001101' },
+  /** queue `Sort` 9 then 1 (3) */
+  unknownThenHb5: { ID: 1102, Phone: '13800001102' },
+  /** queue `Sort` 4 (0.005) then 6 (5) */
+  tinyHbThenHb7: { ID: 1103, Phone: '13800001103' },
+  /** queue `Sort` 9 alone */
+  unknownOnly: { ID: 1104, Phone: '13800001104' },
+  /** today's earnings 12.5; queue `Sort` 1 (3) then 6 (5); `IsCoupons` true, `Total` 30 */
+  earnings12: { ID: 1105, Phone: '13800001105' },
+  /** today's earnings 1; queue `Sort` 6 (5) then 1 (3) */
+  earnings1: { ID: 1106, Phone: '13800001106' },
+  /** `scores/chbbt` refused, without `TodayESScores` */
+  queueRefused: { ID: 1107, Phone: '13800001107' },
+  /** the sign-in badge is offered, the claim refused */
+  signInRefused: { ID: 1108, Phone: '13800001108' },
+  /** `ManagerType` 1 with an agent record (初级代理) */
+  agent: { ID: 1109, Phone: '13800001109' },
+  /** `ManagerType` 1 without an agent record */
+  notAgent: { ID: 1110, Phone: '13800001110' },
+  /** `ManagerType` 3 */
+  manager3: { ID: 1111, Phone: '13800001111' },
+} as const
+
+/** the refusal of `scores/chbbt` for `queueRefused` */
+export const QUEUE_REFUSAL = '暂无红包记录'
+/** the refusal of `scores/dengluhb` for `signInRefused` */
+export const SIGN_IN_REFUSAL = '今日签到红包已领完'
+/** the refusal of a second claim the same day */
+export const SIGN_IN_TAKEN = '今天已经领取过了'
+/** what a sign-in claim gives */
+export const SIGN_IN_AMOUNT = 0.88
+
+/** the scan shop and its codes */
+export const SCAN = {
+  StoreID: 15,
+  /** the staff member a public code names */
+  staffId: 8,
+  /** a public payment code's id (the text behind "ewmid=") */
+  ewmid: '1508',
+  /** an older code's content, which `scores/sys` resolves to the shop */
+  content: 'QJSTORE15',
+} as const
+
+/** the VIP zone, as a server-sent banner opens it */
+export const VIP_ZONE_TARGET = 'pages/menuSort/hongBao?StoreSortID=23&StoreSortName=特色美食'
+
+/** where the roads put the phone (the position the home roads grant) */
+export const TEST_POSITION: Point = { lng: 107.03, lat: 33.07 }
+
+/** The "我的" tab's members by what their tab shows: id and phone (password SEEDED_PASSWORD). */
+export const PERSON_MEMBERS = {
+  /** `Score` 123.45, four unused coupons, three favourites, five footprints, `HBTotal` 66.6, `StoreSC` 2 */
+  figures: { ID: 1201, Phone: '13812345678' },
+  /** a phone starting 16: shown unmasked */
+  phone16: { ID: 1202, Phone: '16612345678' },
+  /** no phone: no header (signs in only by the stored record) */
+  noPhone: { ID: 1203, Phone: '' },
+  /** owner (`SortTag` 2) of shop 15 */
+  shopOwner: { ID: 1204, Phone: '13800001204' },
+  /** cashier (`SortTag` 1) of shop 15 */
+  shopCashier: { ID: 1205, Phone: '13800001205' },
+  /** `membertoshop/sqdppre` refused: "转商家" */
+  noShop: { ID: 1206, Phone: '13800001206' },
+  /** an application on file: `IsSuccess` true, `IsYYY` false */
+  applicant: { ID: 1207, Phone: '13800001207' },
+  /** agent state 0 (not applied) */
+  agent0: { ID: 1208, Phone: '13800001208' },
+  /** agent state 1 (under review) */
+  agent1: { ID: 1209, Phone: '13800001209' },
+  /** agent state 2, type 2 (初级代理) */
+  agent2: { ID: 1210, Phone: '13800001210' },
+  /** agent state 3 (refused) */
+  agent3: { ID: 1211, Phone: '13800001211' },
+  /** agent state 2, type 4 (区域代理) */
+  areaAgent: { ID: 1212, Phone: '13800001212' },
+} as const
+
+/** the shop the owner and the cashier run (the scan shop, `IsLock` false) */
+export const PERSON_SHOP_ID = 15
+
+/** the category page's category (美食), its sub-categories and shop count */
+export const SORT_PAGE = { StoreSortID: 7, subSorts: [71, 72, 73], shops: 25 } as const
+
+/** the VIP zone's category, its icon and its shops' ids */
+export const VIP = {
+  StoreSortID: 36,
+  icon: { StoreSortID: 23, StoreSortName: '特色美食' },
+  /** 30-character `StoreDesc`, address with "；" only, six coupons, five stars */
+  richShop: 3601,
+  /** `StoreStart` 0 and `distance` 0 */
+  bareShop: 3602,
+  shops: [3601, 3602, 3603, 3604, 3605, 3606],
+} as const
+
+/** business circles: site 5's three, the fall-back circle 4 and the categories of circle 101 */
+export const CIRCLES = {
+  siteID: 5,
+  /** at 12.34567 km */
+  far: 101,
+  /** at 0.1234 km */
+  near: 102,
+  /** at 0.5 km, without a picture */
+  noPicture: 103,
+  fallback: 4,
+  /** circle 101's category with twelve shops */
+  fullSort: 8,
+  /** circle 101's category with three shops */
+  shortSort: 10,
+} as const
+
+/** the first of the fifteen set meals of the grid (`ZK` 0.85, `GetNum` 12, 19.9 for 30) */
+export const GRID_MEAL_FIRST_ID = 5101
+
+/** The profile pages' members: id and phone; each signs in with SEEDED_PASSWORD. */
+export const PROFILE_MEMBERS = {
+  /** phone and `Pwd` (what the record carries, sent back as `oldpwd`); 13 trade messages, 3 notices */
+  main: { ID: 1321, Phone: '13800001321' },
+  /** no phone bound (signs in only by the stored record); its pay-password page has no number */
+  noPhone: { ID: 1322, Phone: '' },
+  /** holds a number: another user's phone change to it is refused */
+  holder: { ID: 1323, Phone: '13800001323' },
+  /** no messages of either kind */
+  quiet: { ID: 1324, Phone: '13800001324' },
+} as const
+
+/** the numbers, codes and passwords the profile roads type */
+export const PROFILE = {
+  /** held by nobody: a phone change to it goes through */
+  freePhone: '13800001399',
+  /** the pay password of every member here (the record's `PwdAnswer`) */
+  payPassword: '246810',
+  /** what `menber/ediuser` refuses as a nickname */
+  refusedNick: '非法昵称',
+  /** identity numbers: a right one ending in "X", a right one, one with a wrong check digit */
+  idCardX: '61070219900307006X',
+  idCard: '610702199003071230',
+  idCardBadCheck: '610702199003071231',
+  /** the keyword whose three results read "1.50km", "1000.00m" and no distance */
+  searchKeyword: '青溪',
+  /** the shops of the search results, in the order the server answers */
+  searchShops: [1401, 1402, 1403],
+  /** the headline whose content carries a script, a handler, a `javascript:` link and pictures */
+  hostileHeadline: 4,
+  /** the category index: the group without shops and the added groups (after 美食, 休闲娱乐) */
+  emptyGroup: '丽人',
+  indexGroups: ['酒店住宿', '亲子乐园', '运动健身', '生活服务', '教育培训'],
+} as const
+
+/** refusals the profile roads read */
+export const PROFILE_MSG = {
+  badAvatar: '头像地址无效',
+  badNick: '昵称包含敏感词',
+  phoneTaken: '该手机号已被使用',
+  badOldPwd: '原交易密码错误',
+  badPayPwd: '交易密码为6位长度的纯数字',
+  badLoginPwd: '密码长度为6-20位',
+  notProven: '请先验证手机号',
+  badIdCard: '身份证号码有误',
+  badName: '请输入真实姓名',
+  /** `menber/ediuser`'s answer to a change it keeps */
+  nickDone: '修改成功',
+} as const
+
+/** The scan-to-pay and lucky-draw roads' ids. */
+export const SCAN_PAY = {
+  /** `Phone` 13800000001, pay password and SMS code 123456: 500 usable QC, `menber/myinfo` `Total` 30 */
+  payer: SEEDED.login,
+  /** 20 usable QC: not enough for most payments */
+  poorPayer: { ID: 1301, Phone: '13800001301' },
+  /** a signed-in user without `Phone` */
+  noPhone: { ID: SEEDED.wechat.ID },
+  /** "测试小店": `zk` 0.9, `SortID` 1, returns 1.5 to the payer */
+  shop: 101,
+  /** `SortID` 3 and no rate (`zk` 0) */
+  shopSort3: 102,
+  /** cashier "小王" of shop 101 */
+  cashier: { ID: 1005, Phone: '13800000005', Nick: '小王' },
+  /** public codes: shop 101's main code, its cashier's, and one bound to nobody */
+  codes: { shop: '77', cashier: '78', unbound: '79' },
+  unboundMsg: '收款码未绑定',
+  /** user 1001's coupons as `mymember/MyNewClipCoupons` lists them (`youhuiquan.CCouponsID`) */
+  coupons: {
+    /** shop 101, 满50减10 */ full50minus10: 88,
+    /** any shop, 消费立减8 */ minus8: 92,
+    /** shop 101, 满50元赠5元余额 */ spend50get5: 93,
+    /** any shop, 满100减50 */ full100minus50: 95,
+    /** any shop, 120元代金券 */ voucher120: 89,
+    /** any shop, 20元代金券 (Sort 3) */ voucher20: 90,
+    /** any shop, 50元代金券 */ voucher50: 96,
+    /** shop 102 only */ otherShop: 91,
+    /** shop 101, expired */ expired: 94,
+  },
+  /** lucky-draw products: 9 makes order 4001 for its buyer, 10 is sold out, 11 answers no `Order` */
+  loot: { product: 9, soldOut: 10, noOrder: 11, firstOrderId: 4001, soldOutMsg: '库存不足' },
+} as const
+
+/** the lucky draw's products by what they show, its participant and the everybody-buys meals */
+export const LOOT = {
+  products: {
+    /** "蓝牙耳机": Price 3, Cnum 5, Num 500, SellNum 145, CurrentPrice 99, two detail pictures */
+    earphones: 12, noNum: 13, noCnum: 14, oneEach: 15, noPicture: 16,
+    /** SellNum 149 of 300, drawn two days after the seed */
+    drawSoon: 17,
+    /** States 2 with 80 of 100 sold */
+    drawing: 18,
+    firstFiller: 19, won: 27, lost: 28,
+  },
+  /** the seeded user 1001 */
+  participant: 1001,
+  firstBuyMeal: 5301,
+} as const
+
+/** The set-meal and mall product detail pages' records. */
+export const SET_MEAL_DETAIL = {
+  /** "双人套餐" at shop 101: `FanPrice` 5, no `LikeNum`, tags "免预约，随时退", seven visitors with two avatars */
+  meal: 5201,
+  /** its `setmeal/setmealinfo` is refused */
+  refused: 5202,
+  refusedMsg: '套餐已下架',
+  /** the page's clock on the roads: 2 d 3 h 4 min 5 s before midnight of the end day, one tick ahead */
+  clock: '2026-03-05T20:55:54+08:00',
+  /** "双人套餐" ends at 15:30 on this day; its countdown runs to the day's 00:00 */
+  endDate: '2026-03-08T15:30:00+08:00',
+  /** mall product "核桃礼盒" (19.9 for 30, fee 5, 7 sold of 10) at shop 101, and one at 10 */
+  product: 301,
+  productAt10: 302,
+  shop: 101,
+} as const
+
+/** The shop page's records: shop 101's page, three shops of its edge cases, the coupon offers, bookings. */
+export const STORE_FRONT = {
+  shop: 101,
+  /** selling take-away goods: 101 does, 102 does not */
+  noGoodsShop: 102,
+  /** named in ten characters */
+  longName: 114,
+  /** without strip pictures (`Arg` empty) */
+  noStrip: 115,
+  /** refused by `store/detail` as locked */
+  locked: 116,
+  lockedMsg: '店铺已经被锁定！',
+  coupons: {
+    /** type 1: 10 off from 100, 0.85, five left */
+    voucher: 7101,
+    /** type 1 without a threshold */
+    noThreshold: 7102,
+    /** type 7 */
+    spendAndGet: 7103,
+    /** `Num` 0 while `CouponsNum` shows 3 */
+    soldOut: 7104,
+  },
+  grabbedTwice: '您已领取过该优惠券',
+  noBookingUser: '请先登录',
+  noBookingNum: '预约人数不能为0',
+} as const
+
+/** Buying and using a set meal: the shop, its staff member, the set meals and the seeded orders. */
+export const SET_MEAL_ORDER = {
+  /** "青芨小厨": three stars, a phone and a position */
+  shop: 2201,
+  staff: { ID: 1901, Phone: '13900001901' },
+  /** buys: the seeded login 1001; the second user holds the unpaid order and another shop's order */
+  buyer: 1001,
+  other: 1002,
+  /** "双人套餐" at 19.9 (30 before), 3 of 10 left */
+  meal: 5203,
+  /** priced 0 */
+  freeMeal: 5204,
+  orders: {
+    /** unpaid, its deadline 90 s after `clock` */
+    unpaid: 7101,
+    /** to be used, not given: codes B1, B2 */
+    toUse: 7102,
+    /** to be used, given: A1, A2 waiting, A3 verified */
+    given: 7103,
+    refunding: 7107,
+    expired: 7109,
+    /** a state outside 1 to 9 */
+    odd: 7110,
+    /** another shop's order */
+    otherShop: 7111,
+  },
+  /** the roads' clock (Asia/Shanghai) */
+  clock: '2024-03-05T09:10:00+08:00',
+  addDate: '2024-03-05T09:00:00+08:00',
+  endDate: '2024-06-05T23:59:00+08:00',
+  qrText: (orderId: number) => `https://qr.qingji.dev/verify?list=qj&lists=${orderId}`,
+  buyerName: '小明',
+  buyerPhone: '13800000001',
+} as const
+
+/**
+ * The balance ledgers and payout accounts: user 1001's bank card and promotion earnings, users
+ * without a card and with an Alipay account, store 101's cards and a pay bill.
+ */
+export const LEDGER = {
+  card: { BankUserName: '张三', BankName: '招商银行', BankNo: '6222 0202 0000 1234' },
+  /** user 1001's promotion earnings */
+  earnings: 350,
+  /** no bank card, no Alipay account */
+  noCard: { ID: 1601, Phone: '13800001601' },
+  /** the Alipay account "李四" */
+  alipay: { ID: 1602, Phone: '13800001602' },
+  alipayAccount: { ZhiFuBaoNo: 'lisi@qingji.dev', ZhiFuBaoNick: '李四', ZhiFuBaoID: '13800001234' },
+  /** one-character holder names on the card and the Alipay account */
+  oneChar: { ID: 1603, Phone: '13800001603' },
+  /** store 101's cards: the first not the default, the second the default */
+  shopCards: [9201, 9202],
+  shopDefaultBank: '中国农业银行汉中分行',
+  /** a pay bill of store 101 and its payer's nickname */
+  bill: 9301,
+  billNick: '青芨用户',
+} as const
+
+/** The ordering roads: the address-book and mall-order member, with two addresses (the default second) and `Total` 100. */
+export const ORDERING = {
+  member: { ID: 1004, Phone: '13800001004' },
+  /** the member's addresses in the server's order */
+  addresses: { first: 7001, byDefault: 7002 },
+  /** the next address id */
+  nextAddress: 7101,
+  /** the member's mall orders by state 1 to 5 */
+  orders: { 1: 7201, 2: 7202, 3: 7203, 4: 7204, 5: 7205 },
+} as const
+
+/** The user's order lists: user 1001's pay bills, set-meal orders, bookings, a dish order and product orders. */
+export const MY_ORDERS = {
+  user: 1001,
+  shop: 2201,
+  /** the bill of 12.345 paid 0 with a coupon of 5, at 09:05:07 */
+  bill: 9501,
+  bills: 13,
+  /** set-meal orders by what they show */
+  meals: { endsIn3d2h: 7121, endsIn36h: 7122, endsIn20h: 7123, past: 7124, review: 7125, refunded: 7126, timedOut: 7127, unpaid: 7128 },
+  /** the unpaid order's set meal, of shop 301 */
+  unpaidMeal: 5001,
+  unpaidMealShop: 301,
+  bookings: { open: 1, cancelled: 2, refused: 3, preOrder: 4, dineIn: 5, bare: 6 },
+  /** the dish order priced 12.5 × 3 and 0.1 × 3; the booking order's DDID */
+  dishOrder: 9601,
+  bookingOrder: 57,
+  products: { first: 7801, count: 12, price995: 7801, free: 7802, odd: 7806 },
+} as const
+
+/** Refunds and gifts of set-meal orders, on the set-meal road's shop and meal. */
+export const REFUND_GIFT = {
+  buyer: 1001,
+  second: 1002,
+  /** a user who has given nothing */
+  none: 1003,
+  orders: {
+    /** to be used, three units at 20 */
+    offer: 7150,
+    /** under review, 60 */
+    review: 7151,
+    /** refunded, 60 */
+    refunded: 7152,
+    /** to be used, not given: three units at 19.9 */
+    gift: 7153,
+    /** given by 1001 to 1002 */
+    given: 7154,
+  },
+  submitDate: '2024-03-05T10:00:00+08:00',
+  successDate: '2024-03-06T11:30:00+08:00',
+} as const
+
+/** The hot-sale page's rows (`mysetmeal/getmeallist` with a sort): twelve per sort, two pages each. */
+export const HOT_SALE = {
+  firstMeal: 5601,
+  perSort: 12,
+  /** the first rows of every sort: their prices and distances (m) */
+  firsts: [
+    { DiscountedPrice: 0.005, OrderPrice: 20, distance: 999 },
+    { DiscountedPrice: 12, OrderPrice: 12.345, distance: 1000 },
+    { DiscountedPrice: 12.345, OrderPrice: 15, distance: 1050 },
+    { DiscountedPrice: 10, OrderPrice: 12, distance: 1999 },
+  ],
+  /** the row of each sort with no description and no pictures: the fourth */
+  bare: 3,
+  getNum: 35,
+  /** the shop pictures of the other rows */
+  arg: 'img/shop/301-1.jpg,img/shop/301-2.jpg,img/shop/301-3.jpg',
+} as const

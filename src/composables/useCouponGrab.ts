@@ -1,0 +1,61 @@
+/**
+ * The grab of a coupon offer, the same on every page that lists offers (the coupon tab, the
+ * coupon lists, a shop's page): sold out, login, the request, and the modals of its outcome.
+ * A lost request empties the caller's list (`onLost`) until its next page 1.
+ */
+import { $http } from '@/api'
+import { msg, showModal } from '@/common/ui'
+import { onPageUnload } from '@/composables/usePageTimers'
+import { useSubmit } from '@/composables/useSubmit'
+import { useUser } from '@/composables/useUser'
+import { soldOut, type OfferCardOffer } from '@/lib/coupons'
+import { go, openShop } from '@/router'
+import type { Id } from '@/types/records'
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
+
+export interface GrabbedOffer extends OfferCardOffer {
+  CouponId?: Id
+  StoreID?: Id
+}
+
+export function useCouponGrab(onLost: () => void) {
+  const { isLoggedIn, userId } = useUser()
+  let gone = false
+  onPageUnload(() => {
+    gone = true
+  })
+  const modal = (options: Parameters<typeof showModal>[0]) => showModal(options).catch(() => false)
+  const myCoupons = () => {
+    if (!gone) go('pages/person/myCoupon/myCouponPage')
+  }
+
+  return useSubmit(async (offer: GrabbedOffer) => {
+    if (soldOut(offer)) {
+      await modal({ title: '', content: '您来晚啦，优惠券被领光啦~', showCancel: false })
+      return
+    }
+    if (!isLoggedIn.value) {
+      if (await modal({ title: '您还没有登陆', content: '请您先登录，再领取优惠券' })) go('pages/common/login')
+      return
+    }
+    let reply
+    try {
+      reply = await $http.getCoupon(userId.value, offer.CouponId ?? '', '')
+    } catch (err) {
+      msg(isRecord(err) && typeof err.Msg === 'string' ? err.Msg : '')
+      onLost()
+      return
+    }
+    if (reply?.IsSuccess) {
+      const use = await modal({
+        title: '领取优惠券', content: '恭喜您，领到优惠券一张，快去使用吧！', confirmText: '去用券', cancelText: '去看看',
+      })
+      if (gone) return
+      if (use) openShop({ StoreID: offer.StoreID }, 'shopPage')
+      else myCoupons()
+      return
+    }
+    if (await modal({ title: '领取优惠券', content: reply?.Msg ?? '', confirmText: '去看看' })) myCoupons()
+  })
+}

@@ -1,0 +1,175 @@
+/**
+ * The one paged list of the app, over the page counter of lib/pagedList: page 1 replaces the rows
+ * (or is added to them), a later page appends, an empty later page ends the list, and a reply of an
+ * earlier first page or filter is dropped. A failed request leaves the rows as they were; a failed
+ * first page holds no page, so the next `more()` or `reload()` asks page 1 of the filter in force
+ * (never page 2 of a list that was not shown).
+ *
+ *   const list = usePagedList<Shop, { kind: number }>({
+ *     filter: { kind: 1 },
+ *     fetch: (f, page) => $http.shops(f.kind, page, 10),
+ *     endToast: '已经到最底啦~',
+ *     pageHooks: { pullDown: 'after', reachBottom: true },
+ *   })
+ *   onLoad(() => list.reload())
+ *   const tap = (kind: number) => list.reload({ kind })
+ */
+import { getCurrentInstance, ref, type Ref } from 'vue'
+import { onPullDownRefresh, onReachBottom } from '@dcloudio/uni-app'
+import { hidLoading_, msg, showLoading_ } from '@/common/ui'
+import {
+  askPage, nextPage, onPageFailure, onPageReply, pagedState, startList,
+  type EmptyPageRule, type PagedState, type PageStep, type PageTicket,
+} from '@/lib/pagedList'
+
+/** rows of a page; `undefined` (or a throw, or anything not a list) is a failed request */
+export type PageFetch<Row, F> = (filter: F, page: number) => Promise<readonly Row[] | undefined | null> | readonly Row[] | undefined
+
+export interface PagedListOptions<Row, F> {
+  filter: F
+  fetch: PageFetch<Row, F>
+  /** after an empty later page the next reach-bottom asks the same page again (default) or the next */
+  emptyPage?: EmptyPageRule
+  /** page 1 replaces the rows (default) or is added to them (the page empties the list itself) */
+  firstPage?: 'replace' | 'keep'
+  /** toast of an answered empty first page ('暂无数据' …); none unless given */
+  emptyToast?: string
+  /** toast of an empty later page ('已经到最底啦~' …); none unless given */
+  endToast?: string
+  /** the loading indicator's title while a later page is asked (no mask); none unless given */
+  moreLoading?: string
+  /** after an empty later page, besides `endToast` */
+  onEnd?: () => void
+  /** after each request of the list in force has failed, with the page it asked */
+  onFail?: (page: number) => void
+  /**
+   * Registers the page hooks: `pullDown` reloads page 1 and stops the pull-down indicator at once
+   * or `after` the reply; `reachBottom` asks the next page. `when` keeps both shut (a signed-out user).
+   */
+  pageHooks?: { pullDown?: 'at-once' | 'after'; reachBottom?: boolean; when?: () => boolean }
+}
+
+export interface PagedList<Row, F> {
+  rows: Ref<Row[]>
+  /** the filter in force: every page is asked with it */
+  filter: Readonly<Ref<F>>
+  /** the last page held; 0 while none is */
+  page: Readonly<Ref<number>>
+  /** a request of the list in force is under way */
+  busy: Readonly<Ref<boolean>>
+  /** the last later page came back empty (cleared by the next page 1) */
+  ended: Readonly<Ref<boolean>>
+  /** page 1 of the filter in force was answered with no rows */
+  empty: Readonly<Ref<boolean>>
+  /**
+   * page 1 with `filter` (the one in force unless given): a new list; earlier replies are dropped.
+   * Resolves true when its reply was taken (false: failed, dropped, or nothing asked).
+   */
+  reload(filter?: F): Promise<boolean>
+  /** reach-bottom: the next page (page 1 when none is held); nothing while a request is under way */
+  more(): Promise<boolean>
+  /** page `page` of the list in force, for a page that keeps its own page number (1: `reload()`) */
+  load(page: number): Promise<boolean>
+  /** pull-down: `reload()`, then the indicator stopped (at once unless `after`) */
+  pullDown(stop?: 'at-once' | 'after'): Promise<void>
+}
+
+export function usePagedList<Row, F>(options: PagedListOptions<Row, F>): PagedList<Row, F> {
+  const emptyPage = options.emptyPage ?? 'same'
+  let state: PagedState<F> = pagedState(options.filter)
+  /** the later page whose loading indicator is up: another request's end must not hide it */
+  let loadingFor: PageTicket | undefined
+
+  const rows = ref([]) as Ref<Row[]>
+  const filter = ref(options.filter) as Ref<F>
+  const page = ref(0)
+  const busy = ref(false)
+  const ended = ref(false)
+  const empty = ref(false)
+
+  function settle(next: PagedState<F>) {
+    state = next
+    filter.value = next.filter
+    page.value = next.pagef
+    busy.value = next.busy
+  }
+
+  function endLoading(ticket: PageTicket) {
+    if (loadingFor !== ticket) return
+    loadingFor = undefined
+    hidLoading_()
+  }
+
+  function failed(ticket: PageTicket): false {
+    const current = ticket.generation === state.generation
+    settle(onPageFailure(state, ticket))
+    if (!current) return false
+    if (ticket.page === 1) empty.value = false
+    options.onFail?.(ticket.page)
+    return false
+  }
+
+  async function run(step: PageStep<F>): Promise<boolean> {
+    settle(step.state)
+    const ticket = step.ask
+    if (!ticket) return false
+    const asked = state.filter
+    if (ticket.page > 1 && options.moreLoading) {
+      loadingFor = ticket
+      showLoading_({ title: options.moreLoading, mask: false }).catch(() => {})
+    }
+    let reply: unknown
+    try {
+      reply = await options.fetch(asked, ticket.page)
+    } catch {
+      reply = undefined
+    }
+    endLoading(ticket)
+    if (!Array.isArray(reply)) return failed(ticket)
+    const { state: next, outcome } = onPageReply(state, ticket, reply, emptyPage)
+    settle(next)
+    const got = reply as Row[]
+    if (outcome === 'replace') {
+      rows.value = options.firstPage === 'keep' ? [...rows.value, ...got] : got.slice()
+      ended.value = false
+      empty.value = got.length === 0
+      if (got.length === 0 && options.emptyToast) void msg(options.emptyToast)
+    } else if (outcome === 'append') {
+      rows.value = [...rows.value, ...got]
+    } else if (outcome === 'end') {
+      ended.value = true
+      if (options.endToast) void msg(options.endToast)
+      options.onEnd?.()
+    }
+    return outcome !== 'drop'
+  }
+
+  const reload = (next?: F) => run(startList(state, next === undefined ? state.filter : next))
+  const more = () => run(nextPage(state))
+  const load = (n: number) => run(askPage(state, n))
+
+  async function pullDown(stop: 'at-once' | 'after' = 'at-once') {
+    const done = reload()
+    if (stop === 'at-once') uni.stopPullDownRefresh()
+    try {
+      await done
+    } finally {
+      if (stop === 'after') uni.stopPullDownRefresh()
+    }
+  }
+
+  const hooks = options.pageHooks
+  if (hooks && getCurrentInstance()) {
+    const open = () => !hooks.when || hooks.when()
+    const stop = hooks.pullDown
+    if (stop) {
+      onPullDownRefresh(() => {
+        if (open()) void pullDown(stop)
+        else uni.stopPullDownRefresh()
+      })
+    }
+    if (hooks.reachBottom) onReachBottom(() => { if (open()) void more() })
+  }
+
+  return { rows, filter, page, busy, ended, empty, reload, more, load, pullDown }
+}

@@ -1,0 +1,94 @@
+/**
+ * The lock-up page: balances at every show, the amount and the referrer, and the lock-up after
+ * the keypad: the referrer's id first, then `myscores/jsapply`, which checks the pay password.
+ */
+import { computed, ref } from 'vue'
+import { onShow } from '@dcloudio/uni-app'
+import { $http } from '@/api'
+import type { KeypadResult } from '@/common/fullclose'
+import { msg, showModal } from '@/common/ui'
+import { useSubmit } from '@/composables/useSubmit'
+import { useUser } from '@/composables/useUser'
+import { formatAmount } from '@/lib/money'
+import { isMobile } from '@/lib/validate'
+import { BAD_AMOUNT, lockUpResult, positiveAmount } from '@/lib/wallet'
+import { scanCode } from '@/platform/scanner'
+import { go } from '@/router'
+import { useWalletKeypad } from './useWalletKeypad'
+
+export function useLockUp() {
+  const { userId } = useUser()
+  const KeTiXian = ref('0')
+  const XFHB = ref('')
+  const ftjeNew = ref('')
+  const parentid = ref('')
+  const keypad = useWalletKeypad()
+  const result = computed(() => lockUpResult(ftjeNew.value))
+  const hasBalance = computed(() => positiveAmount(KeTiXian.value))
+
+  async function loadBalances() {
+    if (!userId.value) {
+      KeTiXian.value = '0'
+      return
+    }
+    try {
+      const reply = await $http.getUserBalance(userId.value)
+      if (!reply?.IsSuccess) return
+      KeTiXian.value = formatAmount(reply.Data?.KeTiXian ?? 0)
+      XFHB.value = formatAmount(reply.Data?.XFHB ?? 0)
+    } catch (err) {
+      console.error('scores/newmyrest', err)
+    }
+  }
+  onShow(() => { void loadBalances() })
+
+  /** "全部锁仓" with a balance, else "去充值" */
+  function takeAll() {
+    if (hasBalance.value) ftjeNew.value = KeTiXian.value
+    else go('pages/person/czHb')
+  }
+
+  async function scan() {
+    const text = await scanCode()
+    if (text === null) return
+    if (isMobile(text.trim())) parentid.value = text.trim()
+    else msg('二维码不符合要求', 2000)
+  }
+
+  /** "立即锁仓": an amount above 0 opens the keypad; the tap is held until the keypad is done */
+  const submit = useSubmit(async () => {
+    if (ftjeNew.value === '') return
+    if (!positiveAmount(ftjeNew.value)) {
+      msg(BAD_AMOUNT)
+      return
+    }
+    await keypad.open()
+  })
+
+  async function lockUp({ pwd }: KeypadResult) {
+    keypad.hide()
+    const num = ftjeNew.value
+    try {
+      const way = await $http.checkFT(userId.value, parentid.value)
+      if (!way.IsSuccess) {
+        msg(way.Msg, 2000)
+        return
+      }
+      const reply = await $http.yeftPay(userId.value, way.Data, num, pwd)
+      if (!reply.IsSuccess) {
+        msg(reply.Msg, 2000)
+        return
+      }
+    } catch (err) {
+      console.error('lock-up', err)
+      return
+    }
+    await showModal({ title: '锁仓成功', content: '已将' + num + 'QC放入矿池', showCancel: false }).catch(() => false)
+    ftjeNew.value = ''
+    await loadBalances()
+  }
+
+  const onFullclose = (payload: KeypadResult) => keypad.onFullclose(payload, lockUp)
+
+  return { KeTiXian, XFHB, ftjeNew, parentid, keypad, result, hasBalance, takeAll, scan, submit, onFullclose }
+}

@@ -1,0 +1,57 @@
+/**
+ * One coupon list page (today's, the two discount selections, big brands): page 1 at load with
+ * the fall-back position and again at every show after a fix; ten a page.
+ */
+import { onLoad, onPullDownRefresh, onShow } from '@dcloudio/uni-app'
+import { $http } from '@/api'
+import { useCouponGrab, type GrabbedOffer } from '@/composables/useCouponGrab'
+import { usePagedList } from '@/composables/usePagedList'
+import { FALLBACK_LOCATION, useUserLocation } from '@/composables/useUserLocation'
+import { COUPON_LISTS, type CouponListKind } from '@/lib/coupons'
+import { listOf } from '@/lib/serverValue'
+import type { ApiReply } from '@/types/api'
+
+const PAGE_SIZE = 10
+
+function ask(kind: CouponListKind, page: number, location: string): Promise<ApiReply<GrabbedOffer[]>> {
+  const { zhekou } = COUPON_LISTS[kind]
+  if (zhekou !== null) return $http.fivCou(zhekou, page, PAGE_SIZE, location)
+  return kind === 'today' ? $http.todayCou(page, PAGE_SIZE, location) : $http.bigCou(page, PAGE_SIZE, location)
+}
+
+export function useCouponList(kind: CouponListKind) {
+  const { getUserLocation, locationOrFallback } = useUserLocation({
+    load: (location) => list.reload({ location }),
+  })
+  const list = usePagedList<GrabbedOffer, { location: string }>({
+    filter: { location: FALLBACK_LOCATION },
+    fetch: async (f, page) => {
+      const reply = await ask(kind, page, f.location)
+      // page 1 takes whatever `Data` holds; a later page without rows changes nothing
+      if (page === 1) return listOf<GrabbedOffer>(reply?.Data)
+      return Array.isArray(reply?.Data) ? reply.Data : undefined
+    },
+    emptyPage: 'next',
+    endToast: '已经到最底啦~',
+    moreLoading: '加载中',
+    pageHooks: { reachBottom: true },
+  })
+  const grab = useCouponGrab(() => {
+    list.rows.value = []
+  })
+
+  onLoad(() => void list.reload())
+  onShow(() => void getUserLocation())
+  onPullDownRefresh(() => {
+    uni.stopPullDownRefresh()
+    void list.reload({ location: locationOrFallback() })
+  })
+
+  return {
+    title: COUPON_LISTS[kind].title,
+    couponList: list.rows,
+    grab,
+  }
+}
+
+export type CouponListPage = ReturnType<typeof useCouponList>

@@ -1,0 +1,9 @@
+/** The toast: the one message helper, low enough for the platform modules to use. */
+
+/** Toast for 1500 ms without icon; an empty or false title shows nothing. */
+export function msg(title?: string | false | null, duration = 1500, mask = false, icon: 'none' | 'success' | 'loading' | 'error' = 'none') {
+  if (!title) return
+  return new Promise<unknown>((resolve) => {
+    uni.showToast({ title, duration, mask, icon, complete: resolve })
+  })
+}

@@ -1,0 +1,122 @@
+/** The mall product order of product 301: the QC figures, the three ways of paying, the paid page, and the order detail. */
+import type { Page } from '@playwright/test'
+import { expect, signedInAs, on, push, pushRoutes, queryOf, sel, signedIn, t, test, toast, typePin, type DevServer } from './fixtures'
+import { ORDERING } from '../../dev-server/world'
+
+const ORDER = 'pages/shopDetail/newGoods?tcId=301&storeid=101'
+const PAID = 'pages/shopDetail/successPaygoods'
+const DETAIL = 'pages/shopDetail/ckxqGoods'
+
+type App = { __vue_app__: { config: { globalProperties: { $store: { commit(name: string, v: unknown): void } } } } }
+const chooseAddress = (page: Page) => page.evaluate((id) => {
+  (document.querySelector('#app') as unknown as App).__vue_app__.config.globalProperties.$store.commit('setAddr', {
+    UserAddressID: id, UserID: 1004, UserName: '王小五', UserPhone: '13900001004', Sheng: '陕西省', Shi: '汉中市', Xian: '汉台区', Address: '中山街8号',
+  })
+}, ORDERING.addresses.byDefault)
+
+/** `opened(target)` holds once the page is shown or the router reported opening it */
+function navigations(page: Page) {
+  const lines: string[] = []
+  page.on('console', (m) => lines.push(m.text()))
+  return (target: string) => expect.poll(() => [decodeURIComponent(page.url()), ...lines].some((l) => l.includes(target))).toBe(true)
+}
+
+const text = (page: Page, name: string) => page.locator(t(name))
+const bodies = async (devServer: DevServer, path: string) => (await devServer.sent(path)).map((r) => queryOf(r.body))
+
+test.describe('user 1004', () => {
+  test.beforeEach(async ({ page }) => signedInAs(page, ORDERING.member))
+
+  test('figures, the stock limit, the address check, and the QC road to the paid page', async ({ page, devServer }) => {
+    const opened = navigations(page)
+    await pushRoutes(page, ORDER)
+    await expect(text(page, 'mall-left')).toHaveText('(剩3件)')
+    await expect(text(page, 'mall-price')).toHaveText('24.875QC')
+    await expect(text(page, 'mall-fee')).toHaveText('配送费 6.25QC')
+    await expect(text(page, 'mall-total')).toHaveText('合计:31.125QC')
+    for (let i = 0; i < 3; i++) await text(page, 'mall-plus').click()
+    await expect(text(page, 'mall-count')).toHaveText('3')
+    await expect(text(page, 'mall-total')).toHaveText('合计:80.875QC')
+
+    await text(page, 'mall-pay').click()
+    await expect(toast(page)).toHaveText('请选择收货地址')
+    await chooseAddress(page)
+    await text(page, 'mall-address').click()
+    await on(page, 'pages/shopDetail/changeAddress')
+    await page.goBack()
+    await expect(text(page, 'mall-receiver')).toHaveText('王小五, 13900001004')
+
+    await text(page, 'mall-pay').click()
+    await expect(page.locator(`${t('payradio-yue')} uni-radio svg`)).toHaveCount(1)
+    await expect(page.locator(`${t('payradio-wx')} uni-radio svg`)).toHaveCount(0)
+    await text(page, 'mall-sheet-pay').click()
+    await typePin(page, '123456')
+    await on(page, PAID)
+    const created = (await devServer.sent('api/productorder/createorder')).map((r) => queryOf(r.query))
+    expect(created).toEqual([{ productId: '301', addressId: String(ORDERING.addresses.byDefault), num: '3' }])
+    const [pay] = await bodies(devServer, 'api/productorder/productqcpay')
+    expect(pay).toMatchObject({ userid: '1004', pwd: '123456' })
+    expect(Number(pay.orderid)).toBeGreaterThan(0)
+    expect(decodeURIComponent(page.url())).toContain(`${PAID}?Ids=301`)
+    await expect(page.locator(t('paid-page')).getByText('支付成功', { exact: true })).toBeVisible()
+    await text(page, 'paid-orders').click()
+    await opened('/pages/shopManagement/goodsOrders?Ids=301')
+  })
+
+  test('WeChat and Alipay charge the order\'s own total; Alipay\'s 4000 shows no paid page', async ({ page, devServer }) => {
+    await pushRoutes(page)
+    await chooseAddress(page)
+    await push(page, ORDER)
+    await text(page, 'mall-pay').click()
+    await page.getByText('微信支付 ', { exact: false }).click()
+    await text(page, 'mall-sheet-pay').click()
+    await page.locator(t('pay-sheet-success')).click()
+    await on(page, PAID)
+    expect(await bodies(devServer, 'pay/Wechatpay/ProductWechatpayAppPay')).toMatchObject([{ total_amount: '2490', body: '产品购买' }])
+
+    await push(page, ORDER)
+    await text(page, 'mall-pay').click()
+    await page.getByText('支付宝支付 ', { exact: false }).click()
+    await text(page, 'mall-sheet-pay').click()
+    await page.locator(t('pay-sheet-fail')).click()
+    expect(await bodies(devServer, 'pay/Alipay/ProductAlipayAppPay')).toMatchObject([{ total_amount: '24.9' }])
+    await expect(page.locator(t('pay-sheet-fail'))).toHaveCount(0)
+    await page.waitForTimeout(500)
+    await expect(page.locator(`${sel.page}[data-page="pages/shopDetail/newGoods"]`)).toBeVisible()
+    expect(page.url()).not.toContain(PAID)
+  })
+
+  test('the order detail: the shipped order, the other states, a refused detail', async ({ page, devServer }) => {
+    await pushRoutes(page, `${DETAIL}?Ids=${ORDERING.orders[4]}`)
+    await expect(text(page, 'goods-order-state')).toHaveText('已发货')
+    await expect(text(page, 'goods-order-express')).toHaveText(/快递公司\s*顺丰速运/)
+    for (const name of ['goods-order-paid', 'goods-order-total', 'goods-order-pay']) await expect(text(page, name)).toContainText('12.00')
+    await expect(page.locator(t('star-on'))).not.toHaveCount(0)
+    await expect(text(page, 'goods-order-time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    for (const [state, word] of [[1, '待支付'], [2, '待发货'], [3, '支付超时'], [5, '已完成']] as const) {
+      await push(page, `${DETAIL}?Ids=${ORDERING.orders[state]}`)
+      await expect(text(page, 'goods-order-state')).toHaveText(word)
+      await expect(text(page, 'goods-order-express')).toHaveCount(0)
+    }
+    const asked = (await devServer.sent('api/store/newdetail')).length
+    await devServer.fault('api/productorder/productdetail', 'fail', { msg: '订单不存在' })
+    await push(page, `${DETAIL}?Ids=1`)
+    await expect(text(page, 'goods-order-empty')).toHaveText('暂无订单信息')
+    expect(await devServer.sent('api/store/newdetail')).toHaveLength(asked)
+  })
+})
+
+test('user 1001 with 30 QC sees the shortfall; confirm opens the recharge page, cancel toasts', async ({ page }) => {
+  await signedIn(page)
+  const opened = navigations(page)
+  await pushRoutes(page)
+  await chooseAddress(page)
+  await push(page, ORDER)
+  await text(page, 'mall-pay').click()
+  await expect(page.locator(sel.modalContent)).toHaveText('QC余额不足,差1.12QC,是否前往充值页面进行充值')
+  await page.locator(sel.modalCancel).click()
+  await expect(toast(page)).toHaveText('确认支付失败')
+  await text(page, 'mall-pay').click()
+  await page.locator(sel.modalConfirm).click()
+  await opened('pages/person/czHb')
+})

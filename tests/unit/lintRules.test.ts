@@ -1,0 +1,52 @@
+import path from 'node:path'
+import { describe, it } from 'vitest'
+import { RuleTester, type Linter } from 'eslint'
+import vueParser from 'vue-eslint-parser'
+import tseslint from 'typescript-eslint'
+// @ts-expect-error a plain ES module of the lint config
+import layers from '../../eslint-rules/layers.mjs'
+// @ts-expect-error a plain ES module of the lint config
+import scriptSize from '../../eslint-rules/scriptSize.mjs'
+
+RuleTester.describe = describe
+RuleTester.it = it
+
+const at = (file: string) => path.join(process.cwd(), file)
+
+describe('import layers', () => {
+  new RuleTester({ languageOptions: { parser: tseslint.parser as Linter.Parser, ecmaVersion: 2022, sourceType: 'module' } }).run('layers', layers, {
+    valid: [
+      { filename: at('src/pages/a/b.ts'), code: "import x from '@/components/c/c.vue'; import y from '@/types'" },
+      { filename: at('src/common/a.ts'), code: "import { go } from '@/router'; import { msg } from '@/platform/toast'; import './ui'" },
+      { filename: at('src/router/a.ts'), code: "import { store } from '@/store'; import { $http } from '@/api'" },
+      { filename: at('src/components/a/a.ts'), code: "import { useUser } from '@/composables/useUser'" },
+      // outside src/ nothing is held
+      { filename: at('dev-server/a.ts'), code: "import { x } from '../src/pages/p'" },
+    ],
+    invalid: [
+      ['src/common/a.ts', "import { useUser } from '@/composables/useUser'"],
+      ['src/platform/a.ts', "import { msg } from '@/common/ui'"],
+      ['src/types/a.ts', "import type { Amount } from '@/lib/money'"],
+      ['src/lib/a.ts', "export { go } from '@/router'"],
+      ['src/lib/a.ts', "import { go } from '../router'"],
+      ['src/store/a.ts', "const m = import('@/common/ui')"],
+      ['src/composables/a.ts', "export * from '@/pages/index/x'"],
+    ].map(([file, code]) => ({ filename: at(file), code, errors: [{ messageId: 'up' }] })),
+  })
+})
+
+describe('script size', () => {
+  const lines = (n: number) => Array.from({ length: n }, (_, i) => `const a${i} = ${i}`).join('\n')
+  const sfc = (...scripts: string[]) => `<template><view /></template>\n${scripts.map((s) => `<script setup lang="ts">\n${s}\n</script>`).join('\n')}`
+  new RuleTester({ languageOptions: { parser: vueParser, ecmaVersion: 2022, sourceType: 'module' } }).run('script-size', scriptSize, {
+    valid: [
+      { filename: at('src/pages/a.vue'), code: sfc(lines(250)), options: [{ max: 250 }] },
+      { filename: at('src/pages/a.vue'), code: '<template><view /></template>' },
+    ],
+    invalid: [
+      { filename: at('src/pages/a.vue'), code: sfc(lines(251)), options: [{ max: 250 }], errors: [{ messageId: 'tooLong', line: 2 }] },
+      // two script blocks count together
+      { filename: at('src/pages/a.vue'), code: sfc(lines(130), lines(130)), options: [{ max: 250 }], errors: [{ messageId: 'tooLong' }] },
+    ],
+  })
+})
