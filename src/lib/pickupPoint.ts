@@ -12,8 +12,3 @@ export function workHoursText(point: WorkHours | null | undefined): string {
   const end = textOf(point?.EndWorkDate).trim()
   return start && end ? `营业时间：${textOf(point?.StartWorkDate)} - ${textOf(point?.EndWorkDate)}` : ''
 }
-
-/** The reply of `store/neareststore` is a bare list; anything else holds no entries. */
-export function pickupListOf<T>(reply: unknown): T[] {
-  return Array.isArray(reply) ? (reply as T[]) : []
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pickupListOf, workHoursText } from '@/lib/pickupPoint'
+import { workHoursText } from '@/lib/pickupPoint'
 
 describe('workHoursText', () => {
   it.each([
@@ -13,15 +13,5 @@ describe('workHoursText', () => {
     ['no entry', undefined, ''],
   ])('%s', (_name, point, text) => {
     expect(workHoursText(point)).toBe(text)
-  })
-})
-
-describe('pickupListOf', () => {
-  it('takes the bare list in the order received and nothing else', () => {
-    const list = [{ StoreName: 'b' }, { StoreName: 'a' }]
-    expect(pickupListOf(list)).toBe(list)
-    expect(pickupListOf({ IsSuccess: false, Msg: 'x' })).toEqual([])
-    expect(pickupListOf('<html>')).toEqual([])
-    expect(pickupListOf(null)).toEqual([])
   })
 })
