@@ -233,7 +233,7 @@ export function seedBuyMeals(): SeedSetMeal[] {
 export const seedCollected = () => new Map<number, number[]>([[PERSON_MEMBERS.figures.ID, [5101, 5102, 5103]]])
 export const seedFootmarks = () => new Map<number, number[]>([[PERSON_MEMBERS.figures.ID, [5104, 5105, 5106, 5107, 5108]]])
 
-/** a take-away item of a shop's menu (`wm/goodslist`, `wm/goodinfo`); `Spec` a JSON text of specifications */
+/** a take-away item of a shop's menu (`wm/goodslist`, `wm/goodinfo`); `Spec` a JSON text of variants */
 export interface SeedTakeaway {
   WMInfoID: number
   StoreID: number
@@ -261,8 +261,8 @@ export const seedTakeawaySorts = () => [
 ]
 
 /**
- * Shop 101's menu: noodles with two specifications (the dearer first, as the server sends them),
- * a dish sharing the title "大份", one without specifications, one whose `Spec` is no JSON, a special
+ * Shop 101's menu: noodles with two variants (the dearer first, as the server sends them),
+ * a dish sharing the title "大份", one without variants, one whose `Spec` is no JSON, a special
  * and a points item; shop 102 has one drink.
  */
 export function seedTakeaway(): SeedTakeaway[] {

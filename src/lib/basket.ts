@@ -1,12 +1,12 @@
 /**
- * Take-away baskets: one per shop, lines of one item with one specification. Every total is
+ * Take-away baskets: one per shop, lines of one item with one variant. Every total is
  * derived from the lines in decimal, so a basket's `price` never drifts from what it holds.
  */
 import { accAdd, accMul, accSub, formatAmount } from '@/lib/money'
 import type { CartBasket } from '@/types'
 import type { WMInfo } from '@/types/records'
 
-/** one specification of an item; values may come as numbers or numeric texts */
+/** one variant of an item; values may come as numbers or numeric texts */
 export interface WMSpec {
   title: string
   price: number | string
@@ -16,7 +16,7 @@ export interface WMSpec {
   [field: string]: unknown
 }
 
-/** a basket line: the item's record with its units and its specification ('' for none) */
+/** a basket line: the item's record with its units and its variant ('' for none) */
 export type CartItem = WMInfo & { selectCount: number; Tags: WMSpec | '' }
 
 export interface Basket extends CartBasket {
@@ -29,7 +29,7 @@ const num = (v: unknown): number => {
 }
 
 /**
- * The item's specifications sorted by price (equal prices keep the server's order). A text that
+ * The item's variants sorted by price (equal prices keep the server's order). A text that
  * is not a JSON list counts as none.
  */
 export function parseSpecs(spec: unknown): WMSpec[] {
@@ -56,7 +56,7 @@ export function priceRange(specs: readonly WMSpec[]): string {
 
 export interface Stock { left: number; sold: number }
 
-/** the units left and sold over every specification; 0 and 0 without specifications */
+/** the units left and sold over every variant; 0 and 0 without variants */
 export function stockTotals(specs: readonly WMSpec[]): Stock {
   let all = 0
   let left = 0
@@ -67,10 +67,10 @@ export function stockTotals(specs: readonly WMSpec[]): Stock {
   return { left, sold: accSub(all, left) }
 }
 
-/** one specification's figures */
+/** one variant's figures */
 export const specStock = (s: WMSpec): Stock => ({ left: num(s.hasnum), sold: accSub(num(s.num), num(s.hasnum)) })
 
-/** the unit price: the specification's when the line has one, else the item's `Price` */
+/** the unit price: the variant's when the line has one, else the item's `Price` */
 export const unitPrice = (line: { Tags?: WMSpec | ''; Price?: unknown }): number =>
   (line.Tags && line.Tags.title !== undefined ? num(line.Tags.price) : num(line.Price))
 
@@ -79,7 +79,7 @@ export interface LineKey { WMInfoID?: unknown; Tags?: WMSpec | '' }
 
 const specTitle = (tags: WMSpec | '' | undefined) => (tags ? String(tags.title) : '')
 
-/** one item with one specification: the item's id and the specification's title together */
+/** one item with one variant: the item's id and the variant's title together */
 export function sameLine(line: LineKey, itemId: unknown, tags: WMSpec | '' | undefined): boolean {
   return String(line.WMInfoID) === String(itemId) && specTitle(line.Tags) === specTitle(tags)
 }

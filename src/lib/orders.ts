@@ -72,10 +72,10 @@ export function goodsOf(ShopContent: unknown): CartLine[] {
 
 const specOf = (line: CartLine) => (line.Tags && typeof line.Tags === 'object' ? line.Tags : null)
 
-/** the specification's title, nothing without one */
+/** the variant's title, nothing without one */
 export const lineSpec = (line: CartLine): string => specOf(line)?.title ?? ''
 
-/** count × the specification's price (the item's price without one), exact and unformatted */
+/** count × the variant's price (the item's price without one), exact and unformatted */
 export function lineAmount(line: CartLine): number {
   const spec = specOf(line)
   const n = accMul(line.selectCount ?? 0, (spec ? spec.price : line.Price) ?? 0)

@@ -32,7 +32,7 @@ const ok = (page: Page) => page.locator(t('spec-ok'))
 const badge = (page: Page) => page.locator(t('basket-badge'))
 const total = (page: Page) => page.locator(t('basket-total'))
 
-/** chooses a specification in the pop-up the specification row opens, and adds it */
+/** chooses a variant in the pop-up the variant row opens, and adds it */
 async function addSpec(page: Page, title: string) {
   await page.locator(t('item-spec-row')).click()
   await chip(page, title).click()
@@ -123,7 +123,7 @@ test.describe('buy at once, self pick-up (1001)', () => {
 test.describe('baskets (1001)', () => {
   test.beforeEach(async ({ page }) => signedIn(page))
 
-  test('lines by item and specification, minus, and one shop cleared', async ({ page }) => {
+  test('lines by item and variant, minus, and one shop cleared', async ({ page }) => {
     await pushRoutes(page, item(501))
     await addSpec(page, '大份')
     await expect(badge(page)).toHaveText('1')
@@ -205,7 +205,7 @@ test.describe('baskets (1001)', () => {
     expect(JSON.parse(sent[1].shopContent)).toMatchObject({ storeId: '101', price: 30, IsSyPoint: true, shopContent: [{ WMInfoID: 502, selectCount: 1 }] })
   })
 
-  test('a specification that is no JSON shows no chips and adds as a plain item', async ({ page }) => {
+  test('a variant that is no JSON shows no chips and adds as a plain item', async ({ page }) => {
     await pushRoutes(page, item(505))
     await page.locator(t('item-spec-row')).click()
     await expect(page.locator(t('spec-chip'))).toHaveCount(0)

@@ -13,11 +13,11 @@ const plain = { WMInfoID: 504, WMInfoTitle: '卤蛋', Price: 8, Spec: '' }
 
 describe('basket lines', () => {
   it.each([
-    ['2 + 3 of one specification make one line', [[noodles, big, 2], [noodles, big, 3]], [[501, '大份', 5]], 94],
+    ['2 + 3 of one variant make one line', [[noodles, big, 2], [noodles, big, 3]], [[501, '大份', 5]], 94],
     ['two items sharing a title keep their own lines and prices', [[noodles, big, 1], [sour, { title: '大份', price: 15 }, 1]],
       [[501, '大份', 1], [503, '大份', 1]], 33.8],
-    ['an item without specifications twice is one line', [[plain, '', 2], [plain, '', 1]], [[504, '', 3]], 24],
-    ['two specifications of one item', [[noodles, big, 1], [noodles, small, 2]], [[501, '大份', 1], [501, '小份', 2]], 38.6],
+    ['an item without variants twice is one line', [[plain, '', 2], [plain, '', 1]], [[504, '', 3]], 24],
+    ['two variants of one item', [[noodles, big, 1], [noodles, small, 2]], [[501, '大份', 1], [501, '小份', 2]], 38.6],
   ] as const)('%s', (_name, adds, lines, price) => {
     let b = emptyBasket(101)
     for (const [item, tags, n] of adds) b = addToBasket(b, item, tags as WMSpec | '', n)
@@ -47,7 +47,7 @@ describe('basket lines', () => {
   })
 })
 
-describe('specifications', () => {
+describe('variants', () => {
   it.each([
     ['numbers as text, sorted by price', JSON.stringify([big, small]), ['小份', '大份']],
     ['equal prices keep the server order', JSON.stringify([{ title: 'b', price: '5' }, { title: 'a', price: 5 }, { title: 'c', price: 1 }]), ['c', 'b', 'a']],

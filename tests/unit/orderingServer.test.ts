@@ -28,7 +28,7 @@ describe('Wechatpay/WXAPPOrder', () => {
     ['a SalePrice that differs', '101', [basket('101', line(501, 2, '大份'))], 3760, '1', '订单金额有误'],
     ['a basket of another shop', '101', [basket('102', line(601, 1))], 500, '5', '购物车不属于该店铺'],
     ['an item of another shop', '101', [basket('101', line(601, 1))], 500, '5', '商品不存在'],
-    ['a specification the item has not', '101', [basket('101', line(501, 1, '中份'))], 1880, '18.8', '规格不存在'],
+    ['a variant the item has not', '101', [basket('101', line(501, 1, '中份'))], 1880, '18.8', '规格不存在'],
   ])('%s', (_n, storeid, baskets, fen, sale, refusal) => {
     const reply = order(storeid, baskets, fen, sale)
     expect(reply.IsSuccess ? '' : reply.Msg).toBe(refusal)

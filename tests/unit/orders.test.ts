@@ -51,8 +51,8 @@ describe('the booking detail', () => {
   })
 
   it.each([
-    ['a specification at 12.5 × 3', { selectCount: 3, Tags: { title: '大份', price: 12.5 }, Price: 99 }, 37.5],
-    ['no specification, 0.1 × 3', { selectCount: 3, Tags: '', Price: 0.1 }, 0.3],
+    ['a variant at 12.5 × 3', { selectCount: 3, Tags: { title: '大份', price: 12.5 }, Price: 99 }, 37.5],
+    ['no variant, 0.1 × 3', { selectCount: 3, Tags: '', Price: 0.1 }, 0.3],
     ['nothing priced', { selectCount: 2 }, 0],
     ['a text count', { selectCount: '2', Price: '1.1' }, 2.2],
   ] as const)('line amount: %s', (_c, line, amount) => {

@@ -1,5 +1,5 @@
 /**
- * The take-away item page: the item, the chosen specification and count, the pop-up's mode, and
+ * The take-away item page: the item, the chosen variant and count, the pop-up's mode, and
  * the additions to the shop's basket or the purchase at once.
  */
 import { computed, ref, shallowRef } from 'vue'
