@@ -205,7 +205,11 @@ test.describe('no order to pay', () => {
       expect(page.url()).toContain(CHECKOUT)
       await page.clock.runFor(100)
       await opened('/pages/index/dolphin')
+      // the tab's list load reaches the server a moment after the switch
+      await expect.poll(switches).toBe(1)
       await page.clock.runFor(1000)
+      // room for a second switch to reach the server, if one were made
+      await page.waitForTimeout(200)
       expect(await switches()).toBe(1)
       await expect(sheet(page)).toHaveCount(0)
       expect(await devServer.sent('api/productloot/productlootqcpay')).toEqual([])
