@@ -237,10 +237,13 @@ export async function agree(page: Page) {
 
 /** Pulls the page down by a finger from the top, past the refresh offset, and lets go. */
 export async function pullDown(page: Page) {
-  await page.evaluate(() => window.scrollTo(0, 0))
-  // uni starts a pull-down only from the top: let the scroll land before the touch (a real wait:
-  // the page's own clock may be stopped)
-  await page.waitForTimeout(50)
+  // uni starts a pull-down only from the top: the scroll has landed and been seen for two frames
+  // before the touch (frames, not timers: the page's own clock may be stopped)
+  await page.evaluate(async () => {
+    const frame = () => new Promise((r) => requestAnimationFrame(r))
+    window.scrollTo(0, 0)
+    for (let seen = 0; seen < 2; await frame()) seen = window.scrollY === 0 ? seen + 1 : 0
+  })
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })

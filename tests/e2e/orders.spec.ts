@@ -212,15 +212,17 @@ test.describe('product orders', () => {
     // a show returns to all orders, page 1
     await page.locator(t('goods-tab-2')).click()
     await page.locator(t('goods-detail')).first().click()
+    // back only once the detail stands: a back before it lands leaves the list page behind it
+    await expect(page).not.toHaveURL(/goodsOrders/)
     await page.goBack()
     await expect.poll(async () => (await asked()).at(-1)).toBe('0/1')
-    await expect(page.locator(t('goods-tab-0'))).toHaveClass(/goods__tab--on/)
+    await expect(page.locator(t('goods-tab-0'))).toHaveClass(/state-tabs__tab--on/)
     // a pull-down from "已发货" shows all orders, and the next reach-bottom asks page 2 of them
     await page.locator(t('goods-tab-2')).click()
     await expect.poll(async () => (await asked()).at(-1)).toBe('4/1')
     await pullDown(page)
     await expect.poll(async () => (await asked()).at(-1)).toBe('0/1')
-    await expect(page.locator(t('goods-tab-0'))).toHaveClass(/goods__tab--on/)
+    await expect(page.locator(t('goods-tab-0'))).toHaveClass(/state-tabs__tab--on/)
     await reachBottom(page)
     await expect.poll(async () => (await asked()).at(-1)).toBe('0/2')
   })
@@ -229,7 +231,7 @@ test.describe('product orders', () => {
 test.describe('the order list and history', () => {
   test('index 3 marks its tab and sends sort 3; totals, buttons and the empty notice', async ({ page, devServer }) => {
     await pushRoutes(page, 'pages/person/orderList?index=3')
-    await expect(page.locator(t('order-tab-3'))).toHaveClass(/olist__tab--on/)
+    await expect(page.locator(t('order-tab-3'))).toHaveClass(/state-tabs__tab--on/)
     await expect.poll(async () => (await queries(devServer, 'api/scores/mydd')).map((q) => q.sort)).toContain('3')
     await expect(page.getByText('去逛逛')).toBeVisible()
     await page.locator(t('order-tab-0')).click()
