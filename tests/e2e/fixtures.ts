@@ -237,13 +237,10 @@ export async function agree(page: Page) {
 
 /** Pulls the page down by a finger from the top, past the refresh offset, and lets go. */
 export async function pullDown(page: Page) {
-  // uni starts a pull-down only from the top: the scroll has landed and been seen for two frames
-  // before the touch (frames, not timers: the page's own clock may be stopped)
-  await page.evaluate(async () => {
-    const frame = () => new Promise((r) => requestAnimationFrame(r))
-    window.scrollTo(0, 0)
-    for (let seen = 0; seen < 2; await frame()) seen = window.scrollY === 0 ? seen + 1 : 0
-  })
+  // uni starts a pull-down only from the top: the scroll has landed and stayed there before the
+  // touch (waits in real time: the page's own clock, frames included, may be stopped)
+  await page.evaluate(() => window.scrollTo(0, 0))
+  for (let seen = 0; seen < 2; await page.waitForTimeout(25)) seen = (await page.evaluate(() => window.scrollY)) === 0 ? seen + 1 : 0
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })
