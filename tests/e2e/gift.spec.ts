@@ -29,7 +29,7 @@ async function signedInAsUser(page: Page, id: number) {
 test('logged out: the whole offer, "请先登录" and the login page 1000 ms later; signed in, the gift is received', async ({ page, devServer }) => {
   await page.clock.install()
   await pushRoutes(page, LINK)
-  expect(await queries(devServer, 'api/buylist/turnbuylist')).toEqual([{ olduserid: String(R.buyer), buylistid: String(R.orders.gift) }])
+  await expect.poll(() => queries(devServer, 'api/buylist/turnbuylist')).toEqual([{ olduserid: String(R.buyer), buylistid: String(R.orders.gift) }])
   await expect(page.locator(t('giver'))).toHaveText('青芨用户')
   await expect(page.getByText('“我在【青芨】购买了活动商品，赠送给你”')).toBeVisible()
   await expect(page.locator(t('gift-total'))).toHaveText('总价：￥59.70')

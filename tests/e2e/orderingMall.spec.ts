@@ -72,7 +72,7 @@ test.describe('user 1004', () => {
     await text(page, 'mall-sheet-pay').click()
     await page.locator(t('pay-sheet-success')).click()
     await on(page, PAID)
-    expect(await bodies(devServer, 'pay/Wechatpay/ProductWechatpayAppPay')).toMatchObject([{ total_amount: '2490', body: '产品购买' }])
+    await expect.poll(() => bodies(devServer, 'pay/Wechatpay/ProductWechatpayAppPay')).toMatchObject([{ total_amount: '2490', body: '产品购买' }])
 
     await push(page, ORDER)
     await text(page, 'mall-pay').click()

@@ -62,7 +62,7 @@ test.describe('pay password', () => {
     const requestedAt = await page.evaluate(() => Date.now())
     await page.locator(t('phone-get-code')).dblclick()
     await on(page, VERIFY)
-    expect(await queries(devServer, 'sms/getyzm')).toEqual([{ mobile: MAIN.Phone }])
+    await expect.poll(() => queries(devServer, 'sms/getyzm')).toEqual([{ mobile: MAIN.Phone }])
     expect(await shownQuery(page)).toEqual({ phone: MAIN.Phone, cate: 'payPass' })
     await expect(page.locator(t('code-sent-to'))).toHaveText(`短信已发送至 +86 ${MAIN.Phone}`)
     await expect(countdown(page)).toHaveText('60S 后可重新获取验证码')
@@ -274,7 +274,7 @@ test.describe('login password', () => {
     await pushRoutes(page, SECURITY)
     await page.locator(t('zhStatic-pass')).dblclick()
     await on(page, VERIFY)
-    expect(await queries(devServer, 'sms/getyzm')).toEqual([{ mobile: MAIN.Phone }])
+    await expect.poll(() => queries(devServer, 'sms/getyzm')).toEqual([{ mobile: MAIN.Phone }])
     expect(await shownQuery(page)).toEqual({ phone: MAIN.Phone, cate: 'pass' })
 
     await typeCode(page)

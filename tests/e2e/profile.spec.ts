@@ -146,6 +146,8 @@ test.describe('nickname', () => {
       expect(await devServer.sent('api/menber/ediuser')).toEqual([])
 
       await input.fill(c.nick)
+      // the page's time stands from here, so that only runFor counts towards the 1200 ms
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20)
       await page.locator(t('nick-confirm')).click()
       await page.locator(t('nick-confirm')).click()
       await expect(toast(page)).toHaveText(c.msg)

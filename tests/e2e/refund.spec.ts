@@ -37,7 +37,7 @@ test('the offer from the codes page, the reasons, one request on a double tap, t
   await devServer.fault('api/buylist/sureorderrefund', 'delay', { ms: 600, once: true })
   await page.locator(t('refund-now')).dblclick()
   await on(page, 'pages/shopDetail/tuiKuan')
-  expect(await queries(devServer, 'api/buylist/sureorderrefund')).toEqual([{ orderid: String(R.orders.offer), num: '3' }])
+  await expect.poll(() => queries(devServer, 'api/buylist/sureorderrefund')).toEqual([{ orderid: String(R.orders.offer), num: '3' }])
 
   await expect(page.locator(t('refund-money'))).toHaveText('￥60.00')
   await expect(page.locator(t('refund-count'))).toHaveText('3')

@@ -299,7 +299,7 @@ test.describe('covering reductions', () => {
       await submit(page).click()
       await typePin(page, '123456')
       await on(page, RECEIPT)
-      expect(await apiSent(devServer, 'scores/newsjsapply')).toEqual([
+      await expect.poll(() => apiSent(devServer, 'scores/newsjsapply')).toEqual([
         `scores/newsjsapply?userid=1001&yyyid=1005&storeid=101&num=0.00&CCouponsID=${id}&price=${typed}`,
       ])
       expect(await devServer.sent('api/pay/getapporderinfo')).toEqual([])

@@ -139,7 +139,7 @@ test.describe('the order page as 1001', () => {
     })
     await page.locator(t('pay-sheet-success')).click()
     await on(page, 'pages/shopDetail/successPay')
-    expect(await queries(devServer, 'api/buylist/submitorder')).toHaveLength(1)
+    await expect.poll(() => queries(devServer, 'api/buylist/submitorder')).toHaveLength(1)
     const pays = await bodies(devServer, 'pay/Alipay/SteMealAppPay')
     expect(pays).toHaveLength(1)
     expect(pays[0]).toMatchObject({ total_amount: '39.8', subject: '青芨限时抢购', body: '青芨限时抢购' })
@@ -418,7 +418,7 @@ test.describe('the shop confirms codes as its staff member', () => {
     })
     await expect(toast(page)).toHaveText('核销成功')
     await on(page, 'pages/shopDetail/successVer')
-    expect(await queries(devServer, 'api/buylist/setmealqj'))
+    await expect.poll(() => queries(devServer, 'api/buylist/setmealqj'))
       .toEqual([{ orderid: String(O.orders.given), code: 'A1,A2', id: String(O.staff.ID) }])
     expect(await queries(devServer, 'api/buylist/setmealqjsuccess')).toEqual([{ orderid: String(O.orders.given), code: 'A1,A2' }])
     const reply = (await (await result).json()) as { Data: Array<{ QjDate: string }> }

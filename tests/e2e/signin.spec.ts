@@ -118,7 +118,7 @@ test.describe('SMS sign-in', () => {
 
     await codeSignIn(page)
     await on(page, WEBVIEW)
-    expect(await signInRequests(devServer)).toEqual([expect.objectContaining({ phone: NEW_PHONE, pid: '1003', userid: '0' })])
+    await expect.poll(() => signInRequests(devServer)).toEqual([expect.objectContaining({ phone: NEW_PHONE, pid: '1003', userid: '0' })])
     expect(await storedUser(page)).toMatchObject({ ID: 1003, Phone: NEW_PHONE })
   })
 })
@@ -153,7 +153,7 @@ test.describe('referrer capture', () => {
     await page.locator(t('to-sms-login')).click()
     await codeSignIn(page)
     await on(page, HOME)
-    expect(await signInRequests(devServer)).toEqual([expect.objectContaining({ userid: '88' })])
+    await expect.poll(() => signInRequests(devServer)).toEqual([expect.objectContaining({ userid: '88' })])
   })
 
   for (const button of ['返回首页', 'confirm'] as const) {
@@ -169,7 +169,7 @@ test.describe('referrer capture', () => {
         await page.locator(t('to-sms-login')).click()
         await codeSignIn(page)
         await on(page, HOME)
-        expect(await signInRequests(devServer)).toEqual([expect.objectContaining({ userid: '77' })])
+        await expect.poll(() => signInRequests(devServer)).toEqual([expect.objectContaining({ userid: '77' })])
       } else {
         await cancel.click()
         await on(page, HOME)

@@ -54,7 +54,7 @@ test.describe('the hub', () => {
     expect(await apiQueries(devServer, 'menber/mywallet')).toEqual(['userid=1001'])
     await page.locator(t('hub-mine')).click()
     await on(page, 'pages/person/zzHb')
-    expect(await apiQueries(devServer, 'mymember/kqzzkg')).toEqual([''])
+    await expect.poll(() => apiQueries(devServer, 'mymember/kqzzkg')).toEqual([''])
   })
 
   test('挖矿 does nothing when the server answers no', async ({ page, devServer }) => {
