@@ -108,7 +108,7 @@ export default [
     // imports run down the layers (eslint-rules/layers.mjs); the global members' declaration names
     // the types of the modules that install them
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/types/globals.d.ts'],
+    ignores: ['src/globals.d.ts'],
     rules: { 'qj/layers': 'error' },
   },
   {

@@ -26,3 +26,9 @@ export const north = (m: number) => (m / 6378137) * (180 / Math.PI)
 export const serverDate = (iso: string) => `/Date(${Date.parse(iso)})/`
 
 export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
+
+/** "19.9" → 1990, computed on the digits. */
+export function fenOfYuan(yuan: string): number {
+  const [whole, part = ''] = yuan.split('.')
+  return Number(whole) * 100 + Number((part + '00').slice(0, 2))
+}

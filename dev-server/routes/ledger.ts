@@ -7,7 +7,7 @@ import Big from 'big.js'
 import { fail, field, ok, pageOf } from '../lib'
 import { userById, type World } from '../world'
 import { CODE_LIFE_MS } from './auth'
-import { pinRefusal } from './scanPay'
+import { pinRefusal } from './payPassword'
 import type { RouteRequest, RouteTable } from './types'
 
 const NO_USER = '用户不存在'

@@ -4,7 +4,7 @@
  * yuan with at most two decimals). The orders are kept, so that the H5 payment sheet can mark one
  * paid and a test can read what was paid.
  */
-import { fail, field, md5 } from '../lib'
+import { fail, fenOfYuan, field, md5 } from '../lib'
 import type { World } from '../world'
 import { ORDER_LIFE_MS, type PayOrder, type Provider, type SheetOutcome, type Unit } from '../world/orders'
 import type { Handler, RouteRequest, RouteTable } from './types'
@@ -26,11 +26,6 @@ const FEN = /^[1-9]\d*$/
 const YUAN = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 const ORDER_NO = /^[0-9A-Za-z_-]{1,32}$/
 
-/** "19.9" → 1990, computed on the digits. */
-export function fenOfYuan(yuan: string): number {
-  const [whole, part = ''] = yuan.split('.')
-  return Number(whole) * 100 + Number((part + '00').slice(0, 2))
-}
 
 function amountProblem(amount: string, unit: Unit): string | null {
   if (unit === 'fen') return FEN.test(amount) ? null : `total_amount 须为整数分：${amount}`

@@ -7,11 +7,12 @@
 import Big from 'big.js'
 import { computePayable, type PayChoice } from '../../src/lib/scanPay'
 import { fail, field, numberField, ok } from '../lib'
-import { shopById, userById, type SeedUser, type World } from '../world'
+import { shopById, userById, type World } from '../world'
 import { clipCouponRow, type ClipCoupon } from '../world/coupons'
 import { ORDER_LIFE_MS } from '../world/orders'
 import type { RouteRequest, RouteTable } from './types'
 import { ledgerPage } from './wallet'
+import { pinRefusal } from './payPassword'
 
 const NO_USER = '用户不存在'
 const NO_SHOP = '店铺不存在'
@@ -24,8 +25,6 @@ export const REFUSALS = {
   minimum: '支付金额不能小于0.1元',
   qc: '可用QC不足',
   pin: '请先验证支付密码',
-  pinWrong: '支付密码错误',
-  pinLocked: '支付密码错误次数过多，已锁定',
   staff: '收款员不属于该店铺',
   staffForm: '收款员信息有误',
   nothingOnline: '支付金额必须大于0',
@@ -33,31 +32,12 @@ export const REFUSALS = {
 } as const
 /** how long an accepted pay-password check stands for a QC payment */
 export const PIN_LIFE_MS = 60000
-/** wrong pay passwords in a row that lock the check */
-export const PIN_TRIES = 5
 
 /** yuan as typed: digits with at most two decimals ("30." and ".5" as well); anything else is no amount */
 export function yuanOf(text: string): Big | null {
   return /^(\d+(\.\d{0,2})?|\.\d{1,2})$/.test(text.trim()) ? new Big(text.trim().replace(/\.$/, '')) : null
 }
 
-/**
- * The pay-password check: `pwd` against the user's `PwdAnswer`. PIN_TRIES wrong ones in a row
- * lock it (the right one too) until the world is reset; a right one starts the count afresh.
- */
-export function pinRefusal(world: World, user: SeedUser, pwd: string): string {
-  const failures = world.pinFailures.get(user.ID) ?? 0
-  if (failures >= PIN_TRIES) return REFUSALS.pinLocked
-  if (pwd === '' || pwd !== user.PwdAnswer) {
-    world.pinFailures.set(user.ID, failures + 1)
-    if (failures + 1 < PIN_TRIES) return REFUSALS.pinWrong
-    // a locked check no longer stands for a payment
-    world.pinChecks.delete(user.ID)
-    return REFUSALS.pinLocked
-  }
-  world.pinFailures.delete(user.ID)
-  return ''
-}
 
 const expired = (c: ClipCoupon) => Date.parse(c.expires) <= Date.now()
 

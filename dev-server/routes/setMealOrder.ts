@@ -3,10 +3,9 @@
  * order detail and its QR text, and the shop's confirmation of codes. The server decides the
  * amount, the units left, the owner of an order and whether the verifying user works for its shop.
  */
-import { fail, field, numberField, ok } from '../lib'
+import { fail, fenOfYuan, field, numberField, ok } from '../lib'
 import { shopById, SET_MEAL_ORDER, userById, type World } from '../world'
 import { SET_MEAL_PAY_WINDOW_MS, SET_MEAL_VALID_MS, type PayOrder, type SetMealOrderSeed } from '../world/orders'
-import { fenOfYuan } from './pay'
 import type { RouteRequest, RouteTable } from './types'
 
 const NO_ORDER = '订单不存在'

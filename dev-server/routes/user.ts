@@ -1,7 +1,7 @@
 /** The signed-in user's record with its counters, the pay-password check, and the plain SMS send. */
 import { fail, field, ok } from '../lib'
 import { userById } from '../world'
-import { pinRefusal } from './scanPay'
+import { pinRefusal } from './payPassword'
 import type { RouteTable } from './types'
 
 export const userRoutes: RouteTable = {

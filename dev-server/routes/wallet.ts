@@ -9,7 +9,7 @@ import { fail, field, ok, pageOf } from '../lib'
 import { userById, userByPhone, type World } from '../world'
 import { WALLET, type ChargePackage } from '../world/money'
 import type { PayOrder } from '../world/orders'
-import { pinRefusal } from './scanPay'
+import { pinRefusal } from './payPassword'
 import type { RouteRequest, RouteTable } from './types'
 
 const NO_USER = '用户不存在'

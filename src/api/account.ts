@@ -4,25 +4,13 @@
  * have always used; a failure resolves with `undefined`.
  */
 import type { ApiReply } from '@/types/api'
-import type { MyInfoReply, UserInfo } from '@/types/user'
+import type { UserInfo } from '@/types/user'
 import type { Agreement, Id, Value } from '@/types/records'
 import { quietGet } from './operation'
 
 const plain = { road: 'plain', shape: 'envelope' } as const
 /** `$Request` without its indicator */
 const layer = { road: 'layer', shape: 'envelope' } as const
-
-// The record refresh: the pages send `userId` on the plain road, the shared refresh the endpoint
-// key's `userid` through `$Request`.
-const myInfoByUserId = quietGet<MyInfoReply, [userId: Id]>('menber/myinfo', ['userId'], plain)
-const myInfoByUserid = quietGet<MyInfoReply, [userid: Id]>('menber/myinfo', ['userid'], layer)
-
-/** The signed-in user's record (`User`) with its counters at the top level. */
-export const getUserInfo = Object.assign(
-  (userId: Id | undefined, key: 'userId' | 'userid' = 'userId'): Promise<MyInfoReply | undefined> =>
-    (key === 'userid' ? myInfoByUserid(userId) : myInfoByUserId(userId)),
-  { row: myInfoByUserId.row },
-)
 
 /** avatar and nickname in one: both travel every time */
 export const editUser = quietGet<ApiReply, [userid: Id, faceurl: string, nick: string]>(
@@ -43,8 +31,6 @@ export const checkSmsCode = quietGet<ApiReply, [phone: Value, yzm: string, dt: n
 /** the code request without the client: `direct` with no indicator, `layer` with it */
 export const getVerifyCodeDirect = quietGet<ApiReply, [mobile: Value]>('sms/getyzm', ['mobile'], plain)
 export const getVerifyCodeLayer = quietGet<ApiReply, [mobile: Value]>('sms/getyzm', ['mobile'], { ...layer, loading: true })
-/** an SMS text through the app server */
-export const sendSms = quietGet<ApiReply, [mobile: Value, content: string]>('sms/send', ['mobile', 'content'], plain)
 
 /** whether a WeChat identity has an account (`Data.user` when it has) */
 export const isBind = quietGet<ApiReply<{ isBind?: boolean; user?: UserInfo | null } | null>, [openid: string]>(

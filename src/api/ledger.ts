@@ -5,7 +5,7 @@
  */
 import type { ApiReply } from '@/types/api'
 import type { Id, LedgerPage, StoreBankCard, Value } from '@/types/records'
-import { quietGet } from './operation'
+import { quietGet, type ListReply } from './operation'
 
 const plain = { road: 'plain', shape: 'envelope' } as const
 const layer = { road: 'layer', shape: 'envelope', loading: true } as const
@@ -19,7 +19,8 @@ export const bindUserBank = quietGet<ApiReply, [userid: Id, BankUserName: string
 export const addShopBank = quietGet<
   ApiReply, [storeid: Id, BankName: string, BankNo: string, BankUserName: string, BankAddress: string, Phone: Value]
 >('storebank/addbank', ['storeid', 'BankName', 'BankNo', 'BankUserName', 'BankAddress', 'Phone'], plain)
-export const getShopBankList = quietGet<ApiReply<StoreBankCard[]>, [StoreID: Id]>('storebank/getbanklist', ['StoreID'], layer)
+export const getShopBankList = quietGet<ListReply<StoreBankCard>, [StoreID: Id]>(
+  'storebank/getbanklist', ['StoreID'], { ...layer, shape: 'envelopeList' })
 export const deleteShopBank = quietGet<ApiReply, [storebankid: Id]>('storebank/deletebank', ['storebankid'], layer)
 /** the older Alipay form: no contact number */
 export const bindAlipayPlain = quietGet<ApiReply, [userid: Id, zfbname: string, zfbno: string]>(

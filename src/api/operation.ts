@@ -9,7 +9,7 @@
  */
 import { API_BASE } from '@/config'
 import { isApiReply } from '@/lib/apiReply'
-import type { RequestFailure } from '@/types/api'
+import type { ApiReply, RequestFailure } from '@/types/api'
 import { layerPlain, layerSend, plainRequest, requestInstance, type Params } from './transport'
 
 export interface KeyDef {
@@ -37,10 +37,17 @@ export const RECORD = 'record' as const
 export type Road = 'client' | 'layer' | 'layer_' | 'plain'
 
 /**
- * What the server answers: the envelope (`IsSuccess` a boolean), a bare list (an empty body counts
- * as an empty list), a record (an object), or a text.
+ * What the server answers: the envelope (`IsSuccess` a boolean), the envelope whose `Data` is a
+ * list or none (a refusal carries none), a bare list (an empty body counts as an empty list), a
+ * record (an object), or a text.
  */
-export type Shape = 'envelope' | 'list' | 'record' | 'text'
+export type Shape = 'envelope' | 'envelopeList' | 'list' | 'record' | 'text'
+
+/** The envelope of an `envelopeList` row: `Data` the rows, or none. */
+export type ListReply<Row, Extra extends object = object> = ApiReply<Row[] | null | undefined, Extra>
+
+/** shapes the client road checks too: their reply type promises a list */
+const CHECKED_ON_CLIENT: readonly Shape[] = ['list', 'envelopeList']
 
 export interface Operation {
   method: 'GET' | 'POST'
@@ -84,6 +91,8 @@ export function asShape(shape: Shape | undefined, body: unknown): unknown {
   switch (shape) {
     case 'envelope':
       return isApiReply(body) ? body : undefined
+    case 'envelopeList':
+      return isApiReply(body) && (body.Data === null || body.Data === undefined || Array.isArray(body.Data)) ? body : undefined
     case 'list':
       if (body === null || body === undefined || body === '') return []
       return Array.isArray(body) ? body : undefined
@@ -106,8 +115,9 @@ const withRow = <F extends object>(fn: F, row: Operation): F & { row: RowInfo } 
   Object.assign(fn, { row: { road: row.road ?? 'client', answer: row.shape ?? 'envelope' } })
 
 /**
- * Turns a row into the client function that sends it. A bare-list row rejects a body that is no
- * list as it rejects a failed request, so its reply type holds; the other shapes are declared only.
+ * Turns a row into the client function that sends it. A list row (bare or in the envelope) rejects
+ * a body of another shape as it rejects a failed request, so its reply type holds; the other
+ * shapes are declared only.
  */
 export function operation<Reply = unknown, Args extends unknown[] = unknown[]>(row: Operation) {
   return withRow(async (...args: Args): Promise<Reply> => {
@@ -116,7 +126,7 @@ export function operation<Reply = unknown, Args extends unknown[] = unknown[]>(r
     const body = await (row.method === 'GET'
       ? requestInstance.get<unknown>(row.path, params, options)
       : requestInstance.post<unknown>(row.path, params, options))
-    if (row.shape !== 'list') return body as Reply
+    if (!row.shape || !CHECKED_ON_CLIENT.includes(row.shape)) return body as Reply
     const reply = asShape(row.shape, body)
     if (reply === undefined) {
       const failure: RequestFailure = { status: 200, errMsg: `request:fail not a ${row.shape}`, url: row.path }
@@ -171,6 +181,9 @@ export const getRecordOp = <R, A extends unknown[] = unknown[]>(path: string, ke
 /** A client-road GET answered by a bare list (an empty body counts as none); any other body rejects. */
 export const getListOp = <Row, A extends unknown[] = unknown[]>(path: string, keys?: Keys) =>
   operation<Row[], MayBeAbsent<A>>({ method: 'GET', path, keys: keys ?? [], shape: 'list' })
+/** A client-road GET answered by the envelope with a list of rows in `Data` (or none); any other body rejects. */
+export const getListReplyOp = <Row, A extends unknown[] = unknown[], Extra extends object = object>(path: string, keys?: Keys) =>
+  operation<ListReply<Row, Extra>, MayBeAbsent<A>>({ method: 'GET', path, keys: keys ?? [], shape: 'envelopeList' })
 export const postOp = <R = unknown, A extends unknown[] = unknown[]>(path: string, keys?: Keys) =>
   post<R, MayBeAbsent<A>>(path, keys)
 

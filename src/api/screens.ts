@@ -4,7 +4,7 @@
  * payment. Each keeps the road its callers have always used; a failure resolves with `undefined`.
  */
 import type { ApiReply } from '@/types/api'
-import type { RedPacket, StoreGroup, StoreListItem } from '@/types/store'
+import type { StoreListItem } from '@/types/store'
 import type { Id, StoreCategory, StoreInfo, UserCoupon, UserMessage, Value } from '@/types/records'
 import { fieldOf, quietGet } from './operation'
 
@@ -23,20 +23,12 @@ export const isSqdp = quietGet<
   ApiReply<{ StoreID?: Id; IsLock?: boolean | string | number } | null, { IsYYY: boolean; SortTag: number | string }>,
   [userid: Id]
 >('membertoshop/sqdppre', ['userid'], layer)
-/** `IsSuccess` for a member with an agent record: `Data` its type, `Msg` its label */
-export const agentType = quietGet<ApiReply<Value>, [userid: Id]>('agent/isagenttype', ['userid'], plain)
 
 // Home
 
-/** the red-packet queue, today's earnings at the top level; handed out once */
-export const getPacketList = quietGet<ApiReply<RedPacket[] | null, { TodayESScores: number | string }>, [userid: Id]>(
-  'scores/chbbt', ['userid'], plain)
 /** one page of the user's messages of one kind (0 trade, 1 system), a bare list */
 export const getMsgList = quietGet<UserMessage[], [userid: Id, msgsortid: Value, page: Value, pagesize?: Value]>(
   'message/msglist', ['userid', 'msgsortid', 'page', { key: 'pagesize', default: 10 }], plainList)
-/** every category with its shops, for the category index */
-export const getShopList = quietGet<ApiReply<StoreGroup[]>, [siteid?: Id, Location?: string]>(
-  'store/shoplist', [{ key: 'siteid', default: 0 }, { key: 'Location', default: '0,0' }], layer)
 
 // A business circle's shops
 

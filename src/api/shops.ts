@@ -1,13 +1,15 @@
 /** Shops, sites, back office, set meals and orders. */
 import type { ApiReply } from '@/types/api'
-import type { PickupPoint, Site, SiteGroup, StoreListItem } from '@/types/store'
+import type { PickupPoint, Site, StoreListItem } from '@/types/store'
 import type {
-  Banner, BookingRow, Headline, BusinessCircle, CouponOffer, DingDan, Fields, FindArticle, GoodsList, Id, IncomeReport,
+  Banner, BookingRow, CouponOffer, DingDan, Fields, FindArticle, GoodsList, Id, IncomeReport,
   MemberDetail, OfficeSummary, PayBill, Product, ProductOrder, ProductOrderDetail, RefundInfo, SetMeal, SetMealListRow,
   SetMealOrder, SetMealOrderExtras, SetMealVerification, ShopWithdrawal, SmsCampaign, SmsPackage, SmsRecharge, SmsUsage, StoreCapital,
   StoreCategory, StoreEdit, StoreInfo, TeamReply, Value, VerificationResult, VisitLog, WMInfo, WithdrawalQuote,
 } from '@/types/records'
-import { getListOp as getList, getOp as get, getRecordOp as getRecord, postOp as post, quietGet, RECORD } from './operation'
+import {
+  getListOp as getList, getListReplyOp as getListReply, getOp as get, getRecordOp as getRecord, postOp as post, RECORD,
+} from './operation'
 
 type Paged = [page: Value, pagesize: Value]
 /** set meals some lists put at the top level of the reply */
@@ -17,8 +19,6 @@ type SetMealsAtTop = ApiReply<unknown, { SetDataMeal: SetMeal[] }>
 
 export const getStore = get<ApiReply<StoreInfo>, [storeid: Id]>('mystore/getstore', ['storeid'])
 export const shangjia = getRecord<StoreInfo, [StoreID: Id, userid?: Id]>('store/newdetail', ['StoreID', 'userid'])
-export const getStoreSortList = getList<StoreCategory, [siteid?: Id, num?: Value]>(
-  'store/getstoresortlist', [{ key: 'siteid', default: 0 }, { key: 'num', default: 0 }])
 export const fenLei = getList<StoreCategory, [sortid: Id]>('store/getstoresortbysortid', ['sortid'])
 // The size key is `pageSize` here, though other roads to the same path send `pagesize`.
 export const fenLeis = getList<StoreListItem, [
@@ -35,22 +35,16 @@ export const getNewJXBusiness = get<ApiReply<StoreListItem[]>, [
 ]>('store/mynewlistbusinessnosort', [
   'siteid', { key: 'page', arg: 2, default: 1 }, { key: 'Location', arg: 1 }, { key: 'pagesize', arg: 3, default: 10 }, 'getsort',
 ])
-export const getBusinessCircleList = get<ApiReply<BusinessCircle[]>, [siteid: Id]>('business/getbusiness', ['siteid'])
 export const getToPoint = getList<PickupPoint, [location: string]>('store/neareststore', ['location'])
 export const isHaveGoods = get<ApiReply, [storeid: Id]>('wm/ishaveshop', ['storeid'])
 
 // Sites
 
 export const newGetSite = getList<Site, [query: { citycode?: Value } & Fields]>('site/newlist', RECORD)
-export const getSiteadcode = getList<SiteGroup, [adcode: Value]>('site/getnewlist', ['adcode'])
 // Callers pass an argument; the server wants none.
-export const getSitesheng = getList<SiteGroup, [ignored?: unknown]>('site/getnewparlist', [])
-export const getSitexian = getList<Site, [siteid: Id]>('site/getnewchillist', ['siteid'])
 
 // Headlines
 
-/** every current headline, a bare list */
-export const getTopList = quietGet<Headline[], []>('news/listtttop', [], { road: 'plain', shape: 'list' })
 export const getTopLists = getList<FindArticle, Paged>('news/listnosort', ['page', 'pagesize'])
 
 // Take-away items, shop orders and bookings
@@ -122,19 +116,15 @@ export const cxDlist = get<ApiReply<SmsPackage[]>, []>('SmsManage/smslist')
 export const yfDlist = get<ApiReply<SmsCampaign[]>, [StoreID: Id, page?: Value, pagesize?: Value]>(
   'SmsManage/sendsmslist', ['StoreID', { key: 'page', default: 1 }, { key: 'pagesize', default: 10 }])
 export const qzDuan = get<ApiReply, [StoreID: Id, userID: Id]>('storemoney/StoreMessageSendPre', ['StoreID', 'userID'])
-export const cxDandian = get<ApiReply<CouponOffer[]>, [storeid: Id, page: Value, pagesize?: Value]>(
+export const cxDandian = getListReply<CouponOffer, [storeid: Id, page: Value, pagesize?: Value]>(
   'newcoupons/storecoupons', ['storeid', 'page', { key: 'pagesize', default: 10 }])
 
 // Set meals
 
-export const gethomePage = getList<StoreListItem, [
-  storesortid: Id, sortid: Id, siteid: Id, getsort: Value, select: Value, page: Value, pagesize: Value, Location: string,
-]>('mysetmeal/getstorelistbysort', ['storesortid', 'sortid', 'siteid', 'getsort', 'select', 'page', 'pagesize', 'Location'])
 export const tcXq = get<ApiReply<unknown, { SetDataMeal: SetMeal; SetMealTags: unknown[] }>, [setMealId: Id]>(
   'setmeal/setmealinfo', ['setMealId'])
-export const tcList = get<ApiReply<SetMealListRow[]>, [storeid: Id, page: Value, pagesize?: Value]>(
+export const tcList = getListReply<SetMealListRow, [storeid: Id, page: Value, pagesize?: Value]>(
   'setmeal/setmeallist', ['storeid', 'page', { key: 'pagesize', default: 10 }])
-export const xhAdd = get<ApiReply, [userId: Id, setMealId: Id]>('setmeal/setmeallike', ['userId', 'setMealId'])
 export const fwJkou = getRecord<VisitLog, [storeid: Id]>('visit/getlist', ['storeid'])
 export const shopDetils = getRecord<VisitLog, [setMealId: Id]>('setmeal/getvisitlist', ['setMealId'])
 export const hotSalelist = get<SetMealsAtTop, [sort: Value, keyword: string, Location: string, page: Value, pagesize?: Value]>(
@@ -185,14 +175,13 @@ export const onSaleVer = get<
 // Mall products and product orders
 
 export const newGoods = get<ApiReply<Product[]>, [count: Value]>('product/getnewsproduct', ['count'])
-export const hotsaleGoods = get<ApiReply<Product[]>, [pagesize: Value]>('product/gethotproduct', ['pagesize'])
 export const messageGoods = get<ApiReply<{ Product?: Product; Store?: StoreInfo }>, [id: Id]>('product/getproductone', ['id'])
 export const moreGoods = get<ApiReply<Product[]>, Paged>('product/getproductall', ['page', 'pagesize'])
 export const creatGoodsorder = get<ApiReply<ProductOrder>, [productId: Id, addressId: Id, num: Value]>(
   'productorder/createorder', ['productId', 'addressId', 'num'])
 export const orderGoods = get<ApiReply<ProductOrder[]>, [userid: Id, state: Value, ...Paged]>(
   'productorder/menberproductdetail', ['userid', 'state', 'page', 'pagesize'])
-export const orderGoodsxq = get<ApiReply<ProductOrderDetail[]>, [orderid: Id]>('productorder/productdetail', ['orderid'])
+export const orderGoodsxq = getListReply<ProductOrderDetail, [orderid: Id]>('productorder/productdetail', ['orderid'])
 export const storeGoods = get<ApiReply<ProductOrder[]>, [storeid: Id, state: Value, ...Paged]>(
   'productorder/shopproductdetail', ['storeid', 'state', 'page', 'pagesize'])
 export const storeGoodsgive = get<ApiReply, [orderid: Id, expressinfo: string, expressno: string]>(
@@ -203,8 +192,6 @@ export const productQCPay = post<ApiReply, [userid: Id, orderid: Id, pwd: string
 // Operations no page calls
 
 export const getqjBlanck = get<ApiReply, []>('news/qingjiblank')
-/** replaced in `$http` by util's `getSite` */
-export const getSite = get<ApiReply<Site[]>, []>('site/list')
 export const getListNoSort = get<ApiReply, [query: Fields]>('store/listnosort', RECORD)
 export const getQD = get<ApiReply, [userid: Id]>('scores/isqd', ['userid'])
 export const getJXBusiness = get<ApiReply<StoreListItem[]>, [siteid: Id, page?: Value, pagesize?: Value]>(

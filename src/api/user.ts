@@ -1,12 +1,11 @@
 /** User operations. */
 import type { ApiReply } from '@/types/api'
-import type { MyInfoReply } from '@/types/user'
 import type {
   Agreement, Banner, Book, Fields, GiftOrder, Id, LootEntry, LootOrder, LootProduct, LootQuery, ProfitRecord,
   ReleaseRecord, SetMealOrder, SetMealOrderExtras, TeamReply, TransactionDetail, TransactionRecord, UserBalance, Value, WalletReply,
   WithdrawalRecord,
 } from '@/types/records'
-import { getOp as get, getRecordOp as getRecord, postOp as post, RECORD } from './operation'
+import { getListReplyOp as getListReply, getOp as get, getRecordOp as getRecord, postOp as post, RECORD } from './operation'
 
 type Paged = [page: Value, pagesize: Value]
 type ByDays = [userid: Id, day: string, ckday: string, page: Value, pagesize: Value]
@@ -15,21 +14,17 @@ type ByDays = [userid: Id, day: string, ckday: string, page: Value, pagesize: Va
 
 /** `Data` is a JSON text holding `session_key` and `openid` */
 export const getOpenid = get<ApiReply<string>, [js_code: string]>('GetOpenid/getopenid', ['js_code'])
-export const getUserInfo = get<MyInfoReply, [userId: Id]>('menber/myinfo', ['userId'])
 export const getUserBalance = get<ApiReply<UserBalance>, [userid: Id, page?: Value, pageSize?: Value]>(
   'scores/newmyrest', ['userid', { key: 'page', default: 1 }, { key: 'pageSize', default: 10 }])
 export const getQb = get<WalletReply, [userid: Id]>('menber/mywallet', ['userid'])
 export const getDiscount = get<ApiReply<number>, [userid: Id, storeid: Id]>('mymember/Myzk', ['userid', 'storeid'])
-export const getProfit = get<
-  ApiReply<ProfitRecord[], { Total: number; TotalNum: number; TotalFLNum: number }>,
-  [userid: Id, sort?: Value, page?: Value, pageSize?: Value]
+export const getProfit = getListReply<
+  ProfitRecord, [userid: Id, sort?: Value, page?: Value, pageSize?: Value], { Total: number; TotalNum: number; TotalFLNum: number }
 >('scores/myprofit', [
   'userid', { key: 'page', arg: 2, default: 1 }, { key: 'pageSize', arg: 3, default: 10 }, { key: 'sort', arg: 1, default: 0 },
 ])
 export const scanPayafter = get<ApiReply<{ UseScore?: number }>, [userid: Id, score: Value]>(
   'scores/myscorerest', ['userid', 'score'])
-/** QC per yuan */
-export const getQCTimes = get<ApiReply<number>, []>('myscores/rest')
 export const personTransaction = get<ApiReply<TransactionRecord[], { CashIn: number; CashOut: number }>, ByDays>(
   'myscores/getshopdetail', ['userid', 'day', 'ckday', 'page', 'pagesize'])
 export const personTransactionDetail = get<ApiReply<TransactionDetail>, [id: Id, sort: Value]>(
@@ -38,11 +33,6 @@ export const zzhbRecord = get<ApiReply<ReleaseRecord[], { TotalSum: number }>, [
   'menber/myzzhbrestlist', ['userid', 'day', 'page', 'pagesize'])
 
 // Sign-in and messages
-
-export const isMrhb = get<ApiReply, [userid: Id]>('scores/ismrhb', ['userid'])
-/** `Data` is the amount received */
-export const toQD = get<ApiReply<number>, [userid: Id]>('scores/dengluhb', ['userid'])
-export const getMsgCount = get<ApiReply<number>, [userid: Id]>('message/msgwd', ['userid'])
 
 // Bookings and set-meal orders
 
@@ -62,7 +52,7 @@ export const tcShare = get<ApiReply, [userid: Id, sourctuserid: Id, setmealid: I
 /** the gift offer sits at the top level */
 export const sureOrder = get<ApiReply<unknown, GiftOrder>, [olduserid: Id, buylistid: Id]>(
   'buylist/turnbuylist', ['olduserid', 'buylistid'])
-export const giveOrderList = get<ApiReply<GiftOrder[]>, [userid: Id, ...Paged]>(
+export const giveOrderList = getListReply<GiftOrder, [userid: Id, ...Paged]>(
   'buylist/myturnbuylist', ['userid', 'page', 'pagesize'])
 export const sureOrderchange = get<ApiReply, [newuserid: Id, olduserid: Id, buylistid: Id]>(
   'buylist/sureturnbuylist', ['newuserid', 'olduserid', 'buylistid'])

@@ -1,12 +1,12 @@
 /** Accounts, codes, coupons, news, express tracking, withdrawals and payment orders. */
 import type { ApiReply } from '@/types/api'
-import type { Site, StoreListItem } from '@/types/store'
+import type { StoreListItem } from '@/types/store'
 import type { UserInfo } from '@/types/user'
 import type {
   Banner, CouponOffer, Fields, FindArticle, Id, PaymentCodeOwner, PoolRecord, RechargeOption, RechargeRecord,
-  StoreCategory, UserCoupon, Value, WithdrawalRecord,
+  UserCoupon, Value, WithdrawalRecord,
 } from '@/types/records'
-import { getListOp as getList, getOp as get, postOp as post, RECORD } from './operation'
+import { getListOp as getList, getListReplyOp as getListReply, getOp as get, postOp as post, RECORD } from './operation'
 
 // the express rows load their module on first use
 export * from './expressRows'
@@ -48,7 +48,6 @@ export const loginWithWx = get<ApiReply<UserInfo>, [
 
 // Platform values and switches
 
-export const getGlobalConfig = get<ApiReply<unknown, { IsCharge: unknown }>, []>('mymember/pttotalkg')
 export const getDefaultDiscount = get<ApiReply<number>, []>('mymember/mrptzk')
 export const getTotalnums = get<ApiReply<number>, []>('mymember/totalnums')
 export const getRecharge = get<ApiReply<boolean>, []>('mymember/isopencz')
@@ -56,7 +55,6 @@ export const zzKg = get<ApiReply<boolean>, []>('mymember/kqzzkg')
 
 // Banners and articles
 
-export const getTopBanner = get<ApiReply<Banner[]>, [siteID: Id]>('advert/adverttoplist', ['siteID'])
 export const getCenterLBLlit = get<ApiReply<Banner[]>, [siteID: Id]>('advert/advertcentrallist', ['siteID'])
 export const getCenterLBLlits = get<ApiReply<Banner[]>, [siteID: Id]>('advert/adverthblist', ['siteID'])
 export const lunbBo = get<ApiReply<Banner[]>, [siteID: Id]>('advert/adverqqlist', ['siteID'])
@@ -77,15 +75,13 @@ export const getCoupon = get<ApiReply, [userid: Id, yhqid: Id, phone?: Value]>(
 export const searchCoupon = get<ApiReply<CouponOffer[]>, [keyword: string, SortID: Id, page?: Value, pageSize?: Value]>(
   'coupons/StoreCouponsList', ['keyword', 'SortID', { key: 'page', default: 1 }, { key: 'pageSize', default: 10 }])
 export const cxcheXian = get<ApiReply<{ YHQID?: Id }>, []>('coupons/findconponsbyqingji')
-export const redBao = get<ApiReply<string[]>, []>('newcoupons/gethotsearch')
-export const todayCou = get<ApiReply<CouponOffer[]>, Nearby>('newcoupons/todaycoupons', ['page', 'pagesize', 'location'])
-export const fivCou = get<ApiReply<CouponOffer[]>, [zhekou: Value, ...Nearby]>(
+export const redBao = getListReply<string, []>('newcoupons/gethotsearch')
+// the coupon lists answer a page without rows with no `Data` at all
+export const todayCou = getListReply<CouponOffer, Nearby>('newcoupons/todaycoupons', ['page', 'pagesize', 'location'])
+export const fivCou = getListReply<CouponOffer, [zhekou: Value, ...Nearby]>(
   'newcoupons/goodcoupons', ['zhekou', 'page', 'pagesize', 'location'])
-export const bigCou = get<ApiReply<CouponOffer[]>, Nearby>('newcoupons/bigcoupons', ['page', 'pagesize', 'location'])
-export const storeList = get<ApiReply<StoreCategory[]>, []>('newcoupons/getstoresort')
-/** replaces the shops module's `getSite` in `$http` */
-export const getSite = get<ApiReply<Site[]>, []>('newcoupons/getstoresite')
-export const qianQuan = get<ApiReply<CouponOffer[]>, [
+export const bigCou = getListReply<CouponOffer, Nearby>('newcoupons/bigcoupons', ['page', 'pagesize', 'location'])
+export const qianQuan = getListReply<CouponOffer, [
   keyword: string, sortid: Id, siteId: Id, paixu: Value, CouponType: Value, page: Value, pagesize: Value, location: string,
 ]>('newcoupons/getallstorecouponslist', ['keyword', 'sortid', 'siteId', 'paixu', 'CouponType', 'page', 'pagesize', 'location'])
 export const twoQuan = get<ApiReply<CouponOffer[]>, [sortinstoreid: Id, ...Paged]>(

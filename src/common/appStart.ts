@@ -3,7 +3,7 @@
  * the background. App.vue only registers these on the framework's hooks.
  */
 import type { Store } from 'vuex'
-import { $http } from '@/api'
+import { $http, warmLaterModules } from '@/api'
 import { store as appStore, gettersOf, type State } from '@/store'
 import type { UserInfo } from '@/types'
 import { getSystemInfo as platformSystemInfo } from '@/platform/system'
@@ -68,6 +68,17 @@ export async function restoreLogin(store: Store<State> = appStore): Promise<void
 }
 
 /** The launch hook: six steps started one after the other, none waiting for another's answer. */
+/** the other pages' rows load once the first screen has loaded and the page has been idle a while */
+function warmRowsWhenIdle() {
+  // #ifdef H5
+  if (typeof window === 'undefined') return
+  const idle = (run: () => void) => (window.requestIdleCallback ? window.requestIdleCallback(run) : setTimeout(run, 0))
+  const later = () => setTimeout(() => idle(() => warmLaterModules()), 2000)
+  if (document.readyState === 'complete') later()
+  else window.addEventListener('load', later, { once: true })
+  // #endif
+}
+
 export function onAppLaunch(store: Store<State> = appStore): Promise<unknown> {
   const steps = [
     getQCTimes(),
@@ -77,6 +88,7 @@ export function onAppLaunch(store: Store<State> = appStore): Promise<unknown> {
     checkUpdate(),
   ]
   store.commit('setShowGL', true)
+  warmRowsWhenIdle()
   // callers may wait for every step; the framework does not
   return Promise.allSettled(steps)
 }

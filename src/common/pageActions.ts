@@ -1,14 +1,15 @@
 /**
  * Small page routines many pages share (copy, dial, back to top, save a picture, pressed flags,
- * open a set meal).
+ * open a set meal, the phone number a payment needs).
  */
 import { hasInjectionContext, inject, reactive } from 'vue'
 import type { Store } from 'vuex'
 import { $http } from '@/api'
 import { gettersOf, key, store as appStore, type State } from '@/store'
+import type { UserInfo } from '@/types'
 import { dial } from '@/platform/phone'
 import { downloadImage, saveImageToAlbum } from '@/platform/album'
-import { msg } from './ui'
+import { msg, showModal } from './ui'
 import { go } from '@/router'
 
 /** The store the calling component was given (the app's store elsewhere). */
@@ -90,3 +91,16 @@ export function baoPingoto(storeId: Id, tcId: Id, s: Store<State> = appStore): v
 
 export const gotoDetils = baoPingoto
 export const gotoTc = baoPingoto
+
+/**
+ * Before a payment: a signed-in user without a phone number is told why, and sent to add one once the
+ * dialog is confirmed (not when it ends with its page). True when the payment has to wait for it.
+ */
+export async function askPhoneFirst(user: UserInfo | null): Promise<boolean> {
+  if (!user || user.Phone) return false
+  const confirmed = await showModal({
+    title: '信息不完整', content: '为了保障您的权益，请在付款之前完善您的联系方式', showCancel: false,
+  }).catch(() => false)
+  if (confirmed) go('pages/common/chagePhone')
+  return true
+}

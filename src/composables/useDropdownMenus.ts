@@ -5,7 +5,7 @@
  */
 import { computed, ref, type Ref } from 'vue'
 import { $http } from '@/api'
-import type { DropdownChoice } from '@/components/qj-dropdown/types'
+import type { DropdownChoice } from '@/types/dropdown'
 import type { ApiReply } from '@/types/api'
 import {
   categoryOptions, chooseMenuOption, siteOptions, withOptions,

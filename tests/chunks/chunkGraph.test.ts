@@ -1,7 +1,7 @@
 import fs from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import {
-  firstScreenStarts, graphFile, HOME_PAGE, inBuild, NOT_ON_FIRST_SCREEN, readGraph, staticOffences, staticReach,
+  firstScreenStarts, graphFile, HOME_PAGE, inBuild, LATER_ROW_MODULES, NOT_ON_FIRST_SCREEN, readGraph, staticOffences, staticReach,
   type Chunk, type ChunkGraph,
 } from './graph'
 
@@ -55,7 +55,7 @@ describe.skipIf(!graph && !required)(`the H5 build in ${buildDir}`, () => {
     expect(g.chunks.some((c) => c.facade === HOME_PAGE)).toBe(true)
   })
 
-  it('keeps payment, WeChat decryption, express tracking, update verification, map hand-off and the route table off the first screen', () => {
+  it('keeps payment, WeChat decryption, express tracking, update verification, map hand-off, the route table and the API rows other pages use off the first screen', () => {
     expect(staticOffences(g, firstScreenStarts(g), NOT_ON_FIRST_SCREEN)).toEqual([])
     // nothing reads the table at run time, not even a page loaded later
     expect(inBuild(g, 'src/router/routes.ts')).toBe(false)
@@ -66,7 +66,8 @@ describe.skipIf(!graph && !required)(`the H5 build in ${buildDir}`, () => {
       if (p.startsWith('src/')) expect(fs.existsSync(p), `${p} was moved: update NOT_ON_FIRST_SCREEN`).toBe(true)
     }
     // reached today through their lazy stand-ins; a build without them would make the check above hollow
-    for (const p of ['src/common/payment.ts', 'src/api/express.ts', 'src/common/packageVerify.ts', 'node_modules/tweetnacl/', 'src/common/openMap.ts']) {
+    const lazy = ['src/common/payment.ts', 'src/api/express.ts', 'src/common/packageVerify.ts', 'node_modules/tweetnacl/', 'src/common/openMap.ts']
+    for (const p of [...lazy, ...LATER_ROW_MODULES]) {
       expect(inBuild(g, p), `${p} is not in the build`).toBe(true)
     }
   })

@@ -19,6 +19,12 @@ export interface ChunkGraph { chunks: Chunk[] }
 
 export const HOME_PAGE = 'src/pages/index/index.vue'
 
+/** The API row modules `$http` loads on their first call (src/api/later.ts); the first screen's rows are firstScreen.ts. */
+export const LATER_ROW_MODULES = [
+  'shops', 'user', 'util', 'records', 'account', 'screens', 'outside', 'wallet', 'storeFront', 'setMealDetail', 'ledger',
+  'coupons', 'orders', 'payOrders',
+].map((m) => `src/api/${m}.ts`)
+
 /** Code only other pages use: the first screen must reach none of it through static imports. */
 export const NOT_ON_FIRST_SCREEN = [
   'src/common/payment.ts',
@@ -34,6 +40,7 @@ export const NOT_ON_FIRST_SCREEN = [
   'src/router/routes.ts',
   'src/common/openMap.ts',
   'src/platform/mapApps.ts',
+  ...LATER_ROW_MODULES,
 ] as const
 
 export function graphFile(buildDir: string): string {

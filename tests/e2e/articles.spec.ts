@@ -16,7 +16,8 @@ test('tab 0 and the site list at load ("暂无数据" without a site); "商家�
   await on(page, TAB)
   await expect(page.locator(t('find-card'))).toHaveCount(10)
   await expect(toast(page)).toHaveText('暂无数据')
-  expect(await sent(devServer, 'news/listnosort')).toEqual(['page=1&pagesize=100', 'siteid=&getsort=1&page=1&pagesize=10'])
+  // both go out at load, each on its own road: they may reach the server in either order
+  expect((await sent(devServer, 'news/listnosort')).sort()).toEqual(['page=1&pagesize=100', 'siteid=&getsort=1&page=1&pagesize=10'])
 
   await page.locator(t('guide-tab')).filter({ hasText: '商家必看' }).click()
   await expect(page.locator(t('find-card'))).toHaveText([/商家常见问题第1篇/, /商家常见问题第2篇/])

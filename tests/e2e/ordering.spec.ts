@@ -45,7 +45,7 @@ test.describe('buy at once, self pick-up (1001)', () => {
 
   test('menu → item → confirmation → the WeChat order with the pick-up point', async ({ page, devServer }) => {
     await pushRoutes(page, `${MENU}?storeId=101&storeName=${encodeURIComponent('测试小店')}`)
-    expect(await queries(devServer, 'api/wm/goodslist')).toEqual([{ storeid: '101' }])
+    await expect.poll(() => queries(devServer, 'api/wm/goodslist')).toEqual([{ storeid: '101' }])
     await page.locator(t('menu-item')).getByText('牛肉面', { exact: true }).click()
     await on(page, ITEM)
     expect(shownUrl(page)).toContain('productId=501&storeId=101&storeName=测试小店')
@@ -226,4 +226,31 @@ test('logged out, "加入购物车" asks for a login and opens it 800 ms later',
   await expect(toast(page)).toHaveText('请先登录')
   await on(page, 'pages/common/login')
   expect(page.url()).toContain('tjrid=')
+})
+
+test('a user without a phone is asked to add one; leaving the page under the dialog opens nothing', async ({ page, devServer }) => {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('userInfo') !== null || sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    localStorage.setItem('userInfo', JSON.stringify({ type: 'object', data: { ID: 1003, Phone: '', Nick: '微信用户' } }))
+  })
+  await pushRoutes(page, item(502))
+  await page.locator(t('item-buy')).click()
+  await ok(page).click()
+  await on(page, CONFIRM)
+  await page.locator(t('order-go')).click()
+  await expect(page.locator(sel.modalTitle)).toHaveText('信息不完整')
+  await page.goBack()
+  await on(page, ITEM)
+  await expect(page.locator(sel.modal)).toBeHidden()
+  await page.waitForTimeout(300)
+  expect(page.url()).not.toContain('chagePhone')
+
+  await page.locator(t('item-buy')).click()
+  await ok(page).click()
+  await on(page, CONFIRM)
+  await page.locator(t('order-go')).click()
+  await page.locator(sel.modalConfirm).click()
+  await on(page, 'pages/common/chagePhone')
+  expect(await devServer.sent('api/scores/chuxujs')).toEqual([])
 })

@@ -145,7 +145,7 @@ test.describe('the booking list', () => {
 
   test('index 1: counts, amounts and hidden lines; a cancel removes the row', async ({ page, devServer }) => {
     await pushRoutes(page, `${LIST}?index=1`)
-    expect((await queries(devServer, 'api/book/booklist'))[0]).toMatchObject({ sort: '2' })
+    await expect.poll(async () => (await queries(devServer, 'api/book/booklist'))[0]).toMatchObject({ sort: '2' })
     const row = (id: number) => page.locator(`${t('booking-row')}[data-id="${id}"]`)
     await expect(row(M.bookings.preOrder).locator(t('booking-sum'))).toHaveText('共3件商品 合计¥78')
     await expect(row(M.bookings.open)).toBeVisible()

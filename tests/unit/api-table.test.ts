@@ -3,6 +3,7 @@ import { DEV, sent, type SentRequest } from './dev-server'
 import { ANSWERS, API_ROWS, type Answer, type Base, type FixtureKey, type FixtureRow } from '../fixtures/api'
 import type { RowInfo } from '@/api/operation'
 import { $http, STATUS_OK } from '@/api'
+import * as firstScreen from '@/api/firstScreen'
 import * as shops from '@/api/shops'
 import * as user from '@/api/user'
 import * as util from '@/api/util'
@@ -23,7 +24,9 @@ type Fn = (...args: unknown[]) => Promise<unknown>
 /** members with no row: their address is the caller's */
 const HAND_WRITTEN = ['getWebPage']
 
-const MODULES: Record<FixtureRow['module'], Record<string, unknown>> = { shops, user, util, records, account, screens, outside, wallet, storeFront, setMealDetail, ledger, coupons, orders }
+const MODULES: Record<FixtureRow['module'], Record<string, unknown>> = {
+  firstScreen, shops, user, util, records, account, screens, outside, wallet, storeFront, setMealDetail, ledger, coupons, orders,
+}
 const MOUNTS: Record<Base, string> = {
   api: API_BASE, pay: PAY_SERVER_BASE, expressAuto: EXPRESS_AUTO_BASE, expressQuery: EXPRESS_QUERY_BASE, qr: QR_SERVICE_HOST, regeo: MAP_REGEO_URL,
 }
@@ -99,7 +102,9 @@ function shapeOf(body: unknown): Answer | 'other' {
   if (Array.isArray(body)) return 'list'
   if (typeof body === 'string') return 'text'
   if (typeof body !== 'object' || body === null) return 'other'
-  return typeof (body as { IsSuccess?: unknown }).IsSuccess === 'boolean' ? 'envelope' : 'record'
+  const { IsSuccess, Data } = body as { IsSuccess?: unknown; Data?: unknown }
+  if (typeof IsSuccess !== 'boolean') return 'record'
+  return Array.isArray(Data) || Data === null || Data === undefined ? 'envelopeList' : 'envelope'
 }
 
 /** the development server's answer to the request a call sent; undefined where it has no handler */
@@ -117,21 +122,22 @@ async function answerTo(req: SentRequest): Promise<unknown> {
   }
 }
 
-const rowFn = (row: FixtureRow): Fn =>
-  (row.shadowed ? MODULES[row.module][row.name] : ($http as unknown as Record<string, unknown>)[row.name]) as Fn
+// through `$http`, so that a stand-in of a module loaded later is what sends
+const rowFn = (row: FixtureRow): Fn => ($http as unknown as Record<string, unknown>)[row.name] as Fn
+const ownFn = (row: FixtureRow) => MODULES[row.module][row.name] as Fn & { row?: RowInfo }
 
 describe('the operation table', () => {
   it('holds distinct functions in their modules, and $http exactly those plus STATUS_OK', () => {
     const names = new Set(API_ROWS.map((r) => r.name))
-    for (const row of API_ROWS) expect(typeof MODULES[row.module][row.name], `${row.module}.${row.name}`).toBe('function')
+    expect(API_ROWS, 'no name twice').toHaveLength(names.size)
+    for (const row of API_ROWS) expect(typeof ownFn(row), `${row.module}.${row.name}`).toBe('function')
     const keys = Object.keys($http)
     expect(keys[0]).toBe('STATUS_OK')
     expect(new Set(keys)).toEqual(new Set(['STATUS_OK', ...names, ...HAND_WRITTEN]))
     expect(keys).toHaveLength(names.size + HAND_WRITTEN.length + 1)
     expect($http.STATUS_OK).toBe(STATUS_OK)
-    // the later module's getSite wins
-    expect($http.getSite).toBe(util.getSite)
-    expect($http.getSite).not.toBe(shops.getSite)
+    // one getSite, the coupon sites' one
+    expect(API_ROWS.find((r) => r.name === 'getSite')?.path).toBe('newcoupons/getstoresite')
   })
 
   it.each(API_ROWS.map((r) => [`${r.module}.${r.name}`, r] as const))('%s sends its row', async (_title, row) => {
@@ -158,15 +164,17 @@ describe('the operation table', () => {
   // the operation list says otherwise; a row that checks its reply checks for that same shape.
   it.each(API_ROWS.filter((r) => r.base === 'api').map((r) => [`${r.module}.${r.name}`, r] as const))(
     '%s takes its road and is answered as the operation list says', async (_title, row) => {
-      const fn = rowFn(row) as Fn & { row?: RowInfo }
+      const fn = rowFn(row)
       const want = ANSWERS[row.path] ?? 'envelope'
-      if (fn.row) expect(fn.row, 'the row').toEqual({ road: row.road, answer: want })
+      const own = ownFn(row).row
+      if (own) expect(own, 'the row').toEqual({ road: row.road, answer: want })
       const args = Array.from({ length: argCount(row) }, (_, i) => sample(row, i + 1))
       const body = await answerTo(await call(fn, args, mountOf(row.base) + row.path))
       if (body === undefined) return
       const got = shapeOf(body)
-      // a record may also carry `IsSuccess` beside its fields
-      expect(want === 'record' && got === 'envelope' ? 'record' : got).toBe(want)
+      // a record may also carry `IsSuccess` beside its fields; an envelope may hold a list
+      const seen = (want === 'record' && got.startsWith('envelope')) || (want === 'envelope' && got === 'envelopeList') ? want : got
+      expect(seen).toBe(want)
     })
 
   it('addAddr keeps UserID first while a UserID of the address replaces its value', async () => {

@@ -20,7 +20,7 @@ import { listOf } from '@/lib/serverValue'
 import { joinUrl } from '@/lib/url'
 import { routeUrl } from '@/router'
 import { useStore } from '@/store'
-import type { DropdownChoice } from '@/components/qj-dropdown/types'
+import type { DropdownChoice } from '@/types/dropdown'
 import type { Banner } from '@/types/records'
 
 const PAGE_SIZE = 10
@@ -39,8 +39,8 @@ export function useCouponTab() {
     filter: couponTabFilter('', FALLBACK_LOCATION),
     fetch: async (f, page) => {
       const reply = await $http.qianQuan(keywordOf(f.keyword), f.sortid, f.siteId, f.paixu, f.CouponType, page, PAGE_SIZE, f.location)
-      if (page === 1) return listOf<GrabbedOffer>(reply?.Data)
-      return Array.isArray(reply?.Data) ? reply.Data : undefined
+      // page 1 without rows empties the list; a later page without them changes nothing
+      return reply.Data ?? (page === 1 ? [] : undefined)
     },
     emptyPage: 'next',
     endToast: '已经到最底啦~',
@@ -65,7 +65,7 @@ export function useCouponTab() {
 
   function loadHotWords() {
     $http.redBao().then((r) => {
-      if (Array.isArray(r?.Data)) hotSou.value = r.Data.map(String)
+      if (r.Data) hotSou.value = r.Data.map(String)
     }, () => {})
   }
   function loadMenuOptions() {

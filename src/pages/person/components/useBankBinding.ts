@@ -46,7 +46,7 @@ export function useBankBinding(owner: BankOwner) {
     // the store's form always adds a card: a prefilled one too, so its button keeps "提交"
     StoreID.value = query.StoreID ?? ''
     const reply = await $http.getShopBankList(StoreID.value)
-    const first = reply?.IsSuccess && Array.isArray(reply.Data) ? reply.Data[0] : undefined
+    const first = reply?.IsSuccess ? reply.Data?.[0] : undefined
     if (first) Object.assign(form, { name: first.BankUserName ?? '', bank: first.BankName ?? '', cardNo: first.BankNo ?? '' })
   }
 

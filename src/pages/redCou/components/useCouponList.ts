@@ -8,12 +8,10 @@ import { useCouponGrab, type GrabbedOffer } from '@/composables/useCouponGrab'
 import { usePagedList } from '@/composables/usePagedList'
 import { FALLBACK_LOCATION, useUserLocation } from '@/composables/useUserLocation'
 import { COUPON_LISTS, type CouponListKind } from '@/lib/coupons'
-import { listOf } from '@/lib/serverValue'
-import type { ApiReply } from '@/types/api'
 
 const PAGE_SIZE = 10
 
-function ask(kind: CouponListKind, page: number, location: string): Promise<ApiReply<GrabbedOffer[]>> {
+function ask(kind: CouponListKind, page: number, location: string) {
   const { zhekou } = COUPON_LISTS[kind]
   if (zhekou !== null) return $http.fivCou(zhekou, page, PAGE_SIZE, location)
   return kind === 'today' ? $http.todayCou(page, PAGE_SIZE, location) : $http.bigCou(page, PAGE_SIZE, location)
@@ -27,9 +25,8 @@ export function useCouponList(kind: CouponListKind) {
     filter: { location: FALLBACK_LOCATION },
     fetch: async (f, page) => {
       const reply = await ask(kind, page, f.location)
-      // page 1 takes whatever `Data` holds; a later page without rows changes nothing
-      if (page === 1) return listOf<GrabbedOffer>(reply?.Data)
-      return Array.isArray(reply?.Data) ? reply.Data : undefined
+      // page 1 without rows empties the list; a later page without them changes nothing
+      return reply.Data ?? (page === 1 ? [] : undefined)
     },
     emptyPage: 'next',
     endToast: '已经到最底啦~',

@@ -7,7 +7,7 @@ import { computed, nextTick, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { $http } from '@/api'
 import { fullclose, type KeypadResult } from '@/common/fullclose'
-import { pageStore } from '@/common/pageActions'
+import { askPhoneFirst, pageStore } from '@/common/pageActions'
 import { appPayment } from '@/common/paymentFacade'
 import type { PayResult } from '@/common/payment'
 import { msg, showModal } from '@/common/ui'
@@ -345,14 +345,7 @@ export function usePayPage() {
 
   /** "确认支付": from the tap until the payment settles, fails or is cancelled, further taps do nothing */
   const pay = useSubmit(async () => {
-    const record = user.value
-    if (record && Object.keys(record).length > 0 && !record.Phone) {
-      const confirmed = await showModal({
-        title: '信息不完整', content: '为了保障您的权益，请在付款之前完善您的联系方式', showCancel: false,
-      }).catch(() => false)
-      if (confirmed) go('pages/common/chagePhone')
-      return
-    }
+    if (await askPhoneFirst(user.value)) return
     if (!userId.value) {
       loginPanle.value = true
       return

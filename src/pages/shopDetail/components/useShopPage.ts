@@ -103,8 +103,8 @@ export function useShopPage() {
 
   function loadBeside() {
     $http.getDefaultDiscount().then((r) => (discount.value = r?.IsSuccess ? r.Data : 1), () => (discount.value = 1))
-    $http.cxDandian(StoreID.value, 1, 50).then((r) => (coupons.value = Array.isArray(r?.Data) ? r.Data : []), () => (coupons.value = []))
-    $http.tcList(StoreID.value, 1, 50).then((r) => (setMeals.value = Array.isArray(r?.Data) ? r.Data : []), () => (setMeals.value = []))
+    $http.cxDandian(StoreID.value, 1, 50).then((r) => (coupons.value = r.Data ?? []), () => (coupons.value = []))
+    $http.tcList(StoreID.value, 1, 50).then((r) => (setMeals.value = r.Data ?? []), () => (setMeals.value = []))
     $http.fwJkou(StoreID.value).then((r) => (visits.value = r ?? {}), () => {})
   }
 

@@ -4,13 +4,14 @@
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { $http } from '@/api'
+import { askPhoneFirst } from '@/common/pageActions'
 import { appDDPay } from '@/common/payment'
 import { msg, showModal } from '@/common/ui'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
 import { basketOf, basketUnits, sentBasket, type Basket } from '@/lib/basket'
 import { accAdd } from '@/lib/money'
-import { go, switchTab } from '@/router'
+import { switchTab } from '@/router'
 import { useStore } from '@/store'
 import { appGlobalData } from '@/store/appData'
 import type { PickupPoint, UserAddress } from '@/types'
@@ -76,12 +77,7 @@ export function useSubmitOrder() {
 
   const order = useSubmit(async () => {
     if (baskets.value.length === 0) return
-    if (user.value && !user.value.Phone) {
-      await showModal({ title: '信息不完整', content: '为了保障您的权益，请在付款之前完善您的联系方式', showCancel: false })
-        .catch(() => false)
-      go('pages/common/chagePhone')
-      return
-    }
+    if (await askPhoneFirst(user.value)) return
     if (takeTheir.value && !hasPoint.value && needsPickup.value) {
       await showModal({ title: '请选择自提点', content: '', showCancel: false }).catch(() => false)
       return

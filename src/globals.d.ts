@@ -1,3 +1,4 @@
+/** The members main.ts installs on every component, as templates and `this` see them. */
 import type { Store } from 'vuex'
 import type { State } from '@/store'
 import type { Http } from '@/api'

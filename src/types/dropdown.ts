@@ -1,4 +1,4 @@
-/** What the drop-down filter bar reads of each menu, and what a choice reports. */
+/** What the drop-down filter bar (qj-dropdown) reads of each menu, and what a choice reports. */
 
 export interface DropdownBarOption {
   label: string
