@@ -67,18 +67,23 @@ export async function restoreLogin(store: Store<State> = appStore): Promise<void
   }
 }
 
-/** The launch hook: six steps started one after the other, none waiting for another's answer. */
-/** the other pages' rows load once the first screen has loaded and the page has been idle a while */
+/**
+ * The other pages' rows load well after the first screen (its pictures and data included) and only
+ * when the page is idle, so they never compete with it.
+ */
+const WARM_AFTER_LOAD_MS = 5000
+
 function warmRowsWhenIdle() {
   // #ifdef H5
   if (typeof window === 'undefined') return
   const idle = (run: () => void) => (window.requestIdleCallback ? window.requestIdleCallback(run) : setTimeout(run, 0))
-  const later = () => setTimeout(() => idle(() => warmLaterModules()), 2000)
+  const later = () => setTimeout(() => idle(() => warmLaterModules()), WARM_AFTER_LOAD_MS)
   if (document.readyState === 'complete') later()
   else window.addEventListener('load', later, { once: true })
   // #endif
 }
 
+/** The launch hook: six steps started one after the other, none waiting for another's answer. */
 export function onAppLaunch(store: Store<State> = appStore): Promise<unknown> {
   const steps = [
     getQCTimes(),

@@ -23,6 +23,18 @@ test('the app launches on the home page with the launch requests', async ({ page
   await expect(page.locator(sel.modal)).toBeHidden()
 })
 
+test('the other pages\' request code loads only once the first screen has stood idle a while', async ({ page }) => {
+  const rowChunks: string[] = []
+  page.on('request', (r) => { if (/\/assets\/api-[^/]+\.js$/.test(r.url())) rowChunks.push(r.url()) })
+  await page.clock.install()
+  await page.goto('/')
+  await expect(page.locator(sel.page)).toHaveAttribute('data-page', 'pages/index/index')
+  await page.clock.runFor(4000)
+  expect(rowChunks).toEqual([])
+  await page.clock.runFor(1500)
+  await expect.poll(() => rowChunks.length).toBeGreaterThan(5)
+})
+
 test('a stored login is restored and refreshed from the server', async ({ page, devServer }) => {
   await page.addInitScript(() => {
     localStorage.setItem('userInfo', JSON.stringify({ type: 'object', data: { ID: 1001, Nick: '旧昵称' } }))
