@@ -1,7 +1,7 @@
 /** Helpers every handler shares: fields, replies, pages; the pure values come from values.ts. */
 import type { RouteRequest } from './routes/types'
 
-export { fenOfYuan, md5, metres, position, serverDate, type Point } from './values'
+export { fenOfAmount, fenOfYuan, md5, metres, position, serverDate, type Point } from './values'
 
 /** a field from the query or the body ('' when absent) */
 export const field = (req: RouteRequest, key: string) => req.query.get(key) ?? req.body[key] ?? ''

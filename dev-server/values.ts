@@ -32,3 +32,12 @@ export function fenOfYuan(yuan: string): number {
   const [whole, part = ''] = yuan.split('.')
   return Number(whole) * 100 + Number((part + '00').slice(0, 2))
 }
+
+/** a plain amount of yuan: digits, at most two decimals, no sign, no leading zero */
+const YUAN_TEXT = /^(0|[1-9]\d*)(\.\d{1,2})?$/
+
+/** 19.9 or "19.9" → 1990; null for anything but a plain amount of yuan */
+export function fenOfAmount(value: unknown): number | null {
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+  return YUAN_TEXT.test(text) ? fenOfYuan(text) : null
+}

@@ -2,19 +2,9 @@
  * Take-away ordering: a shop's menu, one item, the points exchange of a basket, and the checks the
  * payment server makes of a take-away order. Totals are the server's own, from its own prices, in fen.
  */
-import { fail, field, numberField, ok } from '../lib'
+import { fail, fenOfAmount, field, numberField, ok } from '../lib'
 import { userById, type World } from '../world'
 import type { RouteRequest, RouteTable } from './types'
-
-const YUAN_TEXT = /^-?\d+(\.\d+)?$/
-
-/** "18.8" → 1880, on the digits */
-function fenOf(value: unknown): number | null {
-  const text = String(value ?? '').trim()
-  if (!YUAN_TEXT.test(text)) return null
-  const [whole, part = ''] = text.split('.')
-  return Number(whole) * 100 + Number((part + '00').slice(0, 2))
-}
 
 interface SentLine { WMInfoID?: unknown; selectCount?: unknown; Tags?: { title?: unknown } | '' }
 interface SentBasket { storeId?: unknown; shopContent?: SentLine[] }
@@ -45,9 +35,9 @@ function basketFen(world: World, basket: SentBasket, storeid: string): number | 
     if (title !== undefined && title !== '' && specs.length) {
       const spec = specs.find((s) => String(s.title) === String(title))
       if (!spec) return '规格不存在'
-      price = fenOf(spec.price)
+      price = fenOfAmount(spec.price)
     } else {
-      price = fenOf(item.Price)
+      price = fenOfAmount(item.Price)
     }
     if (price === null) return '商品价格有误'
     total += price * count
@@ -69,8 +59,8 @@ function productPayRefusal(req: RouteRequest, unit: 'fen' | 'yuan'): string | nu
   // an order this world never made is the payment stand-in's generic road (the payment functions' own tests)
   if (!order) return null
   if (order.State !== 1) return '订单状态有误'
-  const sent = unit === 'fen' ? Number(field(req, 'total_amount')) : fenOf(field(req, 'total_amount'))
-  return sent === fenOf(order.TotalPrice) ? null : '支付金额有误'
+  const sent = unit === 'fen' ? Number(field(req, 'total_amount')) : fenOfAmount(field(req, 'total_amount'))
+  return sent === fenOfAmount(order.TotalPrice) ? null : '支付金额有误'
 }
 
 /** the payment server's refusal of an order whose amounts or shop are not its own; null when it stands */
@@ -89,7 +79,7 @@ export function takeawayOrderRefusal(req: RouteRequest, path: string): string | 
     if (typeof fen === 'string') return fen
     total += fen
   }
-  if (fenOf(field(req, 'SalePrice')) !== total) return '订单金额有误'
+  if (fenOfAmount(field(req, 'SalePrice')) !== total) return '订单金额有误'
   if (field(req, 'total_amount') !== String(total)) return '支付金额有误'
   return null
 }
@@ -111,7 +101,7 @@ export const orderingRoutes: RouteTable = {
     const num = Number(field(req, 'num'))
     if (!Number.isInteger(num) || num < 1) return fail('购买数量有误')
     if (num > left(product)) return fail('库存不足')
-    const fen = num * (fenOf(product.CurrentPrice) ?? 0) + (fenOf(product.Fee ?? 0) ?? 0)
+    const fen = num * (fenOfAmount(product.CurrentPrice) ?? 0) + (fenOfAmount(product.Fee ?? 0) ?? 0)
     const ID = req.world.nextProductOrderId++
     const order = {
       ID, UserID: address.UserID, OrderNo: `P${ID}`, StoreID: product.StoreID ?? 0, ProductID: product.ID, Num: num,
@@ -131,7 +121,7 @@ export const orderingRoutes: RouteTable = {
     if (order.State !== 1) return fail('订单状态有误')
     if (field(req, 'pwd') !== user.PwdAnswer) return fail('支付密码错误')
     // in ten-thousandths of a QC, so that 24.875 is compared exactly
-    const need = Math.round((fenOf(order.TotalPrice) ?? 0) * MALL_QC_TEN_THOUSANDTHS_PER_FEN)
+    const need = Math.round((fenOfAmount(order.TotalPrice) ?? 0) * MALL_QC_TEN_THOUSANDTHS_PER_FEN)
     const have = Math.round((req.world.infoTotals.get(user.ID) ?? 0) * 10000)
     if (have < need) return fail('QC余额不足')
     req.world.infoTotals.set(user.ID, (have - need) / 10000)

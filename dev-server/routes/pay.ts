@@ -4,7 +4,7 @@
  * yuan with at most two decimals). The orders are kept, so that the H5 payment sheet can mark one
  * paid and a test can read what was paid.
  */
-import { fail, fenOfYuan, field, md5 } from '../lib'
+import { fail, fenOfAmount, fenOfYuan, field, md5 } from '../lib'
 import type { World } from '../world'
 import { ORDER_LIFE_MS, type PayOrder, type Provider, type SheetOutcome, type Unit } from '../world/orders'
 import type { Handler, RouteRequest, RouteTable } from './types'
@@ -23,13 +23,12 @@ const WX_MP_APP_ID = process.env.VITE_WX_MP_APP_ID || 'wxdevmp0000000000'
 const ALIPAY_APP_ID = '2021000000000000'
 
 const FEN = /^[1-9]\d*$/
-const YUAN = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 const ORDER_NO = /^[0-9A-Za-z_-]{1,32}$/
 
 
 function amountProblem(amount: string, unit: Unit): string | null {
   if (unit === 'fen') return FEN.test(amount) ? null : `total_amount 须为整数分：${amount}`
-  if (unit === 'yuan') return YUAN.test(amount) && fenOfYuan(amount) > 0 ? null : `total_amount 须为元（至多两位小数）：${amount}`
+  if (unit === 'yuan') return (fenOfAmount(amount) ?? 0) > 0 ? null : `total_amount 须为元（至多两位小数）：${amount}`
   return Number(amount) > 0 ? null : `total_amount 无效：${amount}`
 }
 
@@ -185,7 +184,7 @@ export const payApiRoutes: RouteTable = {
   'POST pay/getapporderinfo': (req) => {
     const channel = field(req, 'channel')
     const path = 'pay/getapporderinfo'
-    if (!YUAN.test(field(req, 'total_amount'))) return fail(`total_amount 须为元（至多两位小数）：${field(req, 'total_amount')}`)
+    if (fenOfAmount(field(req, 'total_amount')) === null) return fail(`total_amount 须为元（至多两位小数）：${field(req, 'total_amount')}`)
     // a payment at a shop: the server's own payable, never the app's
     const refusal = appOrderRefusal(req)
     if (refusal) return fail(refusal)

@@ -3,7 +3,7 @@
  * order detail and its QR text, and the shop's confirmation of codes. The server decides the
  * amount, the units left, the owner of an order and whether the verifying user works for its shop.
  */
-import { fail, fenOfYuan, field, numberField, ok } from '../lib'
+import { fail, fenOfAmount, field, numberField, ok } from '../lib'
 import { shopById, SET_MEAL_ORDER, userById, type World } from '../world'
 import { SET_MEAL_PAY_WINDOW_MS, SET_MEAL_VALID_MS, type PayOrder, type SetMealOrderSeed } from '../world/orders'
 import type { RouteRequest, RouteTable } from './types'
@@ -33,9 +33,6 @@ export function orderRecord(o: SetMealOrderSeed) {
 const detailReply = (o: SetMealOrderSeed) =>
   ok(orderRecord(o), { IsSend: o.IsSend, name: o.name, phone: o.phone, infoimg: `img/setmeal/${o.BLI[0]?.SetMealId ?? 0}-notes.jpg` })
 
-/** "19.9" → 1990; null for anything but a plain amount */
-const fenOf = (text: string) => (/^(0|[1-9]\d*)(\.\d{1,2})?$/.test(text) ? fenOfYuan(text) : null)
-
 /**
  * What the payment server says to a set-meal payment order: an order of the app server is paid
  * only while unpaid and for exactly its total ('' when the path is no set-meal payment, or the
@@ -47,8 +44,8 @@ export function setMealOrderRefusal(req: RouteRequest, path: string): string {
   if (!order) return ''
   if (order.Sort !== 1) return '该订单不是待支付订单'
   const amount = field(req, 'total_amount')
-  const fen = path.startsWith('Wechatpay') ? (/^\d+$/.test(amount) ? Number(amount) : null) : fenOf(amount)
-  return fen === fenOf(order.TotalPrice.toFixed(2)) ? '' : '支付金额与订单不符'
+  const fen = path.startsWith('Wechatpay') ? (/^\d+$/.test(amount) ? Number(amount) : null) : fenOfAmount(amount)
+  return fen === fenOfAmount(order.TotalPrice.toFixed(2)) ? '' : '支付金额与订单不符'
 }
 
 /** A paid set-meal payment order makes its order one to be used, its codes waiting. */
@@ -84,8 +81,8 @@ export const setMealOrderRoutes: RouteTable = {
     if (!/^[1-9]\d*$/.test(numText)) return fail('购买数量有误')
     const num = Number(numText)
     if (num > meal.TotalNum - meal.GetNum) return fail('库存不足')
-    const unitFen = fenOf(String(meal.DiscountedPrice)) ?? 0
-    const sent = fenOf(field(req, 'totalprice'))
+    const unitFen = fenOfAmount(String(meal.DiscountedPrice)) ?? 0
+    const sent = fenOfAmount(field(req, 'totalprice'))
     if (sent !== unitFen * num) return fail('订单金额有误')
     const Id = req.world.nextSetMealOrderId++
     const now = Date.now()

@@ -1,8 +1,7 @@
 /** The banner rule applied: the one way a banner (home page, "我的" tab) leads anywhere. */
 import type { Store } from 'vuex'
 import { $http } from '@/api'
-import { bannerStep } from '@/router'
-import { go, switchTab } from '@/router'
+import { bannerStep, go, switchTab } from '@/router'
 import { gettersOf, type State } from '@/store'
 import { pageStore } from './pageActions'
 import { msg } from './ui'

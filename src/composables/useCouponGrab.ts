@@ -9,10 +9,9 @@ import { onPageUnload } from '@/composables/usePageTimers'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
 import { soldOut, type OfferCardOffer } from '@/lib/coupons'
+import { isRecord } from '@/lib/serverValue'
 import { go, openShop } from '@/router'
 import type { Id } from '@/types/records'
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
 
 export interface GrabbedOffer extends OfferCardOffer {
   CouponId?: Id

@@ -13,6 +13,7 @@ import { onPageScroll } from '@dcloudio/uni-app'
 import { HttpRequest } from '@/common/requestLayers'
 import { msg, msgAfterLeaving } from '@/common/ui'
 import { getLocalTime } from '@/lib/dateFormat'
+import { isRecord } from '@/lib/serverValue'
 import { geoDistance } from '@/lib/text'
 import { readStorageSync } from '@/store/storage'
 import { back } from '@/router'
@@ -41,8 +42,6 @@ export interface PageAllInfoOptions<Q extends PageQuery> {
 }
 
 type Reply = unknown
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export function usePageAllInfo<
   Row = Record<string, unknown>,

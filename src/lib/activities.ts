@@ -1,4 +1,4 @@
-/** The five set-meal activity lists by their code `getsort`: titles, the header's names, rows in pairs. */
+/** The five set-meal activity lists by their code `getsort`: titles and the header's names. */
 export type ActivityCode = 1 | 2 | 3 | 4 | 5
 
 export const ACTIVITY_TITLES: Record<ActivityCode, string> = {
@@ -13,10 +13,3 @@ export const ACTIVITY_HEADER: ReadonlyArray<{ name: string; code: ActivityCode; 
   { name: '精致生活', code: 4, pic: 'act-life.png' },
   { name: '约会聚餐', code: 5, pic: 'act-miss.png' },
 ]
-
-/** Rows 1 and 2, 3 and 4 …; an odd last row stands alone. */
-export function inPairs<T>(rows: readonly T[]): T[][] {
-  const pairs: T[][] = []
-  for (let i = 0; i < rows.length; i += 2) pairs.push(rows.slice(i, i + 2))
-  return pairs
-}

@@ -80,7 +80,7 @@ export interface LineKey { WMInfoID?: unknown; Tags?: WMSpec | '' }
 const specTitle = (tags: WMSpec | '' | undefined) => (tags ? String(tags.title) : '')
 
 /** one item with one variant: the item's id and the variant's title together */
-export function sameLine(line: LineKey, itemId: unknown, tags: WMSpec | '' | undefined): boolean {
+function sameLine(line: LineKey, itemId: unknown, tags: WMSpec | '' | undefined): boolean {
   return String(line.WMInfoID) === String(itemId) && specTitle(line.Tags) === specTitle(tags)
 }
 

@@ -26,7 +26,7 @@ export interface CouponCardTexts {
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** `CouponType` 1 is a voucher ("元代金券"), every other type a red packet ("元红包"). */
-export function couponTitle(offer: CouponCardOffer | null | undefined): string {
+function couponTitle(offer: CouponCardOffer | null | undefined): string {
   return shown(offer?.CouponNum2) + (Number(offer?.CouponType) === 1 ? '元代金券' : '元红包')
 }
 

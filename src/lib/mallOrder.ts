@@ -17,7 +17,3 @@ export const qcEnough = (balance: Amount, totalYuan: Amount, factor: number): bo
 /** what the balance lacks, cut to two decimals */
 export const qcShortfall = (balance: Amount, totalYuan: Amount, factor: number): string | number =>
   cut(accSub(qcFigure(totalYuan, factor), cut(balance || 0)))
-
-/** the plus mark: one more while units are left */
-export const countUp = (count: number, left: number): number => (left > 1 && count < left ? count + 1 : count)
-export const countDown = (count: number): number => Math.max(1, count - 1)

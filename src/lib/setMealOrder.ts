@@ -29,7 +29,7 @@ export function deadlineOf(EndDate: ServerDate): number {
   return Number.isFinite(ms) ? Math.floor(ms / 1000) * 1000 : NaN
 }
 
-export const EXPIRED_TEXT = '00:00:00'
+const EXPIRED_TEXT = '00:00:00'
 
 const two = (n: number) => String(n).padStart(2, '0')
 
@@ -52,7 +52,7 @@ export const validityText = (AddDate: ServerDate, EndDate: ServerDate): string =
   `有效期：${validityDate(AddDate)} 一 ${validityDate(EndDate)}`
 
 /** an order id as the server makes them: decimal digits only */
-export const orderIdOf = (value: unknown): string | null =>
+const orderIdOf = (value: unknown): string | null =>
   typeof value === 'string' && /^\d{1,18}$/.test(value) ? value : null
 
 /**

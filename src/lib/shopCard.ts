@@ -3,9 +3,9 @@ import type { StoreListItem } from '@/types/store'
 import { homeCouponsText } from './couponText'
 import { changeAddress, getDistance, setDis } from './text'
 import { joinUrl } from './url'
-import { vipCard, VIP_STAMP } from './vipCard'
+import { vipCard } from './vipCard'
 
-/** pictures of the image store: the placeholder for a shop without one, the frame laid over it */
+/** pictures of the image store: the placeholder for a shop without one, the frame laid over one with `IsSY` */
 export const SHOP_PLACEHOLDER = 'wctp_03.png'
 export const SHOP_OVERLAY = '160-160shouye.png'
 
@@ -98,7 +98,7 @@ export function shopCardView(row: Partial<StoreListItem> | null | undefined, var
     const c = vipCard(r)
     return {
       ...BLANK, ...c, stars: r.StoreStart, score: c.starText,
-      overlay: c.stamped ? joinUrl(imageHost, VIP_STAMP) : '',
+      overlay: c.stamped ? joinUrl(imageHost, SHOP_OVERLAY) : '',
     }
   }
   return {

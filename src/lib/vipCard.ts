@@ -1,19 +1,12 @@
 /** What the VIP zone's shop card (`shopItems`) shows, from one row of `store/getviplistbysort`. */
 import type { StoreListItem } from '@/types/store'
 import { vipCouponsText } from './couponText'
-import { STAR_ROW, starCount } from './stars'
 import { getDistance } from './text'
-
-/** the stamp laid over the picture of a shop with `IsSY` (image store) */
-export const VIP_STAMP = '160-160shouye.png'
 
 export interface VipCard {
   picture: string
   stamped: boolean
   name: string
-  /** filled and grey stars, five in all */
-  filledStars: number
-  greyStars: number
   /** "4.0" */
   starText: string
   /** "1.05km"; "" for 0 or no distance */
@@ -52,14 +45,11 @@ export function vipCard(row: Partial<StoreListItem> | null | undefined): VipCard
   const r = row ?? {}
   const coupons = Array.isArray(r.Coupons) ? r.Coupons : []
   const meals = Array.isArray(r.SeatMeal) ? r.SeatMeal : []
-  const stars = starCount(r.StoreStart)
   const metres = Number(r.distance)
   return {
     picture: text(r.StorePic),
     stamped: r.IsSY === true,
     name: text(r.StoreName),
-    filledStars: stars,
-    greyStars: STAR_ROW - stars,
     starText: text(r.StoreStart ?? 0) + '.0',
     distance: metres ? getDistance(metres, 'noBlank') : '',
     desc: vipDesc(r.StoreDesc),

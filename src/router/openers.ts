@@ -1,9 +1,8 @@
 /** Named ways to open the pages that many places open. */
 import { appGlobalData } from '@/store/appData'
+import type { Id } from '@/types/records'
 import type { PageTimers } from '@/types/timers'
 import { go, routeUrl, type RouteUrl } from './navigate'
-
-type Id = number | string
 
 /** The store front's take-away menu, opened in place of a shop page while `isAudit` is false. */
 function takeawayMenuUrl(storeId: Id | undefined, storeName: string | undefined): RouteUrl {

@@ -1,6 +1,6 @@
 /** Table booking and a shop's welcome page. */
 import type { Page } from '@playwright/test'
-import { expect, fillSettled, on, openRoute, push, queryPairs, ROUTES, sel, signedIn, t, test, toast } from './fixtures'
+import { expect, fillSettled, navigations, on, openRoute, push, queryPairs, ROUTES, sel, signedIn, t, test, toast } from './fixtures'
 import { STORE_FRONT } from '../../dev-server/world'
 
 const BOOKING = 'pages/shopDetail/reservation'
@@ -78,11 +78,7 @@ test.describe('signed in as 1001', () => {
   })
 
   test('the welcome page greets the user and hands the menu whether the shop sells goods', async ({ page, devServer }) => {
-    const lines: string[] = []
-    page.on('console', (m) => lines.push(decodeURIComponent(m.text())))
-    // the menu's own page shows its query encoded once more by the H5 router
-    const shown = () => decodeURIComponent(decodeURIComponent(page.url()))
-    const opened = (target: string) => expect.poll(() => [shown(), ...lines].some((l) => l.includes(target))).toBe(true)
+    const opened = navigations(page)
     for (const [shop, goods] of [[STORE_FRONT.shop, 'true'], [STORE_FRONT.noGoodsShop, 'false']] as const) {
       await openRoute(page, `${WELCOME}?storeId=${shop}&storeName=${encodeURIComponent('测试小店')}`)
       await page.reload()

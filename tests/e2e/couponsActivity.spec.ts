@@ -52,6 +52,9 @@ test('refused position: the header alone and no request', async ({ page, devServ
   await on(page, HOT)
   await expect(page.locator(sel.modalTitle)).toHaveText('拒绝授权')
   await expect(page.locator(t('activity-entry'))).toHaveCount(5)
+  // answered, the dialog leaves the page as it was: still nothing asked
+  await page.locator(sel.modalConfirm).click()
+  await page.waitForTimeout(500)
   await expect(page.locator(t('set-meal-card'))).toHaveCount(0)
   expect(await sent(devServer)).toEqual([])
 })

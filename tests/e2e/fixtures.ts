@@ -217,7 +217,7 @@ export type HomeMember = (typeof HOME_MEMBERS)[keyof typeof HOME_MEMBERS] | (typ
  * Starts the app with a seeded member stored, as `signedIn` does for user 1001: the member's own
  * seeded record without its passwords (once per tab: a sign-out sticks).
  */
-export async function signedInAs(page: Page, member: HomeMember) {
+export async function signedInAs(page: Page, member: { ID: number }) {
   const seeded = seedUsers().find((u) => u.ID === member.ID)
   if (!seeded) throw new Error(`no seeded member ${member.ID}`)
   const { Pwd: _pwd, PwdAnswer: _answer, ...record } = seeded
@@ -263,4 +263,28 @@ export async function reachBottom(page: Page) {
     await frames(3)
     window.scrollTo(0, document.documentElement.scrollHeight)
   })
+}
+
+/** the address as a person reads it: the H5 router may encode a query twice */
+function shownAddress(page: Page): string {
+  let text = page.url()
+  for (let i = 0; i < 2; i++) {
+    try {
+      text = decodeURIComponent(text)
+    } catch {
+      break
+    }
+  }
+  return text
+}
+
+/**
+ * Collects the console; `opened(target)` holds once the address names the target, or the router
+ * reported the target as a page not built yet. A built page that fails to open never passes.
+ */
+export function navigations(page: Page) {
+  const lines: string[] = []
+  page.on('console', (m) => lines.push(m.text()))
+  const notBuilt = (target: string) => lines.some((l) => l.includes(target) && l.includes('is not found'))
+  return (target: string) => expect.poll(() => shownAddress(page).includes(target) || notBuilt(target)).toBe(true)
 }

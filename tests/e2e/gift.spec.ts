@@ -1,6 +1,6 @@
 /** Giving a set-meal order through its share card, receiving it, and the giver's list. */
 import type { Page } from '@playwright/test'
-import { expect, on, push, pushRoutes, queryOf, reachBottom, sel, signedIn, t, test, toast, type DevServer } from './fixtures'
+import { expect, on, push, pushRoutes, queryOf, reachBottom, sel, signedIn, signedInAs, t, test, toast, type DevServer } from './fixtures'
 import { REFUND_GIFT as R, SET_MEAL_ORDER as O, seedUsers } from '../../dev-server/world'
 
 test.use({ viewport: { width: 375, height: 740 }, timezoneId: 'Asia/Shanghai' })
@@ -14,15 +14,6 @@ async function logInAs(page: Page, id: number) {
   await page.evaluate((user) => {
     type App = { __vue_app__: { config: { globalProperties: { $store: { commit(name: string, v: unknown): void } } } } }
     (document.querySelector('#app') as unknown as App).__vue_app__.config.globalProperties.$store.commit('login', user)
-  }, record)
-}
-
-async function signedInAsUser(page: Page, id: number) {
-  const { Pwd: _pwd, PwdAnswer: _answer, ...record } = seedUsers().find((u) => u.ID === id)!
-  await page.addInitScript((data) => {
-    if (localStorage.getItem('userInfo') !== null || sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('userInfo', JSON.stringify({ type: 'object', data }))
   }, record)
 }
 
@@ -108,7 +99,7 @@ test('the giver\'s list: its row, the divider, and "已经到最底啦~" at the 
 })
 
 test('an empty list: "没有转赠商品~" and "去逛逛" to the home tab', async ({ page }) => {
-  await signedInAsUser(page, R.none)
+  await signedInAs(page, { ID: R.none })
   await pushRoutes(page, 'pages/person/giveOne')
   await expect(page.locator(t('given-empty'))).toContainText('没有转赠商品~')
   await page.locator(t('go-shopping')).click()

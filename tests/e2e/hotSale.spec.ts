@@ -80,3 +80,16 @@ test('a failed first load takes the mask away and shows the empty list; a pull-d
   await expect.poll(async () => (await asks(devServer)).length).toBe(2)
   await expect(page.locator(t('hot-card'))).toHaveCount(10)
 })
+
+test('a failed later page is asked again by the next reach-bottom: none of its rows is skipped', async ({ page, devServer }) => {
+  await pushRoutes(page, PAGE)
+  await page.locator(sel.modalConfirm).click()
+  await expect(page.locator(t('hot-card'))).toHaveCount(10)
+  await devServer.fault('api/mysetmeal/getmeallist', 'fail', { once: true })
+  await reachBottom(page)
+  await expect.poll(async () => (await asks(devServer)).length).toBe(2)
+  await expect(page.locator(t('hot-card'))).toHaveCount(10)
+  await reachBottom(page)
+  await expect(page.locator(t('hot-card'))).toHaveCount(12)
+  expect((await asks(devServer)).map((q) => `${q.sort}/${q.page}`)).toEqual(['1/1', '1/2', '1/2'])
+})

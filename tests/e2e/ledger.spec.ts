@@ -164,6 +164,18 @@ test.describe('the withdrawal', () => {
     await expect(page.locator(t('keypad-sheet'))).toHaveCount(0)
   })
 
+  test('a failed withdrawal says so and keeps the figure', async ({ page, devServer }) => {
+    await storedSeed(page, 1001)
+    await pushRoutes(page, 'pages/person/withdrawals')
+    await expect(page.locator(t('withdraw-figure'))).toHaveText('350.00')
+    await devServer.fault('api/scores/fenruntx', 'http500')
+    await fillSettled(page.locator(`${t('withdraw-amount')} input`), '300')
+    await page.locator(t('withdraw-submit')).click()
+    await typePin(page, '123456')
+    await expect(toast(page)).toHaveText('网络异常，请稍后再试')
+    await expect(page.locator(t('withdraw-figure'))).toHaveText('350.00')
+  })
+
   test('a wrong pay password sends no withdrawal', async ({ page, devServer }) => {
     await storedSeed(page, 1001)
     await pushRoutes(page, 'pages/person/withdrawals')

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test'
 import {
   agree, expect, field, fillSettled, on, openRoute, pause, pullDown, push, pushRoutes, queryOf, queryPairs, ROUTES, sel,
-  signedIn, t, test, toast, type DevServer,
+  signedIn, t, test, toast, typePin, type DevServer,
 } from './fixtures'
 import { LOOT, TEST_POSITION } from '../../dev-server/world'
 
@@ -185,14 +185,6 @@ test.describe('the tab', () => {
     await expect(page.locator(t('loot-row'))).toHaveCount(10)
   })
 })
-
-async function typePin(page: Page, pin: string) {
-  const sheet = page.locator(t('keypad-sheet'))
-  await expect(sheet).toBeVisible()
-  // the keypad takes no tap in its first 300 ms
-  await page.waitForTimeout(350)
-  for (const digit of pin) await sheet.locator(t('keypad-key')).getByText(digit, { exact: true }).click()
-}
 
 test.describe('the detail', () => {
   test('figures, the stepper\'s bounds, the checkout with 4 shares, and the reload after paying', async ({ page, devServer }) => {

@@ -1,6 +1,6 @@
 /** The lucky-draw QC checkout: the order made at opening, the balance, the keypad and the way back. */
 import type { Page } from '@playwright/test'
-import { expect, on, pause, pushRoutes, queryOf, ROUTES, sel, signedIn, t, test, toast, type DevServer } from './fixtures'
+import { type DevServer, expect, navigations, on, pause, pushRoutes, queryOf, ROUTES, sel, signedIn, t, test, toast, typePin } from './fixtures'
 import { SCAN_PAY } from '../../dev-server/world'
 
 const CHECKOUT = 'pages/payment/payment'
@@ -10,13 +10,6 @@ const checkout = (pid: number, total: number) => `${CHECKOUT}?userId=1001&pid=${
 const payButton = (page: Page) => page.locator(t('loot-pay'))
 const sheet = (page: Page) => page.locator(t('keypad-sheet'))
 
-async function typePin(page: Page, pin: string) {
-  // the keypad takes no tap in its first 300 ms
-  await expect(sheet(page)).toBeVisible()
-  await page.waitForTimeout(350)
-  for (const digit of pin) await sheet(page).locator(t('keypad-key')).getByText(digit, { exact: true }).click()
-}
-
 const sentBodies = async (devServer: DevServer, path: string) =>
   (await devServer.sent(`api/${path}`)).map((r) => queryOf(r.body))
 
@@ -24,13 +17,6 @@ function consoleLines(page: Page) {
   const lines: string[] = []
   page.on('console', (m) => lines.push(m.text()))
   return lines
-}
-
-/** Collects the console; `opened(target)` holds once the page is shown or the router reported it. */
-function navigations(page: Page) {
-  const lines: string[] = []
-  page.on('console', (m) => lines.push(m.text()))
-  return (target: string) => expect.poll(() => page.url().includes(target) || lines.some((l) => l.includes(target))).toBe(true)
 }
 
 /**

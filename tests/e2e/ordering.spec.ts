@@ -213,6 +213,18 @@ test.describe('baskets (1001)', () => {
     await expect(total(page)).toHaveText('¥6')
   })
 
+  test('"分享" hands WeChat the item\'s mini-program card, leading back to it under the sharer', async ({ page }) => {
+    await pushRoutes(page, item(501))
+    await page.locator(t('item-share')).click()
+    await expect(page.locator(sel.modal)).toBeVisible()
+    const shares = await page.evaluate(() => ((globalThis as { __qjPlatform?: Array<{ service: string; detail: unknown }> }).__qjPlatform ?? [])
+      .filter((e) => e.service === 'share').map((e) => e.detail))
+    expect(shares).toMatchObject([{ provider: 'weixin', kind: 5, scene: 'WXSceneSession', title: '我有个好东西要分享给你', miniProgram: { type: 0 } }])
+    const path = (shares[0] as { miniProgram: { path: string } }).miniProgram.path
+    expect(queryOf(path.slice(path.indexOf('?') + 1))).toEqual({ productId: '501', tjrid: '1001' })
+    expect(path).toContain(ITEM)
+  })
+
   test('a refused item shows the empty state', async ({ page, devServer }) => {
     await devServer.fault('api/wm/goodinfo', 'fail', { msg: '商品不存在' })
     await pushRoutes(page, item(501))

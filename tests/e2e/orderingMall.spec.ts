@@ -1,6 +1,6 @@
 /** The mall product order of product 301: the QC figures, the three ways of paying, the paid page, and the order detail. */
 import type { Page } from '@playwright/test'
-import { expect, signedInAs, on, push, pushRoutes, queryOf, sel, signedIn, t, test, toast, typePin, type DevServer } from './fixtures'
+import { expect, signedInAs, on, push, pushRoutes, queryOf, sel, signedIn, t, test, toast, typePin, navigations, type DevServer } from './fixtures'
 import { ORDERING } from '../../dev-server/world'
 
 const ORDER = 'pages/shopDetail/newGoods?tcId=301&storeid=101'
@@ -13,13 +13,6 @@ const chooseAddress = (page: Page) => page.evaluate((id) => {
     UserAddressID: id, UserID: 1004, UserName: '王小五', UserPhone: '13900001004', Sheng: '陕西省', Shi: '汉中市', Xian: '汉台区', Address: '中山街8号',
   })
 }, ORDERING.addresses.byDefault)
-
-/** `opened(target)` holds once the page is shown or the router reported opening it */
-function navigations(page: Page) {
-  const lines: string[] = []
-  page.on('console', (m) => lines.push(m.text()))
-  return (target: string) => expect.poll(() => [decodeURIComponent(page.url()), ...lines].some((l) => l.includes(target))).toBe(true)
-}
 
 const text = (page: Page, name: string) => page.locator(t(name))
 const bodies = async (devServer: DevServer, path: string) => (await devServer.sent(path)).map((r) => queryOf(r.body))

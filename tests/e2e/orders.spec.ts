@@ -1,19 +1,13 @@
 /** The order centre, the booking lists and cancel, the pay-bill and order details, product orders, the order list, the history and the rating. */
-import type { Page } from '@playwright/test'
-import { expect, pullDown, push, pushRoutes, queryOf, reachBottom, signedIn, t, test, toast, type DevServer } from './fixtures'
+import {
+  expect, navigations, pullDown, push, pushRoutes, queryOf, reachBottom, signedIn, t, test, toast, type DevServer,
+} from './fixtures'
 import { MY_ORDERS as M, SET_MEAL_ORDER as O } from '../../dev-server/world'
 
 test.use({ viewport: { width: 375, height: 740 }, timezoneId: 'Asia/Shanghai', locale: 'zh-CN' })
 
 const CENTRE = 'pages/shopManagement/sonPage/orderManagerss'
 const queries = async (devServer: DevServer, path: string) => (await devServer.sent(path)).map((r) => queryOf(r.query))
-
-/** holds once the address or a router report names the target */
-function navigations(page: Page) {
-  const lines: string[] = []
-  page.on('console', (m) => lines.push(m.text()))
-  return (target: string) => expect.poll(() => decodeURIComponent(page.url()).includes(target) || lines.some((l) => l.includes(target))).toBe(true)
-}
 
 test.beforeEach(async ({ page }) => {
   await signedIn(page)

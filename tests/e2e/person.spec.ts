@@ -1,19 +1,13 @@
 /** The "我的" tab: the sign-in road, the figures and the grid, and where its entries lead. */
 import type { Page } from '@playwright/test'
 import {
-  agree, expect, on, openRoute, queryOf, queryPairs, reachBottom, ROUTES, sel, signedInAs, t, test, toast, type DevServer,
+  agree, expect, navigations, on, openRoute, queryOf, queryPairs, reachBottom, ROUTES, sel, signedInAs, t, test, toast,
+  type DevServer,
 } from './fixtures'
 import { PERSON_MEMBERS, seedUsers } from '../../dev-server/world'
 
 const PERSON = 'pages/index/person'
 type Member = (typeof PERSON_MEMBERS)[keyof typeof PERSON_MEMBERS]
-
-/** Collects the console; `opened(target)` holds once the page is shown or the router reported it. */
-function navigations(page: Page) {
-  const lines: string[] = []
-  page.on('console', (m) => lines.push(m.text()))
-  return (target: string) => expect.poll(() => page.url().includes(target) || lines.some((l) => l.includes(target))).toBe(true)
-}
 
 /** Opens the tab as `member` and waits for its show requests to leave and the grid to be drawn. */
 async function openAs(page: Page, devServer: DevServer, member: Member) {

@@ -1,18 +1,10 @@
 /** Asking for the refund of a set-meal order, following it and withdrawing it. */
-import type { Page } from '@playwright/test'
-import { expect, on, push, pushRoutes, queryOf, sel, signedIn, t, test, toast, type DevServer } from './fixtures'
+import { expect, navigations, on, push, pushRoutes, queryOf, sel, signedIn, t, test, toast, type DevServer } from './fixtures'
 import { REFUND_GIFT as R } from '../../dev-server/world'
 
 test.use({ viewport: { width: 375, height: 740 }, timezoneId: 'Asia/Shanghai' })
 
 const queries = async (devServer: DevServer, path: string) => (await devServer.sent(path)).map((r) => queryOf(r.query))
-
-/** `opened(target)` holds once the address or a router report names it */
-function navigations(page: Page) {
-  const lines: string[] = []
-  page.on('console', (m) => lines.push(m.text()))
-  return (target: string) => expect.poll(() => page.url().includes(target) || lines.some((l) => l.includes(target))).toBe(true)
-}
 
 test.beforeEach(async ({ page }) => signedIn(page))
 

@@ -1,6 +1,6 @@
 /** The scan-to-pay page: the shop, the reductions, QC with the pay password, WeChat Pay and Alipay, the in-page sign-in. */
 import type { Page } from '@playwright/test'
-import { agree, expect, on, pushRoutes, queryOf, ROUTES, sel, signedIn, t, test, toast, type DevServer, fillSettled } from './fixtures'
+import { agree, type DevServer, expect, fillSettled, navigations, on, pushRoutes, queryOf, ROUTES, sel, signedIn, t, test, toast, typePin } from './fixtures'
 import { SCAN_PAY } from '../../dev-server/world'
 
 const PAY = 'pages/scan/pay'
@@ -31,13 +31,6 @@ async function open(page: Page, route: string) {
   await pushRoutes(page, route)
 }
 
-/** Collects the console; `opened(target)` holds once the page is shown or the router reported it. */
-function navigations(page: Page) {
-  const lines: string[] = []
-  page.on('console', (m) => lines.push(m.text()))
-  return (target: string) => expect.poll(() => page.url().includes(target) || lines.some((l) => l.includes(target))).toBe(true)
-}
-
 const amount = (page: Page) => page.locator(`${t('pay-amount')} input`)
 const discount = (page: Page) => page.locator(t('pay-discount'))
 const submit = (page: Page) => page.locator(t('pay-submit'))
@@ -55,13 +48,6 @@ async function choose(page: Page, picker: 'coupons' | 'vouchers', text: string) 
 async function typeAmount(page: Page, text: string) {
   await fillSettled(amount(page), text)
   await expect(amount(page)).toHaveValue(text)
-}
-
-async function typePin(page: Page, pin: string) {
-  // the keypad takes no tap in its first 300 ms
-  await expect(keypad(page)).toBeVisible()
-  await page.waitForTimeout(350)
-  for (const digit of pin) await keypad(page).locator(t('keypad-key')).getByText(digit, { exact: true }).click()
 }
 
 /** the receipt's query, read back from the address */
@@ -341,6 +327,9 @@ test.describe('scanned links', () => {
   test('a shop and staff link is taken without a lookup', async ({ page, devServer }) => {
     await open(page, link('https://pay.example.com/s?a=101&b=1005'))
     await expect(page.locator(t('pay-shop'))).toHaveText('测试小店')
+    // the QC road needs the balance and the launch's QC rate: a tap before them stops with a message
+    await expect(page.locator(t('pay-balance'))).toHaveText('共500.00QC')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('qcTimes'))).not.toBeNull()
     await typeAmount(page, '30')
     await submit(page).click()
     await typePin(page, '123456')

@@ -1,6 +1,6 @@
 /** The set-meal detail page: its requests, countdown, tags, visitors, tabs, favourite, poster and purchase. */
 import type { Page } from '@playwright/test'
-import { expect, on, openRoute, push, pushRoutes, queryOf, sel, signedIn, t, test, toast, type DevServer } from './fixtures'
+import { expect, navigations, on, openRoute, push, pushRoutes, queryOf, sel, signedIn, t, test, toast, type DevServer } from './fixtures'
 import { SET_MEAL_DETAIL as MEAL } from '../../dev-server/world'
 
 const PAGE = 'pages/shopDetail/shopDetailsorder'
@@ -9,13 +9,6 @@ const route = (id: number = MEAL.meal, extra = '') => `${PAGE}?storeId=${MEAL.sh
 test.use({ viewport: { width: 375, height: 812 } })
 
 const queries = async (devServer: DevServer, path: string) => (await devServer.sent(`api/${path}`)).map((r) => queryOf(r.query))
-
-/** Collects the console; `opened(target)` holds once the address or a router report names it. */
-function navigations(page: Page) {
-  const lines: string[] = []
-  page.on('console', (m) => lines.push(m.text()))
-  return (target: string) => expect.poll(() => page.url().includes(target) || lines.some((l) => l.includes(target))).toBe(true)
-}
 
 /** Keeps count of the page's live intervals by period (after the clock, so its own are counted). */
 async function countIntervals(page: Page) {

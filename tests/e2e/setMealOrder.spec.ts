@@ -2,8 +2,8 @@
 import type { Page } from '@playwright/test'
 // @ts-expect-error the decoder has no type declarations
 import QrReader from 'qrcode-reader'
-import { expect, on, push, pushRoutes, queryOf, sel, signedIn, stored, t, test, toast, type DevServer } from './fixtures'
-import { SET_MEAL_ORDER as O, seedUsers } from '../../dev-server/world'
+import { expect, navigations, on, push, pushRoutes, queryOf, sel, signedIn, signedInAs, stored, t, test, toast, type DevServer } from './fixtures'
+import { SET_MEAL_ORDER as O } from '../../dev-server/world'
 
 const NEW_ORDER = `pages/shopDetail/newOrder?tcId=${O.meal}&storeid=${O.shop}`
 const codesPage = (id: number) => `pages/shopDetail/verifiCations?Ids=${id}`
@@ -13,28 +13,9 @@ test.use({ viewport: { width: 375, height: 740 }, timezoneId: 'Asia/Shanghai' })
 const queries = async (devServer: DevServer, path: string) => (await devServer.sent(path)).map((r) => queryOf(r.query))
 const bodies = async (devServer: DevServer, path: string) => (await devServer.sent(path)).map((r) => queryOf(r.body))
 
-/** Collects the console; `opened(target)` holds once the address or a router report names it. */
-function navigations(page: Page) {
-  const lines: string[] = []
-  page.on('console', (m) => lines.push(m.text()))
-  return (target: string) => expect.poll(() => page.url().includes(target) || lines.some((l) => l.includes(target))).toBe(true)
-}
-
 const platformEvents = (page: Page, service: string) => page.evaluate((s) =>
   ((globalThis as { __qjPlatform?: Array<{ service: string; detail: Record<string, unknown> }> }).__qjPlatform ?? [])
     .filter((e) => e.service === s).map((e) => e.detail), service)
-
-/** Starts the app with a seeded user stored, as after an earlier sign-in. */
-async function signedInAsUser(page: Page, id: number) {
-  const seeded = seedUsers().find((u) => u.ID === id)
-  if (!seeded) throw new Error(`no seeded user ${id}`)
-  const { Pwd: _pwd, PwdAnswer: _answer, ...record } = seeded
-  await page.addInitScript((data) => {
-    if (localStorage.getItem('userInfo') !== null || sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('userInfo', JSON.stringify({ type: 'object', data }))
-  }, record)
-}
 
 /** The text the page's QR canvas shows, read back from its pixels. */
 async function drawnQr(page: Page): Promise<string> {
@@ -205,7 +186,7 @@ test.describe('the paid page with a position', () => {
 })
 
 test.describe('an unpaid order held by 1002', () => {
-  test.beforeEach(async ({ page }) => signedInAsUser(page, O.other))
+  test.beforeEach(async ({ page }) => signedInAs(page, { ID: O.other }))
 
   test('the dialog at every show; "立即支付" pushes the order, "取消订单" cancels it and resets the stepper', async ({ page, devServer }) => {
     await pushRoutes(page, NEW_ORDER)
@@ -378,7 +359,7 @@ const shanghai = (serverDate: string) =>
   new Date(Number(/\d+/.exec(serverDate)![0]) + 8 * 3600000).toISOString().slice(0, 19).replace('T', ' ')
 
 test.describe('the shop confirms codes as its staff member', () => {
-  test.beforeEach(async ({ page }) => signedInAsUser(page, O.staff.ID))
+  test.beforeEach(async ({ page }) => signedInAs(page, O.staff))
 
   test('the order of a scanned link, "全选", the panel, the codes sent and the result', async ({ page, devServer }) => {
     await pushRoutes(page, `${VERIFY}?list=x&lists=${O.orders.given}`)

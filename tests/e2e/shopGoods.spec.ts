@@ -1,6 +1,5 @@
 /** The mall product page: its figures, the purchase without a notice, and the poster request. */
-import type { Page } from '@playwright/test'
-import { expect, on, pushRoutes, queryOf, signedIn, t, test, toast, type DevServer } from './fixtures'
+import { expect, navigations, on, pushRoutes, queryOf, signedIn, t, test, toast, type DevServer } from './fixtures'
 import { SET_MEAL_DETAIL as W } from '../../dev-server/world'
 
 const PAGE = 'pages/shopDetail/shopGoods'
@@ -8,12 +7,6 @@ const PAGE = 'pages/shopDetail/shopGoods'
 test.use({ viewport: { width: 375, height: 812 } })
 
 const queries = async (devServer: DevServer, path: string) => (await devServer.sent(`api/${path}`)).map((r) => queryOf(r.query))
-
-function navigations(page: Page) {
-  const lines: string[] = []
-  page.on('console', (m) => lines.push(m.text()))
-  return (target: string) => expect.poll(() => page.url().includes(target) || lines.some((l) => l.includes(target))).toBe(true)
-}
 
 test.describe('signed in as 1001', () => {
   test.beforeEach(async ({ page }) => signedIn(page))

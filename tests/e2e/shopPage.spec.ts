@@ -1,6 +1,6 @@
 /** The shop page: its load order, header and description, coupon grabs, favourite, set meals and the bar. */
 import type { Page } from '@playwright/test'
-import { expect, on, openRoute, pause, pullDown, pushRoutes, queryOf, ROUTES, sel, signedIn, t, test, toast, type DevServer } from './fixtures'
+import { expect, navigations, on, openRoute, pause, pullDown, pushRoutes, queryOf, ROUTES, sel, signedIn, t, test, toast, type DevServer } from './fixtures'
 import { STORE_FRONT } from '../../dev-server/world'
 
 const SHOP = 'pages/shopDetail/shopDetailPage'
@@ -11,14 +11,6 @@ const c = STORE_FRONT.coupons
 async function apiSent(devServer: DevServer, ...paths: string[]) {
   const all = await devServer.sent()
   return all.filter((r) => paths.some((p) => r.path === `api/${p}`)).map((r) => `${r.path.slice(4)}?${r.query}`)
-}
-
-/** Collects the console; `opened(target)` holds once the page is shown or the router reported it. */
-function navigations(page: Page) {
-  const lines: string[] = []
-  page.on('console', (m) => lines.push(m.text()))
-  const decode = (s: string) => { try { return decodeURIComponent(s) } catch { return s } }
-  return (target: string) => expect.poll(() => [page.url(), ...lines].some((l) => l.includes(target) || decode(decode(l)).includes(target))).toBe(true)
 }
 
 async function openShop(page: Page, query = `StoreID=${STORE_FRONT.shop}`) {

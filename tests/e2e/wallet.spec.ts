@@ -37,13 +37,6 @@ async function modal(page: Page, title: string, content: string) {
   await expect(page.locator(sel.modalContent)).toHaveText(content)
 }
 
-/** Collects the console: a navigation to a page not built yet is told there. */
-function navigations(page: Page) {
-  const lines: string[] = []
-  page.on('console', (m) => lines.push(m.text()))
-  return (target: string) => expect.poll(() => page.url().includes(target) || lines.some((l) => l.includes(target))).toBe(true)
-}
-
 test.describe('the hub', () => {
   test('reads the three figures; 挖矿 opens the lock-up while the server has it open', async ({ page, devServer }) => {
     await signedIn(page)
@@ -69,7 +62,8 @@ test.describe('the hub', () => {
 
   test('signed out it shows 0, 0, 0 and asks nothing', async ({ page, devServer }) => {
     await open(page, HUB)
-    for (const name of ['hub-scores', 'hub-released', 'hub-pool']) await expect(page.locator(t(name))).toContainText('0')
+    await expect(page.locator(t('hub-scores'))).toHaveText('0')
+    for (const name of ['hub-released', 'hub-pool']) await expect(page.locator(`${t(name)} .hub__value`)).toHaveText('0')
     expect(await devServer.sent('api/menber/mywallet')).toEqual([])
   })
 })
@@ -221,11 +215,11 @@ test.describe('recharge cards', () => {
   })
 
   test('the card page opens the success page with the amount', async ({ page }) => {
-    const opened = navigations(page)
     await open(page, HUB, CARD)
     await card(page, '1001', '9999')
     await page.locator(t('card-submit')).click()
     await typePin(page, '123456')
-    await opened('/pages/prestoreDetail/isSuccess?type=card&allMoney=50&money=50')
+    await on(page, 'pages/prestoreDetail/isSuccess')
+    expect(page.url()).toContain('/pages/prestoreDetail/isSuccess?type=card&allMoney=50&money=50')
   })
 })

@@ -79,6 +79,16 @@ test.describe('lock-up', () => {
     await expect(toast(page)).toHaveText('今日已锁仓')
     expect(await devServer.sent('api/myscores/jsapply')).toHaveLength(2)
   })
+
+  test('a failed lock-up says so and keeps the amount', async ({ page, devServer }) => {
+    await open(page, HUB, LOCK)
+    await expect(page.locator(t('available'))).toHaveText('可用余额：500.00')
+    await devServer.fault('api/myscores/jsapply', 'http500')
+    await lockUp(page, '20')
+    await expect(toast(page)).toHaveText('网络异常，请稍后再试')
+    await expect(page.locator(sel.modal)).toHaveCount(0)
+    await expect(amount(page)).toHaveValue('20')
+  })
 })
 
 test('with nothing available "去充值" opens the recharge page', async ({ page }) => {

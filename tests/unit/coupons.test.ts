@@ -4,7 +4,6 @@ import {
   type OfferCardOffer,
 } from '@/lib/coupons'
 import { categoryOptions } from '@/lib/dropdownMenus'
-import { inPairs } from '@/lib/activities'
 
 const kitchen = { StoreName: '小厨', StoreStar: 4.5, CouponsNum: 5 }
 
@@ -82,11 +81,5 @@ describe('the coupon tab drop-downs', () => {
 
   it('an empty search sends keyword 0', () => {
     expect([keywordOf(''), keywordOf('火锅')]).toEqual(['0', '火锅'])
-  })
-})
-
-describe('inPairs', () => {
-  it.each<[number[], number[][]]>([[[], []], [[1, 2, 3], [[1, 2], [3]]], [[1, 2], [[1, 2]]]])('%j', (rows, pairs) => {
-    expect(inPairs(rows)).toEqual(pairs)
   })
 })

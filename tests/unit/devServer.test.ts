@@ -39,23 +39,9 @@ describe('mount tables', () => {
 
 // Paths the app never calls: they serve the browser substitutes and the update tests.
 const DEV_ONLY = ['__onetap/phones', '__wx/identities', '__refund/complete', 'update/devoffer', 'update/wgt/*']
-// Paths a coordinating module or component names itself, outside the two tables: each must appear there.
+// Paths a coordinating module names itself, outside the two tables: each must appear there.
 const CALLED_DIRECTLY: Record<string, string> = {
-  'sms/send': 'src/common/handle.ts',
-  'update/isnewwgt': 'src/common/updateCheck.ts',
   'getToken/gettoken': 'src/common/upload.ts',
-  'news/qingjiagent': 'src/components/thirdLogin/thirdLogin.vue',
-  'news/qingjiprivateagent': 'src/components/thirdLogin/thirdLogin.vue',
-  'scores/chbbt': 'src/pages/index/components/useHomePackets.ts',
-  'agent/isagent': 'src/pages/index/person.vue',
-  'menber/ediuser': 'src/pages/person/setting/nick.vue',
-  'menber/editphone': 'src/pages/person/setting/verifyCode.vue',
-  'menber/resetjypwd': 'src/pages/person/setting/pass.vue',
-  'menber/findpwd': 'src/pages/person/setting/pass.vue',
-  'menber/smrz': 'src/pages/person/setting/auth.vue',
-  'message/msglist': 'src/pages/messageList/message.vue',
-  'mymember/MyNewClipCoupons': 'src/pages/scan/pay.vue',
-  'scores/newsjsapply': 'src/pages/scan/pay.vue',
 }
 
 describe('the api/ mount', () => {
@@ -63,13 +49,12 @@ describe('the api/ mount', () => {
     const known = new Set([...API_ROWS.filter((r) => r.base === 'api').map((r) => r.path), ...Object.values(endpoints)])
     const devOnly = (path: string) => DEV_ONLY.some((d) => (d.endsWith('*') ? path.startsWith(d.slice(0, -1)) : path === d))
     const paths = Object.keys(mounts['api/']).map((key) => key.split(' ')[1])
-    const apiSource = fs.readdirSync('src/api').filter((f) => f.endsWith('.ts')).map((f) => fs.readFileSync(`src/api/${f}`, 'utf8')).join('\n')
     const stray = paths.filter((path) => !known.has(path) && !devOnly(path) && !(path in CALLED_DIRECTLY))
     expect(stray).toEqual([])
     for (const [path, file] of Object.entries(CALLED_DIRECTLY)) {
       expect(paths, path).toContain(path)
-      // a path the API client has taken over is called through it
-      if (known.has(path) || apiSource.includes(`'${path}'`)) continue
+      // a path the API client has taken over leaves this list
+      expect(known.has(path), `${path} is an operation of the API client`).toBe(false)
       expect(fs.readFileSync(file, 'utf8'), `${file} calls ${path}`).toContain(`${path}'`)
     }
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countDown, countUp, mallTotal, qcEnough, qcFigure, qcShortfall } from '@/lib/mallOrder'
+import { mallTotal, qcEnough, qcFigure, qcShortfall } from '@/lib/mallOrder'
 
 describe('the mall QC figures', () => {
   it.each([[10, '12.5'], ['10.00', '12.5'], [19.9, '24.875'], [0.07, '0.0875'], [19.999, '24.9875'], [31.125 / 1.25, '31.125']])(
@@ -20,8 +20,4 @@ describe('the mall QC figures', () => {
     expect(qcEnough(balance, yuan, 1.25)).toBe(enough)
     if (!enough) expect(qcShortfall(balance, yuan, 1.25)).toBe(short)
   })
-
-  it.each([[1, 3, 2], [3, 3, 3], [1, 1, 1], [1, 0, 1]])('plus at %s with %s left → %s', (count, left, next) =>
-    expect(countUp(count, left)).toBe(next))
-  it('minus stops at 1', () => expect([countDown(1), countDown(3)]).toEqual([1, 2]))
 })

@@ -26,6 +26,7 @@ describe('Wechatpay/WXAPPOrder', () => {
     ['the server\'s own total', '101', [basket('101', line(501, 2, '大份'), line(504, 1))], 4560, '45.6', ''],
     ['a total_amount that differs', '101', [basket('101', line(501, 2, '大份'))], 100, '37.6', '支付金额有误'],
     ['a SalePrice that differs', '101', [basket('101', line(501, 2, '大份'))], 3760, '1', '订单金额有误'],
+    ['a SalePrice past two decimals, not cut to the total', '101', [basket('101', line(501, 2, '大份'))], 3760, '37.609', '订单金额有误'],
     ['a basket of another shop', '101', [basket('102', line(601, 1))], 500, '5', '购物车不属于该店铺'],
     ['an item of another shop', '101', [basket('101', line(601, 1))], 500, '5', '商品不存在'],
     ['a variant the item has not', '101', [basket('101', line(501, 1, '中份'))], 1880, '18.8', '规格不存在'],

@@ -1,22 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { mounts } from '../../dev-server/routes/index'
-import { findHandler } from '../../dev-server/routes/mount'
 import { REFUND_GIFT as R, seedWorld, SET_MEAL_ORDER as O, type World } from '../../dev-server/world'
+import { callHandler } from './handlers'
 
 type Reply = Record<string, unknown> & { IsSuccess?: boolean; Msg?: string; Data?: unknown }
 let world: World
 
-function api(line: string, fields: Record<string, string | number> = {}): Reply {
-  const [method, path] = line.split(' ')
-  const handler = findHandler(mounts['api/'], method, path)
-  if (!handler) throw new Error(`no handler for ${line}`)
-  const values = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)]))
-  const get = method === 'GET'
-  return handler({
-    method, path, world, origin: 'http://dev', bytes: Buffer.alloc(0), contentType: '',
-    query: new URLSearchParams(get ? values : {}), body: get ? {} : values,
-  }) as Reply
-}
+const api = (line: string, fields: Record<string, string | number> = {}): Reply => callHandler<Reply>(world, line, fields)
 const orderOf = (id: number) => world.setMealOrders.find((o) => o.Id === id)!
 
 beforeEach(() => {

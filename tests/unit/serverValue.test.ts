@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { listOf, textOf } from '@/lib/serverValue'
+import { isRecord, listOf, textOf } from '@/lib/serverValue'
 
 describe('server values that may be missing', () => {
   it.each([
@@ -12,5 +12,11 @@ describe('server values that may be missing', () => {
     [undefined, []], [null, []], ['rows', []], [{ length: 1 }, []], [[1, 2], [1, 2]],
   ])('listOf(%j) is %j', (value, list) => {
     expect(listOf(value)).toEqual(list)
+  })
+
+  it.each([
+    [{ Msg: 'x' }, true], [{}, true], [[], false], [null, false], [undefined, false], ['{}', false], [0, false],
+  ])('isRecord(%j) is %s', (value, record) => {
+    expect(isRecord(value)).toBe(record)
   })
 })

@@ -27,12 +27,11 @@ describe('the VIP card texts', () => {
   })
 
   it.each([
-    ['no stars', 0, 0, 5, '0.0'],
-    ['five stars', 5, 5, 0, '5.0'],
-    ['three stars', 3, 3, 2, '3.0'],
-  ])('stars: %s', (_c, StoreStart, filled, grey, text) => {
-    const card = vipCard({ StoreStart })
-    expect([card.filledStars, card.greyStars, card.starText]).toEqual([filled, grey, text])
+    ['no stars', 0, '0.0'],
+    ['five stars', 5, '5.0'],
+    ['three stars', 3, '3.0'],
+  ])('the score beside the stars: %s', (_c, StoreStart, text) => {
+    expect(vipCard({ StoreStart }).starText).toBe(text)
   })
 
   it.each([

@@ -7,7 +7,8 @@ import { onShow } from '@dcloudio/uni-app'
 import { $http } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
 import { FALLBACK_LOCATION, useUserLocation } from '@/composables/useUserLocation'
-import { ACTIVITY_HEADER, ACTIVITY_TITLES, inPairs, type ActivityCode } from '@/lib/activities'
+import { ACTIVITY_HEADER, ACTIVITY_TITLES, type ActivityCode } from '@/lib/activities'
+import { pairsOf } from '@/lib/person'
 import { IMAGE_STORE_HOST } from '@/config'
 import { joinUrl } from '@/lib/url'
 import { redirect } from '@/router'
@@ -44,7 +45,7 @@ export function useActivityList(getsort: ActivityCode) {
     const entry = ACTIVITY_HEADER[i]
     if (entry) OPEN[entry.code]()
   }
-  return { title, header, goGod, pairs: computed(() => inPairs(list.rows.value)) }
+  return { title, header, goGod, pairs: computed(() => pairsOf(list.rows.value)) }
 }
 
 export type ActivityPage = ReturnType<typeof useActivityList>

@@ -1,53 +1,68 @@
 /**
- * The hot-sale list: each show, pull-down, search, tab and reach-bottom asks one page; a reply
- * older than the newest first page is dropped, so a late one never overwrites the list shown.
+ * The hot-sale list: each show, pull-down, search and tab asks page 1 of its list, reach-bottom the
+ * next page of the list shown; a late reply of an earlier list is dropped.
  */
-import { ref, shallowRef } from 'vue'
-import { onPageScroll, onPullDownRefresh, onReachBottom, onShow } from '@dcloudio/uni-app'
+import { ref } from 'vue'
+import { onPageScroll, onPullDownRefresh, onShow } from '@dcloudio/uni-app'
 import { $http } from '@/api'
-import { msg } from '@/common/ui'
+import { usePagedList } from '@/composables/usePagedList'
 import { FALLBACK_LOCATION, useUserLocation } from '@/composables/useUserLocation'
-import { HOT_SALE_START, hotSaleRows, hotSaleStep, type HotSaleLoad, type HotSaleState } from '@/lib/hotSale'
+import { hotSalePage } from '@/lib/hotSale'
 import type { SetMeal } from '@/types/records'
 
 export type HotSaleRow = SetMeal & {
   StoreName?: string; LogoPic?: string; StoreDesc?: string; Arg?: string; Info1?: string; distance?: number | string
 }
 
+interface HotSaleFilter {
+  sort: number
+  keyword: string
+  Location: string
+  /** asked by a tab: its refused first page empties the list */
+  fromTab: boolean
+}
+
 export function useHotSale() {
-  const state = ref<HotSaleState>({ ...HOT_SALE_START })
-  const rows = shallowRef<readonly HotSaleRow[]>([])
+  /** the highlighted tab */
+  const actInx = ref(1)
+  /** the typed text; a list carries the text it was asked with */
+  const keyword = ref('')
   const showLoading = ref(true)
   const scrollTop = ref(0)
-  /** bumped by every first-page request; a reply of an earlier one is dropped */
-  let generation = 0
 
-  const { location, getUserLocation } = useUserLocation({ load: (where) => load({ kind: 'show' }, where), onRefusal: 'dialogThenFallback' })
+  const list = usePagedList<HotSaleRow, HotSaleFilter>({
+    filter: { sort: 1, keyword: '', Location: FALLBACK_LOCATION, fromTab: false },
+    fetch: async (f, page) =>
+      hotSalePage<HotSaleRow>(await $http.hotSalelist(f.sort, f.keyword, f.Location, page, 10), page, f.fromTab),
+    // an empty page is not asked again: the next reach-bottom asks the one after it
+    emptyPage: 'next',
+    endToast: '已经到最底啦~',
+    pageHooks: { reachBottom: true },
+  })
 
-  async function load(what: HotSaleLoad, where = location.value || FALLBACK_LOCATION): Promise<void> {
-    const step = hotSaleStep(state.value, what)
-    state.value = step.state
-    if (what.kind !== 'more') generation++
-    const mine = generation
-    const { sort, keyword, page } = step.ask
-    const reply = await $http.hotSalelist(sort, keyword, where, page, 10).catch(() => undefined)
-    if (mine !== generation) return
-    if (what.kind === 'show') showLoading.value = false
-    const next = hotSaleRows<HotSaleRow>(what.kind, rows.value, reply as { IsSuccess?: boolean; SetDataMeal?: HotSaleRow[] } | undefined)
-    rows.value = next.rows
-    if (next.end) msg('已经到最底啦~')
+  /** 推荐 with the given text: the list of a show, a pull-down or a search */
+  function recommended(text: string, Location: string) {
+    actInx.value = 1
+    return list.reload({ sort: 1, keyword: text, Location, fromTab: false })
   }
+
+  const { getUserLocation, locationOrFallback } = useUserLocation({
+    load: (where) => recommended('', where).finally(() => { showLoading.value = false }),
+    onRefusal: 'dialogThenFallback',
+  })
 
   onShow(() => void getUserLocation())
   onPullDownRefresh(() => {
-    void load({ kind: 'pullDown' }).finally(() => uni.stopPullDownRefresh())
+    void recommended('', locationOrFallback()).finally(() => uni.stopPullDownRefresh())
   })
-  onReachBottom(() => void load({ kind: 'more' }))
   onPageScroll((e) => { scrollTop.value = e.scrollTop })
 
-  const actQ = (sort: number) => void load({ kind: 'tab', sort })
-  const search = () => void load({ kind: 'search' })
-  const setKeyword = (text: string) => { state.value = { ...state.value, keyword: text } }
+  function actQ(sort: number) {
+    actInx.value = sort
+    void list.reload({ sort, keyword: keyword.value, Location: locationOrFallback(), fromTab: true })
+  }
+  const search = () => void recommended(keyword.value, locationOrFallback())
+  const setKeyword = (text: string) => { keyword.value = text }
 
-  return { state, rows, showLoading, scrollTop, actQ, search, setKeyword }
+  return { actInx, keyword, rows: list.rows, showLoading, scrollTop, actQ, search, setKeyword }
 }

@@ -3,44 +3,26 @@
  * the keypad: the referrer's id first, then `myscores/jsapply`, which checks the pay password.
  */
 import { computed, ref } from 'vue'
-import { onShow } from '@dcloudio/uni-app'
 import { $http } from '@/api'
 import type { KeypadResult } from '@/common/fullclose'
 import { msg, showModal } from '@/common/ui'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
-import { formatAmount } from '@/lib/money'
 import { isMobile } from '@/lib/validate'
 import { BAD_AMOUNT, lockUpResult, positiveAmount } from '@/lib/wallet'
 import { scanCode } from '@/platform/scanner'
 import { go } from '@/router'
+import { useWalletBalances } from './useWalletBalances'
 import { useWalletKeypad } from './useWalletKeypad'
 
 export function useLockUp() {
   const { userId } = useUser()
-  const KeTiXian = ref('0')
-  const XFHB = ref('')
+  const { KeTiXian, XFHB, load: loadBalances } = useWalletBalances()
   const ftjeNew = ref('')
   const parentid = ref('')
   const keypad = useWalletKeypad()
   const result = computed(() => lockUpResult(ftjeNew.value))
   const hasBalance = computed(() => positiveAmount(KeTiXian.value))
-
-  async function loadBalances() {
-    if (!userId.value) {
-      KeTiXian.value = '0'
-      return
-    }
-    try {
-      const reply = await $http.getUserBalance(userId.value)
-      if (!reply?.IsSuccess) return
-      KeTiXian.value = formatAmount(reply.Data?.KeTiXian ?? 0)
-      XFHB.value = formatAmount(reply.Data?.XFHB ?? 0)
-    } catch (err) {
-      console.error('scores/newmyrest', err)
-    }
-  }
-  onShow(() => { void loadBalances() })
 
   /** "全部锁仓" with a balance, else "去充值" */
   function takeAll() {
@@ -81,6 +63,7 @@ export function useLockUp() {
       }
     } catch (err) {
       console.error('lock-up', err)
+      msg('网络异常，请稍后再试')
       return
     }
     await showModal({ title: '锁仓成功', content: '已将' + num + 'QC放入矿池', showCancel: false }).catch(() => false)

@@ -3,16 +3,16 @@
  * pay password checked by the server, the transfer and, 1200 ms after its message, the receipt.
  */
 import { nextTick, ref, type Ref } from 'vue'
-import { onShow } from '@dcloudio/uni-app'
 import { $http } from '@/api'
 import { fullclose, type KeypadResult } from '@/common/fullclose'
 import { msg } from '@/common/ui'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
-import { formatAmount, limitAmount } from '@/lib/money'
+import { limitAmount } from '@/lib/money'
 import { asksName, receiverName } from '@/lib/wallet'
 import { go } from '@/router'
+import { useWalletBalances } from './useWalletBalances'
 import { useWalletKeypad } from './useWalletKeypad'
 
 export interface TransferOptions {
@@ -30,27 +30,8 @@ export function useTransfer(options: TransferOptions) {
   const phone = ref('')
   const phoneName = ref('')
   const money = ref<string | number>('')
-  const KeTiXian = ref('0')
-  const Total = ref('0')
+  const { KeTiXian, Total } = useWalletBalances(options.balances !== false)
   const keypad = useWalletKeypad()
-
-  if (options.balances !== false) {
-    onShow(async () => {
-      if (!userId.value) {
-        KeTiXian.value = '0'
-        Total.value = '0'
-        return
-      }
-      try {
-        const reply = await $http.getUserBalance(userId.value)
-        if (!reply?.IsSuccess) return
-        KeTiXian.value = formatAmount(reply.Data?.KeTiXian ?? 0)
-        Total.value = formatAmount(reply.Data?.Total ?? 0)
-      } catch {
-        // the balances stay as shown
-      }
-    })
-  }
 
   /** each change of the number: a recognisable one asks for its name, any other clears it */
   async function onPhone(value: string) {

@@ -92,6 +92,7 @@ export function useWithdrawal() {
       }
     } catch (err) {
       console.error('scores/fenruntx failed', err instanceof Error ? err.message : '')
+      msg('网络异常，请稍后再试')
     }
   }
 

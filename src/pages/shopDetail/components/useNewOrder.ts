@@ -15,7 +15,18 @@ import { addDish as plusOne, orderTotal, subDish as minusOne, unitsLeft } from '
 import { go, redirect } from '@/router'
 import type { SetMeal } from '@/types/records'
 
-export const PAY_DESCRIPTION = '青芨限时抢购'
+const PAY_DESCRIPTION = '青芨限时抢购'
+
+/** Pays a set-meal order the chosen way ('3' WeChat Pay, else Alipay); paid, the paid page takes this page's place. */
+export async function payMealOrder(way: string, Ids: number | string, total: number | string, storeid: string, tcId: string) {
+  const payWith = way === '3' ? tgAppPays : tgAlipays
+  try {
+    await payWith(Ids, total, PAY_DESCRIPTION, storeid, tcId)
+    redirect('pages/shopDetail/successPay', { Ids: String(Ids) })
+  } catch (err) {
+    console.error('set-meal payment', err)
+  }
+}
 
 export function useNewOrder() {
   const { user, userId } = useUser()
@@ -105,13 +116,7 @@ export function useNewOrder() {
     // the order stays unpaid when the set meal cannot be read again; the next show finds it
     if (!(await loadMeal())) return
     void loadShopName(meal.value.StoreID)
-    const payWith = radio.value === '3' ? tgAppPays : tgAlipays
-    try {
-      await payWith(Ids.value, zongHe.value, PAY_DESCRIPTION, storeid.value, tcId.value)
-      redirect('pages/shopDetail/successPay', { Ids: String(Ids.value) })
-    } catch (err) {
-      console.error('set-meal payment', err)
-    }
+    await payMealOrder(radio.value, Ids.value, zongHe.value, storeid.value, tcId.value)
   })
 
   /** the dialog's "取消订单": cancels at once; the stepper goes back to one unit */

@@ -5,7 +5,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { onLoad, onShareAppMessage } from '@dcloudio/uni-app'
 import { $http } from '@/api'
-import { MP_SHARE_FALLBACK_URL, WX_MP_ORIGINAL_ID } from '@/config'
 import { getStatus, setMealStatesUnpaid, verifyCodeStates } from '@/common/bookingList'
 import { openMap } from '@/common/openMap'
 import { callShop } from '@/common/pageActions'
@@ -15,9 +14,9 @@ import { useUser } from '@/composables/useUser'
 import { readQuery } from '@/lib/route'
 import { textOf } from '@/lib/serverValue'
 import { validityText } from '@/lib/setMealOrder'
-import { getShareProviders, shareCard } from '@/platform/share'
 import { go, routeUrl, switchToHome } from '@/router'
 import type { SetMealCode, SetMealOrder, SetMealOrderExtras, StoreInfo } from '@/types/records'
+import { shareMiniProgram } from './shareMiniProgram'
 
 export function useOrderCodes() {
   const { userId } = useUser()
@@ -63,12 +62,8 @@ export function useOrderCodes() {
   })
 
   async function giveToFriend() {
-    const { title, path, imageUrl } = card()
-    const providers = await getShareProviders()
     try {
-      await shareCard(providers.includes('weixin') ? 'weixin' : undefined, {
-        scene: 'WXSceneSession', title, imageUrl, miniProgram: { id: WX_MP_ORIGINAL_ID, path, type: 0, webUrl: MP_SHARE_FALLBACK_URL },
-      }, 5)
+      await shareMiniProgram(card())
       msg('转发成功')
     } catch {
       msg('转发失败，请重试')

@@ -5,7 +5,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { $http } from '@/api'
-import { tgAlipays, tgAppPays } from '@/common/paymentFacade'
 import { msg, showModal } from '@/common/ui'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useSubmit } from '@/composables/useSubmit'
@@ -15,7 +14,7 @@ import { readQuery } from '@/lib/route'
 import { countdownOf, deadlineOf } from '@/lib/setMealOrder'
 import { redirect } from '@/router'
 import type { SetMealCode, SetMealOrder, SetMealOrderExtras } from '@/types/records'
-import { PAY_DESCRIPTION } from './useNewOrder'
+import { payMealOrder } from './useNewOrder'
 
 export function useOrderDtime() {
   const { userId } = useUser()
@@ -84,13 +83,7 @@ export function useOrderDtime() {
       msg('支付超时，请重新下单')
       return
     }
-    const payWith = radio.value === '3' ? tgAppPays : tgAlipays
-    try {
-      await payWith(Ids.value, zongHe.value, PAY_DESCRIPTION, storeid.value, tcId.value)
-      redirect('pages/shopDetail/successPay', { Ids: Ids.value })
-    } catch (err) {
-      console.error('set-meal payment', err)
-    }
+    await payMealOrder(radio.value, Ids.value, zongHe.value, storeid.value, tcId.value)
   })
 
   return {

@@ -6,7 +6,7 @@
 import { getCurrentInstance, ref, shallowRef } from 'vue'
 import { onLoad, onPageScroll, onReady, onShareAppMessage, onShow } from '@dcloudio/uni-app'
 import { $http } from '@/api'
-import { IMAGE_STORE_HOST, MP_SHARE_FALLBACK_URL, WX_MP_ORIGINAL_ID } from '@/config'
+import { IMAGE_STORE_HOST } from '@/config'
 import { downLoadImage } from '@/common/pageActions'
 import { serverPicture } from '@/common/serverPicture'
 import { msg } from '@/common/ui'
@@ -19,13 +19,12 @@ import {
   countdownEnd, countdownText, flagTags, PIN_FROM, pictureList, splitTags, tabForOffset, tabOffset, TIME_UP,
 } from '@/lib/setMealDetail'
 import { measureHeights } from '@/platform/elementSize'
-import { getShareProviders, shareCard } from '@/platform/share'
 import { go } from '@/router'
 import { setMealShareCard } from '@/common/shareCard'
 import type { SetMeal } from '@/types/records'
-import { usePoster } from './usePoster'
+import { POSTER_PLACEHOLDER, usePoster } from './usePoster'
+import { shareMiniProgram } from './shareMiniProgram'
 
-export const POSTER_PLACEHOLDER = IMAGE_STORE_HOST + 'moneypig666.gif'
 export const DEFAULT_AVATAR = IMAGE_STORE_HOST + 'qingjilogo1008.png'
 
 export interface RecommendedSetMeal {
@@ -63,7 +62,7 @@ export function useSetMealDetail() {
   const pinned = ref(false)
   const scrollTop = ref(0)
   const heights = { notice: 0, detail: 0 }
-  const { poster, share } = usePoster(() => ({ stroreid: storeId.value, setmealid: tcID.value }), POSTER_PLACEHOLDER)
+  const { poster, share } = usePoster((uid) => $http.getSetMealPoster(storeId.value, uid, tcID.value), POSTER_PLACEHOLDER)
   const popups = ref(false)
   const loading = ref(true)
   /** the detail request failed in transfer */
@@ -193,11 +192,7 @@ export function useSetMealDetail() {
   /** the mini-program card to a WeChat chat; its outcome is not shown */
   async function gotoShare() {
     const { title, imageUrl, path } = card()
-    const providers = await getShareProviders()
-    await shareCard(providers.includes('weixin') ? 'weixin' : undefined, {
-      scene: 'WXSceneSession', title, imageUrl: serverPicture(imageUrl),
-      miniProgram: { id: WX_MP_ORIGINAL_ID, path, type: 0, webUrl: MP_SHARE_FALLBACK_URL },
-    }, 5).catch(() => {})
+    await shareMiniProgram({ title, path, imageUrl: serverPicture(imageUrl) }).catch(() => {})
   }
 
   const savePoster = () => void downLoadImage(poster.value)

@@ -6,7 +6,6 @@
 import { ref } from 'vue'
 import { onLoad, onPageScroll, onPullDownRefresh, onShareAppMessage, onShareTimeline } from '@dcloudio/uni-app'
 import { $http } from '@/api'
-import { IMAGE_STORE_HOST } from '@/config'
 import { baoPingoto } from '@/common/pageActions'
 import { richText } from '@/common/richText'
 import { serverPicture } from '@/common/serverPicture'
@@ -19,17 +18,17 @@ import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
 import { readQuery } from '@/lib/route'
 import { payIdOf } from '@/lib/scannedCode'
+import { isRecord } from '@/lib/serverValue'
 import { pictureList } from '@/lib/setMealDetail'
-import { go } from '@/router'
 import { useStore } from '@/store'
 import type { CouponOffer, SetMealListRow, StoreInfo, VisitLog } from '@/types/records'
+import { POSTER_PLACEHOLDER, usePoster } from './usePoster'
 
 interface DetailQuery extends PageQuery {
   StoreID: string
   userId: string | number
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 /** what the request layer resolves with when the transfer itself failed */
 const isTransferFailure = (v: unknown) => isRecord(v) && typeof v.errMsg === 'string' && typeof v.status === 'number' && !('IsSuccess' in v)
 
@@ -56,7 +55,6 @@ export function useShopPage() {
   const scrollTop = ref(0)
   const discount = ref<unknown>(1)
   const visits = ref<VisitLog>({})
-  const posterUrl = ref(IMAGE_STORE_HOST + 'moneypig666.gif')
   const posterShown = ref(false)
   const moreShown = ref(false)
   const sharing = ref(false)
@@ -145,25 +143,15 @@ export function useShopPage() {
     if (id !== undefined) baoPingoto(storeInfo.value.StoreID ?? StoreID.value, id)
   }
 
-  /** the poster of the shop, asked from the sheet "更多选项" */
-  const share = useSubmit(async () => {
-    moreShown.value = false
-    if (!isLoggedIn.value) {
-      go('pages/common/login')
-      return
-    }
-    const answer = await $http.shopPoster(Number(StoreID.value), Number(userId.value))
-    if ('status' in answer) {
-      if (answer.status === 500) msg('生成二维码失败，请稍后再试')
-      return
-    }
-    if (answer.reply.IsSuccess) {
-      posterUrl.value = serverPicture(answer.reply.Data)
-      posterShown.value = true
-    } else {
-      msg(answer.reply.Msg)
-    }
+  const poster = usePoster((uid) => $http.shopPoster(Number(StoreID.value), Number(uid)), POSTER_PLACEHOLDER, () => {
+    posterShown.value = true
   })
+
+  /** the poster of the shop, asked from the sheet "更多选项" */
+  function share() {
+    moreShown.value = false
+    poster.share()
+  }
 
   function shareCard() {
     sharing.value = true
@@ -178,6 +166,6 @@ export function useShopPage() {
 
   return {
     StoreID, infoObject, storeInfo, swiperList, stripPics, description, coupons, setMeals, collectionFlag, loading, failed,
-    scrollTop, discount, visits, posterUrl, posterShown, moreShown, sharing, grab, beCollection, openSetMeal, share,
+    scrollTop, discount, visits, posterUrl: poster.poster, posterShown, moreShown, sharing, grab, beCollection, openSetMeal, share,
   }
 }

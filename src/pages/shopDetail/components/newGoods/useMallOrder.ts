@@ -10,8 +10,9 @@ import type { KeypadClose, KeypadResult } from '@/common/fullclose'
 import { msg, showModal } from '@/common/ui'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
-import { countDown, countUp, mallTotal, qcEnough, qcFigure, qcShortfall } from '@/lib/mallOrder'
+import { mallTotal, qcEnough, qcFigure, qcShortfall } from '@/lib/mallOrder'
 import { changeMoney } from '@/lib/money'
+import { addDish, subDish } from '@/lib/setMealOrder'
 import { go, redirect } from '@/router'
 import { useStore } from '@/store'
 import type { UserAddress } from '@/types'
@@ -58,8 +59,9 @@ export function useMallOrder() {
     if (reply?.IsSuccess && reply.Total !== undefined) balance.value = reply.Total as number
   }
 
-  const plus = () => (count.value = countUp(count.value, left.value))
-  const minus = () => (count.value = countDown(count.value))
+  // the set meal's stepper rule: one more while units are left, never below one
+  const plus = () => (count.value = addDish(count.value, left.value))
+  const minus = () => (count.value = subDish(count.value))
 
   async function confirm() {
     if (!addressId.value) return msg('请选择收货地址', 1500)

@@ -4,7 +4,6 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { $http } from '@/api'
-import { MP_SHARE_FALLBACK_URL, WX_MP_ORIGINAL_ID } from '@/config'
 import { richText } from '@/common/richText'
 import { serverPicture } from '@/common/serverPicture'
 import { msg } from '@/common/ui'
@@ -13,10 +12,10 @@ import { useUser } from '@/composables/useUser'
 import {
   buyNowBasket, parseSpecs, priceRange, specStock, stockTotals, type WMSpec,
 } from '@/lib/basket'
-import { getShareProviders, shareCard } from '@/platform/share'
 import { go, redirect, routeUrl } from '@/router'
 import { appGlobalData } from '@/store/appData'
 import type { WMInfo } from '@/types/records'
+import { shareMiniProgram } from '../../components/shareMiniProgram'
 import { useShopBasket } from './useShopBasket'
 
 export function useItemPage() {
@@ -128,11 +127,8 @@ export function useItemPage() {
 
   async function share() {
     if (!signedIn()) return
-    const providers = await getShareProviders()
-    await shareCard(providers.includes('weixin') ? 'weixin' : undefined, {
-      scene: 'WXSceneSession', title: '我有个好东西要分享给你', imageUrl: pictures.value[0] ?? '',
-      miniProgram: { id: WX_MP_ORIGINAL_ID, path: sharePath(), type: 0, webUrl: MP_SHARE_FALLBACK_URL },
-    }, 5).catch((err: unknown) => console.log(err))
+    await shareMiniProgram({ title: '我有个好东西要分享给你', path: sharePath(), imageUrl: pictures.value[0] ?? '' })
+      .catch((err: unknown) => console.log(err))
   }
 
   const shareAppMessage = () => ({ title: '我有一个东西要分享给你', path: sharePath(), imageUrl: pictures.value[0] ?? '' })
