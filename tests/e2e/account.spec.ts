@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import {
-  test, expect, openRoute, sel, ROUTES, ENTRY_KEY, md5, t, field, on, toast, queryOf, stored, pushRoutes, signedIn,
+  test, expect, openRoute, sel, ROUTES, ENTRY_KEY, md5, t, field, on, toast, queryOf, stored, pushRoutes, signedIn, pause,
 } from './fixtures'
 
 const { HOME, ONE_TAP, ALIPAY, SIGN_UP, SETTING, SECURITY } = ROUTES
@@ -87,12 +87,14 @@ test.describe('Alipay binding', () => {
     await openRoute(page, `${ALIPAY}?nickName=${encodeURIComponent('支付宝&用户')}&avatar=`)
     await expect(page.locator(t('alipay-nick'))).toHaveText('支付宝&用户')
 
-    // a 16x number is no phone here: emptied 1500 ms after the eleventh digit
+    // a 16x number is no phone here: emptied 1500 ms after the eleventh digit, counted on a
+    // stopped clock (the input hands the digits to the page up to 100 ms later)
+    await pause(page)
     await field(page, 'phone').fill('16612345678')
     await expect(page.locator(`${t('bind-alipay')}.submit--dim`)).toBeVisible()
-    await page.clock.runFor(1499)
+    await page.clock.runFor(1400)
     await expect(field(page, 'phone')).toHaveValue('16612345678')
-    await page.clock.runFor(1)
+    await page.clock.runFor(200)
     await expect(field(page, 'phone')).toHaveValue('')
     await page.locator(t('bind-alipay')).click()
 

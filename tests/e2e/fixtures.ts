@@ -235,20 +235,72 @@ export async function agree(page: Page) {
   await expect(notice).toBeHidden()
 }
 
+type PageHook = 'onPullDownRefresh' | 'onReachBottom'
+
+/**
+ * How often uni has called the front page's hook since this was first asked of that page, or
+ * `undefined` when the page has no such hook. A counter joins the page's own hook list once; the
+ * page is found in the app's component tree (the built app keeps no page list on `window`).
+ */
+async function hookCalls(page: Page, hook: PageHook): Promise<number | undefined> {
+  return page.evaluate((hook) => {
+    type Counted = (() => void)[] & { calls?: number }
+    interface Node { component?: Instance; children?: unknown; suspense?: { activeBranch?: Node } }
+    type Instance = { subTree?: Node; proxy?: { $page?: unknown } } & Record<string, unknown>
+    const frontPage = (node: Node | undefined, depth = 0): Instance | undefined => {
+      if (!node || depth > 80) return undefined
+      const c = node.component
+      if (c?.proxy?.$page) return c
+      const next = [c?.subTree, node.suspense?.activeBranch, ...(Array.isArray(node.children) ? node.children as Node[] : [])]
+      for (const child of next) {
+        const found = frontPage(child, depth + 1)
+        if (found) return found
+      }
+      return undefined
+    }
+    const app = (document.querySelector('#app') as { __vue_app__?: { _instance?: Instance } } | null)?.__vue_app__
+    const hooks = frontPage(app?._instance?.subTree)?.[hook] as Counted | undefined
+    if (!Array.isArray(hooks)) return undefined
+    if (hooks.calls === undefined) {
+      hooks.calls = 0
+      hooks.push(() => { hooks.calls = (hooks.calls ?? 0) + 1 })
+    }
+    return hooks.calls
+  }, hook)
+}
+
+/**
+ * Makes a gesture until uni calls the page's hook for it, at most three times: on a loaded
+ * machine the browser now and then drops a synthetic touch or scroll step, which a person would
+ * simply repeat. A page without the hook gets the gesture once.
+ */
+async function gestureFor(page: Page, hook: PageHook, gesture: () => Promise<void>) {
+  const before = await hookCalls(page, hook)
+  for (let tries = 0; tries < 3; tries++) {
+    await gesture()
+    if (before === undefined) return
+    for (const started = Date.now(); Date.now() - started < 1500; await page.waitForTimeout(50)) {
+      if (((await hookCalls(page, hook)) ?? 0) > before) return
+    }
+  }
+}
+
 /** Pulls the page down by a finger from the top, past the refresh offset, and lets go. */
 export async function pullDown(page: Page) {
-  // uni starts a pull-down only from the top: the scroll has landed and stayed there before the
-  // touch (waits in real time: the page's own clock, frames included, may be stopped)
-  await page.evaluate(() => window.scrollTo(0, 0))
-  for (let seen = 0; seen < 2; await page.waitForTimeout(25)) seen = (await page.evaluate(() => window.scrollY)) === 0 ? seen + 1 : 0
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })
-  // from the home page's icon menu down: the carousels above it take their own touches
-  await touch('touchStart', 330)
-  for (let y = 340; y <= 640; y += 10) await touch('touchMove', y)
-  await touch('touchEnd', 640)
-  await cdp.detach()
+  await gestureFor(page, 'onPullDownRefresh', async () => {
+    // uni starts a pull-down only from the top: the scroll has landed and stayed there before the
+    // touch (waits in real time: the page's own clock, frames included, may be stopped)
+    await page.evaluate(() => window.scrollTo(0, 0))
+    for (let seen = 0; seen < 2; await page.waitForTimeout(25)) seen = (await page.evaluate(() => window.scrollY)) === 0 ? seen + 1 : 0
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })
+    // from the home page's icon menu down: the carousels above it take their own touches
+    await touch('touchStart', 330)
+    for (let y = 340; y <= 640; y += 10) await touch('touchMove', y)
+    await touch('touchEnd', 640)
+    await cdp.detach()
+  })
 }
 
 /**
@@ -256,12 +308,14 @@ export async function pullDown(page: Page) {
  * ignores scrolling for 350 ms after a reach-bottom).
  */
 export async function reachBottom(page: Page) {
-  await page.waitForTimeout(400)
-  await page.evaluate(async () => {
-    const frames = async (n: number) => { for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r)) }
-    window.scrollTo(0, Math.max(1, document.documentElement.scrollHeight - 2 * window.innerHeight))
-    await frames(3)
-    window.scrollTo(0, document.documentElement.scrollHeight)
+  await gestureFor(page, 'onReachBottom', async () => {
+    await page.waitForTimeout(400)
+    await page.evaluate(async () => {
+      const frames = async (n: number) => { for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r)) }
+      window.scrollTo(0, Math.max(1, document.documentElement.scrollHeight - 2 * window.innerHeight))
+      await frames(3)
+      window.scrollTo(0, document.documentElement.scrollHeight)
+    })
   })
 }
 

@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import {
-  test, expect, agree, HOME_MEMBERS, on, openRoute, pullDown, queryOf, ROUTES, sel, signedInAs, t, toast, type DevServer,
+  test, expect, agree, HOME_MEMBERS, on, openRoute, pause, pullDown, queryOf, ROUTES, sel, signedInAs, t, toast, type DevServer,
 } from './fixtures'
 
 const { HOME } = ROUTES
@@ -200,6 +200,7 @@ test.describe('the sections', () => {
     await expect(bar).toContainText('如果你不登录，我就霸占这里不离开')
     await expect(bar).toContainText('马上登录')
 
+    await pause(page)
     await bar.click()
     await page.clock.runFor(900)
     expect(page.url()).not.toContain(ROUTES.LANDING)
@@ -208,6 +209,7 @@ test.describe('the sections', () => {
 
     await page.goBack()
     await on(page, HOME)
+    await pause(page)
     await page.locator(t('home-message')).click()
     await expect(toast(page)).toHaveText('没有登录')
     await page.clock.runFor(1900)

@@ -138,6 +138,7 @@ test.describe('the records', () => {
     await expect(rows(page)).toHaveCount(8)
 
     await page.clock.install()
+    await pause(page)
     await pullDown(page)
     await expect(rows(page)).toHaveCount(0)
     await expect(page.locator(t('record-empty'))).toHaveText('暂时没有进行中的夺宝商品')

@@ -1,7 +1,7 @@
 /** The profile (avatar, nickname, phone row), the identity check, the merchant PC address and the pick-up points. */
 import type { Page } from '@playwright/test'
 import {
-  expect, field, on, openRoute, push, pushRoutes, queryOf, ROUTES, sel, signedIn, signedInAs, stored, t, test, toast,
+  expect, field, on, openRoute, pause, push, pushRoutes, queryOf, ROUTES, sel, signedIn, signedInAs, stored, t, test, toast,
 } from './fixtures'
 import { PERSON_MEMBERS } from '../../dev-server/world'
 import { PROFILE, PROFILE_MSG, seedPickupPoints } from '../../dev-server/world'
@@ -216,11 +216,13 @@ test.describe('identity', () => {
     await signedIn(page)
     await pushRoutes(page, ROUTES.SETTING, AUTH)
     await fill(page, '李 四', PROFILE.idCardX)
+    // from here only runFor moves the page's time towards the 1200 ms
+    await pause(page)
     await submit(page).click()
     await submit(page).click()
     await expect.poll(async () => (await devServer.sent('api/menber/smrz')).map((r) => queryOf(r.query)))
       .toEqual([{ userid: '1001', SFZNo: PROFILE.idCardX, name: '李 四' }])
-    await expect(toast(page)).toBeVisible()
+    await expect(toast(page)).toHaveText('认证成功')
     await page.clock.runFor(1100)
     await on(page, AUTH)
     await page.clock.runFor(100)
@@ -245,6 +247,7 @@ test('"复制链接" puts the back office address on the clipboard and toasts "�
   await page.clock.install()
   await openRoute(page, SHOP_PC)
   await on(page, SHOP_PC)
+  await pause(page)
   await page.locator(t('shopPC-copy')).click()
   await expect(toast(page)).toHaveText('复制成功！')
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}admin/`)

@@ -1,6 +1,6 @@
 /** The set-meal detail page: its requests, countdown, tags, visitors, tabs, favourite, poster and purchase. */
 import type { Page } from '@playwright/test'
-import { expect, navigations, on, openRoute, push, pushRoutes, queryOf, sel, signedIn, t, test, toast, type DevServer } from './fixtures'
+import { expect, navigations, on, openRoute, pause, push, pushRoutes, queryOf, sel, signedIn, t, test, toast, type DevServer } from './fixtures'
 import { SET_MEAL_DETAIL as MEAL } from '../../dev-server/world'
 
 const PAGE = 'pages/shopDetail/shopDetailsorder'
@@ -209,6 +209,7 @@ test.describe('logged out', () => {
     expect(await devServer.sent('api/buylist/collected')).toEqual([])
 
     await page.clock.runFor(2000)
+    await pause(page)
     await page.locator(t('bar-buy')).click()
     await page.locator(t('notice-agree')).click()
     await expect(toast(page)).toHaveText('请先登录')
