@@ -55,8 +55,7 @@ describe('the pay page', () => {
   ])('%s says "二维码失效" and asks nothing', async (_name, query) => {
     store.commit('login', PAYER)
     openPage(query)
-    await new Promise((r) => setTimeout(r, 50))
-    expect(uniState.modals.map((m) => m.content)).toEqual(['二维码失效'])
+    await vi.waitFor(() => expect(uniState.modals.map((m) => m.content)).toEqual(['二维码失效']))
     expect(await paths()).toEqual([])
   })
 

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 // The decoder ships with the mini-program build tools; here it reads back what the component drew.
@@ -74,12 +74,15 @@ function decode(rects: Rect[], size: number): Promise<string> {
 
 /** drawing ends 150 ms after the library hands the picture to the canvas */
 const settle = () => new Promise((r) => setTimeout(r, 200))
+/** waits until the component has reported `count` pictures (a loaded machine draws later) */
+const reported = (w: { emitted(name: string): unknown[][] | undefined }, count: number) =>
+  vi.waitFor(() => expect(w.emitted('result')).toHaveLength(count), { timeout: 5000 })
 
 describe('qj-qrcode', () => {
   it('draws the text at the size in screen units, position markers in pdground, and reports the picture', async () => {
     const val = 'https://qj.example/pay?ewmid=8&storeid=12'
     const w = mount(QjQrcode, { props: { val, size: 490, unit: 'upx', pdground: '#EE4B47' } })
-    await settle()
+    await reported(w, 1)
     const { shown } = only()
     expect(Math.max(...shown.map((r) => r.x + r.w))).toBeCloseTo(245, 5)
     // the top-left marker starts at the corner, in the marker colour; data tiles stay black
@@ -96,22 +99,23 @@ describe('qj-qrcode', () => {
     expect(w.emitted('result')).toBeUndefined()
 
     await w.setProps({ val: 'https://qj.example/verify?list=1&lists=77' })
-    await settle()
+    await reported(w, 1)
     expect(await decode(only().shown, 120)).toBe('https://qj.example/verify?list=1&lists=77')
     expect(w.emitted('result')).toHaveLength(1)
   })
 
   it('redraws when the text or the size changes, and only the newest drawing is reported', async () => {
     const w = mount(QjQrcode, { props: { val: 'first', size: 300, unit: 'px' } })
-    await settle()
+    await reported(w, 1)
     await w.setProps({ val: 'second' })
     await w.setProps({ val: 'third' })
+    await reported(w, 2)
     await settle()
     expect(await decode(only().shown, 300)).toBe('third')
     expect(w.emitted('result')!.map(([p]) => p)).toEqual([`_doc/${exported[0]}-300.png`, `_doc/${exported[0]}-300.png`])
 
     await w.setProps({ size: 200 })
-    await settle()
+    await reported(w, 3)
     expect(await decode(only().shown, 200)).toBe('third')
     expect(w.emitted('result')!.at(-1)).toEqual([`_doc/${exported[0]}-200.png`])
 
