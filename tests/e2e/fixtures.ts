@@ -180,15 +180,21 @@ export async function pause(page: Page) {
  * the page stack too. A bare hash change would replace the entry and hand the page no query.
  */
 export async function push(page: Page, route: string) {
+  await routerPush(page, route)
+  await on(page, route.split('?')[0])
+}
+
+/** `push` without waiting for the page: for a page that leaves again at once */
+export async function routerPush(page: Page, route: string) {
   const [path, search = ''] = route.split('?')
   await page.evaluate(({ path, search }) => {
     type Router = { push(to: { path: string; query: Record<string, string>; state: Record<string, unknown>; force: boolean }): Promise<unknown> }
     const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: Router } } } }).__vue_app__
+    // one above the page below, as uni's own counter does (uni drops cached pages above a new one)
     const id = ((history.state as { __id__?: number } | null)?.__id__ ?? 1) + 1
     const query = Object.fromEntries(new URLSearchParams(search))
     return app.config.globalProperties.$router.push({ path: '/' + path, query, state: { __id__: id, __type__: 'navigateTo' }, force: true })
   }, { path, search })
-  await on(page, path)
 }
 
 /** Opens the home page, then each route on top of the one before. */

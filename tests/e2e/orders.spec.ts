@@ -1,6 +1,6 @@
 /** The order centre, the booking lists and cancel, the pay-bill and order details, product orders, the order list, the history and the rating. */
 import {
-  expect, navigations, pullDown, push, pushRoutes, queryOf, reachBottom, signedIn, t, test, toast, type DevServer,
+  expect, navigations, on, openRoute, pullDown, push, pushRoutes, queryOf, reachBottom, signedIn, t, test, toast, type DevServer,
 } from './fixtures'
 import { MY_ORDERS as M, SET_MEAL_ORDER as O } from '../../dev-server/world'
 
@@ -185,7 +185,10 @@ test.describe('order details', () => {
 test.describe('product orders', () => {
   const GOODS = 'pages/shopManagement/goodsOrders'
   test('tabs, words, amounts, the pull-down and the end', async ({ page, devServer }) => {
-    await pushRoutes(page, GOODS)
+    // the first page: the detail the app opens from it takes the next page id, which a pushed page
+    // would hold already (two pages of one id can leave the pull-down with the other one)
+    await openRoute(page, GOODS)
+    await on(page, GOODS)
     const row = (id: number) => page.locator(`${t('goods-order')}[data-id="${id}"]`)
     await expect(row(M.products.price995).locator(t('goods-total'))).toHaveText('总额：￥99.50')
     await expect(row(M.products.free).locator(t('goods-total'))).toHaveText('总额：￥0')
@@ -207,7 +210,7 @@ test.describe('product orders', () => {
     await page.locator(t('goods-tab-2')).click()
     await page.locator(t('goods-detail')).first().click()
     // back only once the detail stands: a back before it lands leaves the list page behind it
-    await expect(page).not.toHaveURL(/goodsOrders/)
+    await on(page, 'pages/shopDetail/ckxqGoods')
     await page.goBack()
     await expect.poll(async () => (await asked()).at(-1)).toBe('0/1')
     await expect(page.locator(t('goods-tab-0'))).toHaveClass(/state-tabs__tab--on/)

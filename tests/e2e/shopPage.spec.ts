@@ -1,6 +1,6 @@
 /** The shop page: its load order, header and description, coupon grabs, favourite, set meals and the bar. */
 import type { Page } from '@playwright/test'
-import { expect, navigations, on, openRoute, pause, pullDown, pushRoutes, queryOf, ROUTES, sel, signedIn, t, test, toast, type DevServer } from './fixtures'
+import { expect, navigations, on, openRoute, pause, pullDown, pushRoutes, queryOf, routerPush, ROUTES, sel, signedIn, t, test, toast, type DevServer } from './fixtures'
 import { STORE_FRONT } from '../../dev-server/world'
 
 const SHOP = 'pages/shopDetail/shopDetailPage'
@@ -166,11 +166,7 @@ test.describe('signed in as 1001', () => {
 
   test('a locked shop goes back at once and then says why; a lost store/detail shows the empty state', async ({ page, devServer }) => {
     await pushRoutes(page)
-    await page.evaluate((id) => {
-      type App = { __vue_app__: { config: { globalProperties: { $router: { push(to: object): unknown } } } } }
-      const app = (document.querySelector('#app') as unknown as App).__vue_app__
-      app.config.globalProperties.$router.push({ path: '/pages/shopDetail/shopDetailPage', query: { StoreID: String(id) }, state: { __id__: 2, __type__: 'navigateTo' }, force: true })
-    }, STORE_FRONT.locked)
+    await routerPush(page, `${SHOP}?StoreID=${STORE_FRONT.locked}`)
     await expect.poll(async () => (await devServer.sent('api/store/detail')).length).toBe(1)
     await on(page, ROUTES.HOME)
     await expect(page.locator(`${sel.page}[data-page="${SHOP}"]`)).toHaveCount(0)
