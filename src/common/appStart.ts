@@ -8,6 +8,7 @@ import { store as appStore, gettersOf, type State } from '@/store'
 import type { UserInfo } from '@/types'
 import { getSystemInfo as platformSystemInfo } from '@/platform/system'
 import { appGlobalData, type AppGlobalData } from '@/store/appData'
+import { QC_RATE_KEY } from '@/store/storage'
 import { refreshUserInfo } from './handle'
 import { setSystemBars } from './systemBars'
 import { checkUpdate } from './updateCheck'
@@ -18,7 +19,7 @@ type Reply<T, Extra extends object = object> = { IsSuccess?: boolean; Data?: T; 
 export async function getQCTimes(): Promise<void> {
   try {
     const reply = (await $http.getQCTimes()) as Reply<number>
-    if (reply?.IsSuccess === true) uni.setStorageSync('qcTimes', reply.Data)
+    if (reply?.IsSuccess === true) uni.setStorageSync(QC_RATE_KEY, reply.Data)
   } catch {
     /* the last rate stays */
   }

@@ -7,13 +7,10 @@ const cut = (x: Amount) => changeMoney(x, 'guarded')
 /** count × price + the fee, which counts once per order */
 export const mallTotal = (count: number, price: Amount, fee: Amount): number => accAdd(accMul(count, price || 0), fee || 0)
 
-/** the QC figure of an amount: cut to two decimals, then times the factor */
-export const qcFigure = (yuan: Amount, factor: number): string => mallQc(yuan, factor)
-
 /** a balance equal to the QC total is enough */
 export const qcEnough = (balance: Amount, totalYuan: Amount, factor: number): boolean =>
-  accSub(cut(balance || 0), qcFigure(totalYuan, factor)) >= 0
+  accSub(cut(balance || 0), mallQc(totalYuan, factor)) >= 0
 
 /** what the balance lacks, cut to two decimals */
 export const qcShortfall = (balance: Amount, totalYuan: Amount, factor: number): string | number =>
-  cut(accSub(qcFigure(totalYuan, factor), cut(balance || 0)))
+  cut(accSub(mallQc(totalYuan, factor), cut(balance || 0)))

@@ -4,6 +4,9 @@
  */
 const ignore = () => {}
 
+/** the QC rate (QC per yuan) the app stores at start from the server's answer */
+export const QC_RATE_KEY = 'qcTimes'
+
 export function writeStorage(key: string, data: unknown): void {
   try {
     uni.setStorage({ key, data, fail: ignore })

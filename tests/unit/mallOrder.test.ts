@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { mallTotal, qcEnough, qcFigure, qcShortfall } from '@/lib/mallOrder'
+import { mallTotal, qcEnough, qcShortfall } from '@/lib/mallOrder'
+import { mallQc } from '@/lib/setMealDetail'
 
 describe('the mall QC figures', () => {
   it.each([[10, '12.5'], ['10.00', '12.5'], [19.9, '24.875'], [0.07, '0.0875'], [19.999, '24.9875'], [31.125 / 1.25, '31.125']])(
-    '%s yuan → %s QC', (yuan, qc) => expect(qcFigure(yuan, 1.25)).toBe(qc))
+    '%s yuan → %s QC', (yuan, qc) => expect(mallQc(yuan, 1.25)).toBe(qc))
 
   it('totals count × price + one fee', () => {
     expect(mallTotal(1, 19.9, 5)).toBe(24.9)
     expect(mallTotal(3, 19.9, 5)).toBe(64.7)
-    expect(qcFigure(mallTotal(3, 19.9, 5), 1.25)).toBe('80.875')
+    expect(mallQc(mallTotal(3, 19.9, 5), 1.25)).toBe('80.875')
   })
 
   it.each([

@@ -25,6 +25,7 @@ import {
 } from '@/lib/scanPay'
 import { listOf, textOf } from '@/lib/serverValue'
 import { go, switchToHome } from '@/router'
+import { QC_RATE_KEY } from '@/store/storage'
 import type { ChoiceRow, UserCoupon } from '@/types/records'
 
 export type Chooser = 'coupon' | 'voucher'
@@ -62,9 +63,9 @@ export function usePayPage() {
   const timers = usePageTimers()
 
   /** QC per yuan, stored at launch; read once, or again while the launch has not stored it yet */
-  let storedRate = qcRateOf(uni.getStorageSync('qcTimes'))
+  let storedRate = qcRateOf(uni.getStorageSync(QC_RATE_KEY))
   function qcRate(): string | null {
-    if (!storedRate) storedRate = qcRateOf(uni.getStorageSync('qcTimes'))
+    if (!storedRate) storedRate = qcRateOf(uni.getStorageSync(QC_RATE_KEY))
     return storedRate
   }
 

@@ -10,7 +10,8 @@ import type { KeypadClose, KeypadResult } from '@/common/fullclose'
 import { msg, showModal } from '@/common/ui'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
-import { mallTotal, qcEnough, qcFigure, qcShortfall } from '@/lib/mallOrder'
+import { mallTotal, qcEnough, qcShortfall } from '@/lib/mallOrder'
+import { mallQc } from '@/lib/setMealDetail'
 import { changeMoney } from '@/lib/money'
 import { addDish, subDish } from '@/lib/setMealOrder'
 import { go, redirect } from '@/router'
@@ -35,7 +36,7 @@ export function useMallOrder() {
 
   const left = computed(() => Number(product.value.TotalNum ?? 0) - Number(product.value.SelledNum ?? 0))
   const total = computed(() => mallTotal(count.value, product.value.CurrentPrice ?? 0, product.value.Fee ?? 0))
-  const qc = (yuan: unknown) => qcFigure(yuan as number, MALL_QC_FACTOR)
+  const qc = (yuan: unknown) => mallQc(yuan, MALL_QC_FACTOR)
   const addressId = computed(() => (addr.value ? addr.value.UserAddressID : undefined))
 
   async function loadProduct() {
