@@ -8,15 +8,15 @@ import { fullclose, type KeypadResult } from '@/common/fullclose'
 import { msg } from '@/common/ui'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
+import { usePasswordKeypad } from '@/composables/usePasswordKeypad'
 import { textOf } from '@/lib/serverValue'
-import { useWalletKeypad } from './useWalletKeypad'
 
 export function useCardTopUp(onCredited: (amount: string) => void) {
   const { userId } = useUser()
   const cardno = ref('')
   const cardpwd = ref('')
   const hidden = ref(true)
-  const keypad = useWalletKeypad()
+  const keypad = usePasswordKeypad()
 
   /** the tap opens the keypad when the card password is filled; it holds the guard until the keypad closes */
   const submit = useSubmit(async () => {

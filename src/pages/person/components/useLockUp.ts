@@ -8,19 +8,19 @@ import type { KeypadResult } from '@/common/fullclose'
 import { msg, showModal } from '@/common/ui'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
+import { usePasswordKeypad } from '@/composables/usePasswordKeypad'
 import { isMobile } from '@/lib/validate'
 import { BAD_AMOUNT, lockUpResult, positiveAmount } from '@/lib/wallet'
 import { scanCode } from '@/platform/scanner'
 import { go } from '@/router'
 import { useWalletBalances } from './useWalletBalances'
-import { useWalletKeypad } from './useWalletKeypad'
 
 export function useLockUp() {
   const { userId } = useUser()
   const { KeTiXian, XFHB, load: loadBalances } = useWalletBalances()
   const ftjeNew = ref('')
   const parentid = ref('')
-  const keypad = useWalletKeypad()
+  const keypad = usePasswordKeypad()
   const result = computed(() => lockUpResult(ftjeNew.value))
   const hasBalance = computed(() => positiveAmount(KeTiXian.value))
 

@@ -9,11 +9,11 @@ import { msg } from '@/common/ui'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
+import { usePasswordKeypad } from '@/composables/usePasswordKeypad'
 import { limitAmount } from '@/lib/money'
 import { asksName, receiverName } from '@/lib/wallet'
 import { go } from '@/router'
 import { useWalletBalances } from './useWalletBalances'
-import { useWalletKeypad } from './useWalletKeypad'
 
 export interface TransferOptions {
   /** the kind sent as `checksort` */
@@ -31,7 +31,7 @@ export function useTransfer(options: TransferOptions) {
   const phoneName = ref('')
   const money = ref<string | number>('')
   const { KeTiXian, Total } = useWalletBalances(options.balances !== false)
-  const keypad = useWalletKeypad()
+  const keypad = usePasswordKeypad()
 
   /** each change of the number: a recognisable one asks for its name, any other clears it */
   async function onPhone(value: string) {

@@ -9,10 +9,10 @@ import { fullclose, type KeypadResult } from '@/common/fullclose'
 import { msg, showModal } from '@/common/ui'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
+import { usePasswordKeypad } from '@/composables/usePasswordKeypad'
 import { NO_CARD, withdrawalRefusal } from '@/lib/ledger'
 import { formatAmount, limitAmount } from '@/lib/money'
 import { go } from '@/router'
-import { useWalletKeypad } from './useWalletKeypad'
 
 /** the user record's field of each opening kind */
 const FIGURE_FIELD = { promotion: 'TuiGuang', earnings: 'FenRun', store: 'StorePoint' } as const
@@ -23,7 +23,7 @@ export function useWithdrawal() {
   const money = ref('')
   const type = ref('')
   const card = reactive({ BankName: '', BankUserName: '', BankNo: '' })
-  const keypad = useWalletKeypad()
+  const keypad = usePasswordKeypad()
 
   function copyCard() {
     card.BankName = user.value?.BankName ?? ''

@@ -12,6 +12,7 @@ import { appPayment } from '@/common/paymentFacade'
 import type { PayResult } from '@/common/payment'
 import { msg, showModal } from '@/common/ui'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { usePasswordKeypad } from '@/composables/usePasswordKeypad'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
 import { CHECK_LATER, UNCONFIRMED } from '@/lib/alipayResult'
@@ -88,7 +89,8 @@ export function usePayPage() {
   const chosenVoucher = ref<ChoiceRow>({ ...NO_CHOICE })
   /** 1 QC, 2 Alipay, 3 WeChat Pay, 6 after an Alipay payment */
   const radio = ref<number | string>(3)
-  const modalNameShow = ref(false)
+  const keypad = usePasswordKeypad()
+  const modalNameShow = keypad.shown
   const loginPanle = ref(false)
   const chooser = ref<Chooser | null>(null)
   /** a scanned link or id that cannot be read: the page does nothing more */
@@ -304,41 +306,17 @@ export function usePayPage() {
     radio.value = payload.radio
   }
 
-  /** set while the keypad is up: ends the tap's guard when the keypad closes or the payment settles */
-  let keypadSettled: (() => void) | null = null
-
-  function settleKeypad() {
-    const settle = keypadSettled
-    keypadSettled = null
-    settle?.()
-  }
-
   /** the figures the keypad was opened for: an amount typed while the password is checked changes nothing paid */
   let confirmedPay = { num: '0.00', price: '', couponId: 0, qc: '0' }
 
   function openKeypad(qc: string): Promise<void> {
     confirmedPay = { num: needPay.value, price: money.value, couponId: CCouponsIDStore.value, qc }
     radio.value = 1
-    modalNameShow.value = true
-    return new Promise<void>((resolve) => { keypadSettled = resolve })
+    return keypad.open()
   }
 
-  function onKeypadClose() {
-    modalNameShow.value = false
-    settleKeypad()
-  }
-
-  async function onFullclose(payload: KeypadResult) {
-    if (!keypadSettled) return
-    try {
-      await fullclose(payload, {
-        operation: toPay,
-        wrongText: '请输入正确的密码',
-        close: (shown) => { modalNameShow.value = shown },
-      })
-    } finally {
-      settleKeypad()
-    }
+  function onFullclose(payload: KeypadResult) {
+    return keypad.onFullclose(payload, (p) => fullclose(p, { operation: toPay, wrongText: '请输入正确的密码', close: keypad.hide }))
   }
 
   const again = payAgainHold(() =>
@@ -430,6 +408,6 @@ export function usePayPage() {
   return {
     StoreID, StoreName, LogoPic, info, storeids, KTXbalance, money, YHQlist, DJQList, chosenCoupon, chosenVoucher, radio,
     modalNameShow, loginPanle, chooser, disabled, reckoned, covered, pay,
-    onAmount, openChooser, choose, onRadio, onKeypadClose, onFullclose, afterLogin,
+    onAmount, openChooser, choose, onRadio, onKeypadClose: keypad.onClose, onFullclose, afterLogin,
   }
 }

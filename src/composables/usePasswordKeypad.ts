@@ -1,11 +1,11 @@
 /**
- * The pay-password keypad of the wallet pages: `open` shows it and resolves once it is closed or
+ * The pay-password keypad of the paying pages: `open` shows it and resolves once it is closed or
  * its result is handled, so the tap that opened it holds its submit guard until then.
  */
 import { ref } from 'vue'
 import type { KeypadResult } from '@/common/fullclose'
 
-export function useWalletKeypad() {
+export function usePasswordKeypad() {
   const shown = ref(false)
   let settle: (() => void) | null = null
 
