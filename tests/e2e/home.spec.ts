@@ -331,22 +331,36 @@ test.describe('region and pull-down', () => {
     const before = (await apiLog(devServer)).length
     // the indicator ends before the sections answer: the headlines are held back past it
     await devServer.fault('api/news/listtttop', 'delay', { ms: 3000, once: true })
+    // the indicator may come and go between two looks: a watcher notes that it came
+    await page.evaluate(() => {
+      const w = window as unknown as { sawRefreshing?: boolean }
+      w.sawRefreshing = false
+      new MutationObserver(() => { w.sawRefreshing ||= !!document.querySelector('.uni-page-refresh--refreshing') })
+        .observe(document.body, { attributes: true, attributeFilter: ['class'], subtree: true })
+    })
     await pullDown(page)
-    await expect(page.locator('.uni-page-refresh--refreshing')).toHaveCount(1)
+    await expect.poll(() => page.evaluate(() => (window as unknown as { sawRefreshing?: boolean }).sawRefreshing)).toBe(true)
     await expect.poll(async () => (await apiLog(devServer)).slice(before)).toContain('news/listtttop')
     await expect(page.locator('.uni-page-refresh--refreshing')).toHaveCount(0, { timeout: 1500 })
     const picker = (l: string) => l.startsWith('site/getnewchillist')
     // the headlines go by the plain request, which reaches the server ahead of the client's requests started before it
     const headlines = (l: string) => l === 'news/listtttop'
     const pulled = async () => (await apiLog(devServer)).slice(before).filter((l) => !picker(l))
-    await expect.poll(async () => (await pulled()).filter((l) => !headlines(l))).toEqual([
+    // the sites, then the district's site, one after the other; then the sections, sent together
+    const inTurn = async () => {
+      const sent = (await pulled()).filter((l) => !headlines(l))
+      return [...sent.slice(0, 2), ...sent.slice(2).sort()]
+    }
+    await expect.poll(inTurn).toEqual([
       'newcoupons/getstoresite',
       'site/getnewlist?adcode=610702',
-      'advert/adverttoplist?siteID=5',
-      'business/getbusiness?siteid=5',
-      'store/getstoresortlist?siteid=0&num=0',
-      'product/gethotproduct?pagesize=7',
-      'mysetmeal/getstorelistbysort?storesortid=1&sortid=0&siteid=0&getsort=1&select=0&page=1&pagesize=10&Location=107.02,33.07',
+      ...[
+        'advert/adverttoplist?siteID=5',
+        'business/getbusiness?siteid=5',
+        'store/getstoresortlist?siteid=0&num=0',
+        'product/gethotproduct?pagesize=7',
+        'mysetmeal/getstorelistbysort?storesortid=1&sortid=0&siteid=0&getsort=1&select=0&page=1&pagesize=10&Location=107.02,33.07',
+      ].sort(),
     ])
     const pulledLog = await pulled()
     expect(pulledLog.filter(headlines)).toHaveLength(1)

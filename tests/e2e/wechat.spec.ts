@@ -103,6 +103,8 @@ test.describe('WeChat sign-in on the password page', () => {
       ['openid', newcomer.openid], ['unionid', newcomer.unionid], ['pid', '0'], ['yzm', '123456'],
     ])
     await expect(page.locator(sel.loading)).toBeHidden()
+    // the 500 ms count from the reply's arrival: the signed-in record is stored by then
+    await expect.poll(async () => storedUser(page)).toMatchObject({ Phone: NEW_PHONE })
 
     await page.clock.runFor(499)
     await on(page, STEP_TWO)
