@@ -153,6 +153,16 @@ test.describe('position granted', () => {
     await expect(toast(page)).toHaveText('已经到最底啦~')
     await expect.poll(async () => queryOf((await offers(devServer)).at(-1) ?? '')).toMatchObject({ page: '3' })
 
+    // the bar is fixed from 310 px on (two pages of rows: the page can scroll that far)
+    const scrolledTo = async (y: number) => {
+      await page.evaluate((y) => window.scrollTo(0, y), y)
+      await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(y)
+    }
+    await scrolledTo(309)
+    await expect(bar).not.toHaveClass(/bar--fixed/)
+    await scrolledTo(320)
+    await expect(bar).toHaveClass(/bar--fixed/)
+
     await page.evaluate(() => window.scrollTo(0, 0))
     await menu('满减券').click()
     await option('满赠券').click()
@@ -167,11 +177,6 @@ test.describe('position granted', () => {
     await expect.poll(async () => queryOf((await offers(devServer)).at(-1) ?? '')).toMatchObject({ keyword: '小厨', siteId: '0', CouponType: '0', page: '1' })
     await expect(menu('附近站点')).toBeVisible()
 
-    // the bar is fixed from 310 px on
-    await page.evaluate(() => window.scrollTo(0, 309))
-    await expect(bar).not.toHaveClass(/bar--fixed/)
-    await page.evaluate(() => window.scrollTo(0, 320))
-    await expect(bar).toHaveClass(/bar--fixed/)
   })
 
   test('a banner opens only an app route; the hotline dialog dials the service number', async ({ page }) => {
