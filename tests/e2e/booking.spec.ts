@@ -81,6 +81,9 @@ test.describe('signed in as 1001', () => {
     const opened = navigations(page)
     for (const [shop, goods] of [[STORE_FRONT.shop, 'true'], [STORE_FRONT.noGoodsShop, 'false']] as const) {
       await openRoute(page, `${WELCOME}?storeId=${shop}&storeName=${encodeURIComponent('测试小店')}`)
+      // a fresh start each time (a hash change alone does not open the page anew), once the load
+      // under way has ended: a reload in the middle of it can lose the page
+      await page.waitForLoadState('load')
       await page.reload()
       await on(page, WELCOME)
       await expect(page.locator(t('welcome-text'))).toHaveText('Hi\u00a0\u00a0青芨用户，欢迎光临')
