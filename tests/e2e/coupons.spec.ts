@@ -173,8 +173,11 @@ test.describe('position granted', () => {
     await menu('附近站点').click()
     await option('汉滨区').click()
     await expect.poll(async () => queryOf((await offers(devServer)).at(-1) ?? '')).toMatchObject({ siteId: '1', CouponType: '7' })
+    const asked = (await offers(devServer)).length
     await page.locator(t('hot-word')).filter({ hasText: '小厨' }).click()
-    await expect.poll(async () => queryOf((await offers(devServer)).at(-1) ?? '')).toMatchObject({ keyword: '小厨', siteId: '0', CouponType: '0', page: '1' })
+    // among what follows the tap (a short list at the page's foot may also ask its next page)
+    await expect.poll(async () => (await offers(devServer)).slice(asked).map((q) => queryOf(q)))
+      .toContainEqual(expect.objectContaining({ keyword: '小厨', siteId: '0', CouponType: '0', page: '1' }))
     await expect(menu('附近站点')).toBeVisible()
 
   })
