@@ -280,9 +280,9 @@ async function hookCalls(page: Page, hook: PageHook): Promise<number | undefined
  * machine the browser now and then drops a synthetic touch or scroll step, which a person would
  * simply repeat. A page without the hook gets the gesture once.
  */
-async function gestureFor(page: Page, hook: PageHook, gesture: () => Promise<void>) {
+async function gestureFor(page: Page, hook: PageHook, gesture: () => Promise<void>, tries = 3) {
   const before = await hookCalls(page, hook)
-  for (let tries = 0; tries < 3; tries++) {
+  for (let made = 0; made < tries; made++) {
     await gesture()
     if (before === undefined) return
     for (const started = Date.now(); Date.now() - started < 1500; await page.waitForTimeout(50)) {
@@ -311,9 +311,10 @@ export async function pullDown(page: Page) {
 
 /**
  * Scrolls to the page's end from above it, so that the page sees the bottom reached again (uni
- * ignores scrolling for 350 ms after a reach-bottom).
+ * ignores scrolling for 350 ms after a reach-bottom). `once`: a gesture whose moment matters (made
+ * while a request is under way) is not repeated later.
  */
-export async function reachBottom(page: Page) {
+export async function reachBottom(page: Page, { once = false } = {}) {
   await gestureFor(page, 'onReachBottom', async () => {
     await page.waitForTimeout(400)
     await page.evaluate(async () => {
@@ -322,7 +323,7 @@ export async function reachBottom(page: Page) {
       await frames(3)
       window.scrollTo(0, document.documentElement.scrollHeight)
     })
-  })
+  }, once ? 1 : 3)
 }
 
 /** the address as a person reads it: the H5 router may encode a query twice */

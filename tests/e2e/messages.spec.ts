@@ -67,7 +67,8 @@ test.describe('messages', () => {
 
     await devServer.fault('api/message/msglist', 'delay', { ms: 1500, once: true, when: 'page=2' })
     await reachBottom(page)
-    await reachBottom(page)
+    // the second while the first is under way
+    await reachBottom(page, { once: true })
     await expect(cards(page)).toHaveCount(13)
     await expect(cards(page).locator(t('msg-title'))).toHaveText(seeded(0).map((m) => m.Title))
     expect((await msgAsks(devServer)).map((q) => q.page)).toEqual(['1', '2', '2'])
