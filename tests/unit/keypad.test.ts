@@ -5,6 +5,7 @@ import { uniState } from './setup'
 import { fault, resetServer, sent } from './dev-server'
 import uniGrid from '@/components/uni-grid/uni-grid.vue'
 import { fullclose, type FullcloseOptions } from '@/common/fullclose'
+import { usePasswordKeypad } from '@/composables/usePasswordKeypad'
 import { INITIAL_PAY_PASSWORD } from '@/config'
 import { store } from '@/store'
 import type { UserInfo } from '@/types'
@@ -169,5 +170,39 @@ describe('fullclose', () => {
     expect(errors).toHaveBeenCalledTimes(1)
     expect(JSON.stringify(errors.mock.calls)).not.toContain('123456')
     errors.mockRestore()
+  })
+})
+
+describe('usePasswordKeypad (the tap that opens the keypad holds its guard)', () => {
+  const pwd = (p: string) => ({ pwd: p, modalNameShow: false as const })
+
+  it('holds until the keypad is closed; a result after the close is ignored', async () => {
+    const keypad = usePasswordKeypad()
+    let held = true
+    void keypad.open().then(() => { held = false })
+    expect(keypad.shown.value).toBe(true)
+    await Promise.resolve()
+    expect(held).toBe(true)
+    keypad.onClose()
+    await vi.waitFor(() => expect(held).toBe(false))
+    const handle = vi.fn(async () => {})
+    await keypad.onFullclose(pwd('123456'), handle)
+    expect(handle).not.toHaveBeenCalled()
+  })
+
+  it('takes one result per opening, and another only while the keypad is still shown after it', async () => {
+    const keypad = usePasswordKeypad()
+    let held = true
+    void keypad.open().then(() => { held = false })
+    const seen: string[] = []
+    // a check that did not reach the server leaves the keypad up: the next six digits count
+    const first = keypad.onFullclose(pwd('111111'), async (p) => { seen.push(p.pwd) })
+    await keypad.onFullclose(pwd('222222'), async (p) => { seen.push(p.pwd) })
+    await first
+    expect(seen).toEqual(['111111'])
+    expect(held).toBe(true)
+    await keypad.onFullclose(pwd('333333'), async (p) => { seen.push(p.pwd); keypad.hide() })
+    expect(seen).toEqual(['111111', '333333'])
+    await vi.waitFor(() => expect(held).toBe(false))
   })
 })
