@@ -60,7 +60,10 @@ test('back-to-top shows above 600 px and not at 600', async ({ page }) => {
   await pushRoutes(page, PAGE)
   await page.locator(sel.modalConfirm).click()
   await expect(page.locator(t('hot-card'))).toHaveCount(10)
+  // a late picture above the fold must not move the scroll past 600 while the road looks
+  await page.evaluate(() => { document.documentElement.style.overflowAnchor = 'none' })
   await page.evaluate(() => window.scrollTo(0, 600))
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(600)
   await page.waitForTimeout(300)
   await expect(page.locator(t('back-top'))).toHaveCount(0)
   await page.evaluate(() => window.scrollTo(0, 601))
