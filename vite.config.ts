@@ -1,5 +1,6 @@
 import fs from 'node:fs'
 import path from 'node:path'
+import zlib from 'node:zlib'
 import { defineConfig, type Plugin } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 
@@ -71,8 +72,9 @@ function keepNVuePages(): Plugin {
 }
 
 /**
- * Fetches the home page's chunk, the chunks it imports and their styles alongside the entry: the
- * home page's first text would otherwise wait until the entry has run before its module is asked.
+ * Fetches the home page's chunk, the chunks it imports and their styles alongside the entry when the
+ * home tab is being opened: its first text would otherwise wait until the entry has run before its
+ * module is asked.
  */
 function preloadHomePage(): Plugin {
   const HOME = 'src/pages/index/index.vue'
@@ -103,11 +105,43 @@ function preloadHomePage(): Plugin {
         }
         walk(home.fileName)
         for (const css of entry.viteMetadata?.importedCss ?? []) styles.delete(css)
-        return [
-          ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
-          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
-        ]
+        // a deep link to another page has no use for the home page's files: they are asked only
+        // when the document opens on the home tab (the same test the first paint makes)
+        const links = [...[...files].map((f) => ['modulepreload', base + f]), ...[...styles].map((f) => ['stylesheet', base + f])]
+        const script = `if(/^#?\\/?(pages\\/index\\/index)?([?].*)?$/.test(location.hash))${JSON.stringify(links)}.forEach(function(l){`
+          + `var e=document.createElement('link');e.rel=l[0];e.href=l[1];e.crossOrigin='';document.head.appendChild(e)})`
+        return [{ tag: 'script', children: script, injectTo: 'head' as const }]
       },
+    },
+  }
+}
+
+/**
+ * Writes a gzip and a brotli copy beside every text file of the H5 build, so the host sends a phone
+ * the compressed bytes without compressing on each request (`dev-server/server.ts` picks them).
+ */
+function precompressed(): Plugin {
+  const TEXT = /\.(js|css|html|json|svg|txt)$/
+  let outDir = ''
+  return {
+    name: 'qingji:precompressed',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir)
+    },
+    closeBundle() {
+      const walk = (dir: string): string[] => fs.readdirSync(dir, { withFileTypes: true })
+        .flatMap((d) => (d.isDirectory() ? walk(path.join(dir, d.name)) : [path.join(dir, d.name)]))
+      if (!fs.existsSync(outDir)) return
+      for (const file of walk(outDir).filter((f) => TEXT.test(f))) {
+        const body = fs.readFileSync(file)
+        // tiny files gain nothing from a second copy
+        if (body.length < 1024) continue
+        fs.writeFileSync(file + '.gz', zlib.gzipSync(body, { level: 9 }))
+        fs.writeFileSync(file + '.br', zlib.brotliCompressSync(body, {
+          params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+        }))
+      }
     },
   }
 }
@@ -126,5 +160,5 @@ function prebundled(): string[] {
 
 export default defineConfig({
   optimizeDeps: { include: prebundled() },
-  plugins: [uni(), ...(platform === 'h5' ? [chunkGraph(), preloadHomePage()] : []), ...(platform === 'app' ? [singleAppService(), keepNVuePages()] : [])],
+  plugins: [uni(), ...(platform === 'h5' ? [chunkGraph(), preloadHomePage(), precompressed()] : []), ...(platform === 'app' ? [singleAppService(), keepNVuePages()] : [])],
 })

@@ -115,15 +115,36 @@ function control(res: http.ServerResponse, method: string, sub: string, url: URL
   return sendJson(res, 404, { error: 'unknown control route' })
 }
 
-function serveStatic(res: http.ServerResponse, staticDir: string | undefined, urlPath: string) {
+/** the precompressed copy the browser accepts (brotli first), written beside the file by the build */
+export function encodingFor(file: string, acceptEncoding: string): { suffix: string; encoding: string } | undefined {
+  const accepted = new Set(acceptEncoding.split(',').map((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    return params.some((p) => /^\s*q=0(\.0*)?\s*$/.test(p)) ? '' : name.trim()
+  }))
+  for (const [encoding, suffix] of [['br', '.br'], ['gzip', '.gz']] as const) {
+    if (accepted.has(encoding) && fs.existsSync(file + suffix)) return { suffix, encoding }
+  }
+  return undefined
+}
+
+function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, staticDir: string | undefined, urlPath: string) {
   if (!staticDir) return send(res, 404, 'no app build', 'text/plain')
   // resolved inside the build only: a path that climbs out of it gets the app's index
   let file = path.resolve(staticDir, '.' + path.posix.normalize('/' + decodeURIComponent(urlPath)))
   const inside = !path.relative(staticDir, file).startsWith('..')
   if (!inside || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(staticDir, 'index.html')
   if (!fs.existsSync(file)) return send(res, 404, 'no app build', 'text/plain')
-  res.writeHead(200, { 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' })
-  fs.createReadStream(file).pipe(res)
+  // hashed assets never change under their name; the document must be asked again each time
+  const hashed = path.relative(staticDir, file).split(path.sep)[0] === 'assets'
+  const headers: Record<string, string> = {
+    'content-type': MIME[path.extname(file)] ?? 'application/octet-stream',
+    'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+  }
+  const compressed = encodingFor(file, String(req.headers['accept-encoding'] ?? ''))
+  if (fs.existsSync(file + '.gz')) headers.vary = 'accept-encoding'
+  if (compressed) headers['content-encoding'] = compressed.encoding
+  res.writeHead(200, headers)
+  fs.createReadStream(file + (compressed?.suffix ?? '')).pipe(res)
 }
 
 export interface DevServerOptions {
@@ -152,7 +173,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     if (full.startsWith('__dev/')) return control(res, method, full.slice('__dev/'.length), url, raw)
 
     const mount = Object.keys(mounts).find((m) => full.startsWith(m))
-    if (!mount) return serveStatic(res, staticDir, url.pathname)
+    if (!mount) return serveStatic(req, res, staticDir, url.pathname)
 
     const contentType = req.headers['content-type'] ?? ''
     const query = target.includes('?') ? target.slice(target.indexOf('?') + 1) : ''

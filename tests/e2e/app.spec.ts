@@ -99,3 +99,49 @@ test.describe('update offer', () => {
     expect(paths(await devServer.sent())).not.toContain('api/update/wgt/good.wgt')
   })
 })
+
+test.describe('before the entry has run', () => {
+  /** holds the entry script until the returned function is called */
+  async function holdEntry(page: Page) {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => { release = resolve })
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => { await held; await route.continue() })
+    return () => release()
+  }
+
+  test('the home tab paints its head and fetches its own files; the app then takes the screen', async ({ page }) => {
+    const release = await holdEntry(page)
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    await page.goto('/', { waitUntil: 'commit' })
+    await expect(page.locator('.first-paint-head')).toBeVisible()
+    await expect(page.locator('.first-paint-head')).toHaveText('青芨')
+    await expect.poll(() => asked.some((p) => p.startsWith('/assets/pages-index-index.'))).toBe(true)
+    release()
+    await expect(page.locator(sel.page)).toHaveAttribute('data-page', 'pages/index/index')
+    await expect(page.locator('.first-paint-head')).toHaveCount(0)
+  })
+
+  test('a deep link paints the background alone and leaves the home page\'s files unasked', async ({ page }) => {
+    const release = await holdEntry(page)
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    await page.goto('/#/pages/person/recharges', { waitUntil: 'commit' })
+    await expect(page.locator('.first-paint-head')).toBeHidden()
+    release()
+    await expect(page.locator(sel.page)).toHaveAttribute('data-page', 'pages/person/recharges')
+    expect(asked.filter((p) => p.startsWith('/assets/pages-index-index.'))).toEqual([])
+  })
+})
+
+test('nothing is asked from another host while the home tab stands', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => { if (!r.url().startsWith('data:')) asked.push(r.url()) })
+  await page.clock.install()
+  await page.goto('/')
+  await expect(page.locator(sel.page)).toHaveAttribute('data-page', 'pages/index/index')
+  await page.clock.runFor(4000)
+  // the shaded-head pictures were asked 3 s after start by a CSS animation, which the clock does not hold
+  await page.waitForTimeout(3500)
+  expect(asked.filter((url) => new URL(url).host !== new URL(page.url()).host)).toEqual([])
+})
