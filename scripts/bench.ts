@@ -3,8 +3,9 @@
  * page plus every built-in and uni API the app uses and the framework features its pages.json turns
  * on) and the bare uni-app page (bench/baseline).
  * Builds the three for H5 in production, serves each from the development server with the seeded
- * world, and loads them in turn, logged out, in Debian's Chromium at the phone viewport with the CPU
- * 4× slower and the cache disabled. A fourth build with GROWTH_ROUTES generated pages more gives the
+ * world (compressed, as a phone host serves them), and loads them in turn, logged out, in Debian's
+ * Chromium at the phone viewport with the CPU 4× slower and the cache disabled: on the local network,
+ * then home and floor again on a phone's, with the timeline of each load. A fourth build with GROWTH_ROUTES generated pages more gives the
  * growth per route, and the mini-program build gives the package sizes. Prints the table of
  * bench/report.ts. A benchmark, not a test: it reports the targets and exits 0 unless it could not
  * measure.
@@ -19,6 +20,7 @@ import { createDevServer } from '../dev-server/server'
 import { FLOOR_TAB_PAGE, floorPage, floorPagesJson, floorUse } from '../bench/floor'
 import { formatPackages, readPackageSizes } from '../bench/mpPackages'
 import { formatReport, gzipSize, summarize, totalBytes, type Sample } from '../bench/report'
+import { PHONE_NETWORK, formatTimeline, medianTimeline, timelineOf, type Fetch, type Timeline } from '../bench/timeline'
 
 const root = path.resolve(__dirname, '..')
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
@@ -123,7 +125,18 @@ const READ_PAINTS = `new Promise((resolve) => {
   setTimeout(() => resolve({ fcp: fcp ? fcp.startTime : NaN, lcp }), 50)
 })`
 
-async function measure(browser: Browser, origin: string): Promise<Sample> {
+// the document and every fetch, and the app's marks, in ms from navigation start
+const READ_TIMINGS = `({
+  fetches: [
+    ...performance.getEntriesByType('navigation').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
+    ...performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
+  ],
+  marks: Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])),
+})`
+
+type Measured = Sample & { timeline: Timeline }
+
+async function measure(browser: Browser, origin: string, onPhoneNetwork = false): Promise<Measured> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true,
     locale: 'zh-CN', timezoneId: 'Asia/Shanghai',
@@ -134,6 +147,12 @@ async function measure(browser: Browser, origin: string): Promise<Sample> {
     await cdp.send('Network.enable')
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    if (onPhoneNetwork) {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false, latency: PHONE_NETWORK.latencyMs,
+        downloadThroughput: (PHONE_NETWORK.downKbps * 1000) / 8, uploadThroughput: (PHONE_NETWORK.upKbps * 1000) / 8,
+      })
+    }
     const pending: Promise<Sample['files'][number] | undefined>[] = []
     page.on('response', (response) => {
       const type = response.request().resourceType()
@@ -148,8 +167,9 @@ async function measure(browser: Browser, origin: string): Promise<Sample> {
     // what arrives after the idle point is no longer the first screen
     const taken = pending.slice()
     const paints = (await page.evaluate(READ_PAINTS)) as { fcp: number; lcp: number }
+    const { fetches, marks } = (await page.evaluate(READ_TIMINGS)) as { fetches: Fetch[]; marks: Record<string, number> }
     const files = (await Promise.all(taken)).filter((f): f is Sample['files'][number] => f !== undefined)
-    return { files, ...paints }
+    return { files, ...paints, timeline: timelineOf(fetches, marks, paints) }
   } finally {
     await context.close()
   }
@@ -169,6 +189,8 @@ async function main() {
   const homeSamples: Sample[] = []
   const floorSamples: Sample[] = []
   const bareSamples: Sample[] = []
+  const phoneHome: Timeline[] = []
+  const phoneFloor: Timeline[] = []
   let growthBytes = NaN
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -177,6 +199,9 @@ async function main() {
       homeSamples.push(await measure(browser, home.origin))
       floorSamples.push(await measure(browser, floor.origin))
       bareSamples.push(await measure(browser, bare.origin))
+      await fetch(home.origin + '/__dev/reset', { method: 'POST' })
+      phoneHome.push((await measure(browser, home.origin, true)).timeline)
+      phoneFloor.push((await measure(browser, floor.origin, true)).timeline)
       process.stdout.write(`run ${i + 1}/${RUNS}${i + 1 === RUNS ? '\n' : '\r'}`)
     }
     // bytes only: the same build every time
@@ -190,6 +215,9 @@ async function main() {
   console.log(formatReport(summarize(homeSamples), summarize(floorSamples), summarize(bareSamples), RUNS, {
     growth: { routes: GROWTH_ROUTES, bytes: growthBytes },
   }))
+  const net = PHONE_NETWORK
+  console.log(`\nfirst screen on a phone's network (${net.latencyMs} ms round trip, ${net.downKbps / 1000} Mbit/s down, ${net.upKbps} kbit/s up), CPU 4× slower, ${RUNS} runs`)
+  console.log(formatTimeline(medianTimeline(phoneHome), medianTimeline(phoneFloor), net.latencyMs))
   const packages = readPackageSizes(mpDir)
   console.log(packages ? formatPackages(packages) : 'mini-program packages: no build')
 }

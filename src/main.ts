@@ -8,6 +8,11 @@ import { $api } from './common/sharedApi'
 import { installDateFormat } from './lib/dateFormat'
 import { systemBars } from './common/systemBars'
 
+// #ifdef H5
+// a step of the benchmark's timeline: every module of the entry has run
+performance.mark('qj:entry-evaluated')
+// #endif
+
 export function createApp() {
   const app = createSSRApp(App)
   const g = app.config.globalProperties

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { formatReport, median, summarize, type Sample } from '../../bench/report'
+import { formatTimeline, longestChain, medianTimeline, timelineOf } from '../../bench/timeline'
 
 describe('median', () => {
   it.each([
@@ -39,5 +40,29 @@ describe('the report', () => {
     expect(text).toMatch(/LCP ms \(median\)\s+700\.0\s+—\s+—\s+—×\s+—×\s+≤ 1\.25× floor \?/)
     expect(text).toContain('≤ 30000 bytes missed')
     expect(text).toContain('growth per added route: — gzip bytes  ≤ 60 bytes ?')
+  })
+})
+
+describe('the phone timeline', () => {
+  const f = (name: string, start: number, end: number) => ({ name, start, end })
+
+  it.each([
+    ['nothing before the LCP', [f('/doc', 0, 900)], 500, 0],
+    ['overlapping fetches are one round trip', [f('/doc', 0, 100), f('/a.js', 110, 300), f('/b.js', 120, 310)], 1000, 2],
+    ['document → entry → page chunk → data', [f('/doc', 0, 100), f('/entry.js', 100, 400), f('/page.js', 450, 600), f('/api/x', 650, 800), f('/late', 0, 2000)], 900, 4],
+  ])('%s', (_name, fetches, until, chain) => {
+    expect(longestChain(fetches, until)).toBe(chain)
+  })
+
+  it('reads the steps, leaves an absent one NaN and judges LCP against the floor plus a round trip', () => {
+    const fetches = [f('http://h/', 0, 160), f('http://h/assets/index-Ab1.js', 170, 900), f('http://h/api/store/shoplist', 1200, 1400), f('http://h/api/x', 1250, 1500)]
+    const home = timelineOf(fetches, { 'qj:entry-evaluated': 1000, 'qj:app-mounted': 1100 }, { fcp: 1150, lcp: 1600 })
+    expect(home).toEqual({ entryResponse: 900, entryEvaluated: 1000, appMounted: 1100, firstDataSent: 1200, firstDataReply: 1400, fcp: 1150, lcp: 1600, chain: 3 })
+    const floor = timelineOf([f('http://h/', 0, 160)], {}, { fcp: 700, lcp: 700 })
+    expect([floor.entryResponse, floor.appMounted, floor.chain]).toEqual([NaN, NaN, 1])
+    expect(medianTimeline([home, { ...home, lcp: 2000 }, { ...home, lcp: 1000 }]).lcp).toBe(1600)
+    const text = formatTimeline(home, floor, 150)
+    expect(text).toMatch(/entry's response\s+900\.0\s+—/)
+    expect(text).toContain('data floor (floor LCP + one 150 ms round trip): 850.0 ms; home LCP 1.88× the data floor  ≤ 1.25× missed')
   })
 })
