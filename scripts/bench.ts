@@ -20,6 +20,7 @@ import { createDevServer } from '../dev-server/server'
 import { FLOOR_TAB_PAGE, floorPage, floorPagesJson, floorUse } from '../bench/floor'
 import { formatPackages, readPackageSizes } from '../bench/mpPackages'
 import { formatReport, gzipSize, summarize, totalBytes, type Sample } from '../bench/report'
+import { audit, formatAudits, medianAudit, type Audit, type StoredItems } from '../bench/lighthouse'
 import { PHONE_NETWORK, formatTimeline, medianTimeline, timelineOf, type Fetch, type Timeline } from '../bench/timeline'
 
 const root = path.resolve(__dirname, '..')
@@ -32,6 +33,13 @@ const floorDir = path.join(OUT, 'floor')
 const growthDir = path.join(OUT, 'growth')
 const mpDir = path.join(OUT, 'mp-weixin')
 const GROWTH_ROUTES = 150
+const AUDIT_RUNS = Math.max(1, Number(process.env.BENCH_AUDIT_RUNS ?? 3))
+/** the pages the page-speed audit looks at; the wallet as the seeded member sees it */
+const AUDITED: { name: string; hash: string; stored?: StoredItems }[] = [
+  { name: 'home tab', hash: '' },
+  { name: 'shop page', hash: '#/pages/shopDetail/shopDetailPage?StoreID=101' },
+  { name: 'QC wallet', hash: '#/pages/person/recharges', stored: { userInfo: { ID: 1001, Phone: '13800000001' } } },
+]
 const BASELINE_CONFIG = ['-c', 'bench/baseline/vite.config.ts']
 
 function sourcesOf(dir: string): Map<string, string> {
@@ -191,6 +199,7 @@ async function main() {
   const bareSamples: Sample[] = []
   const phoneHome: Timeline[] = []
   const phoneFloor: Timeline[] = []
+  const audits: { name: string; audit: Audit }[] = []
   let growthBytes = NaN
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -206,6 +215,15 @@ async function main() {
     }
     // bytes only: the same build every time
     growthBytes = totalBytes(await measure(browser, growth.origin))
+    for (const target of AUDITED) {
+      const runs: Audit[] = []
+      for (let i = 0; i < AUDIT_RUNS; i++) {
+        await fetch(home.origin + '/__dev/reset', { method: 'POST' })
+        runs.push(await audit(`${home.origin}/${target.hash}`, CHROMIUM, target.stored))
+        process.stdout.write(`audit of the ${target.name} ${i + 1}/${AUDIT_RUNS}\r`)
+      }
+      audits.push({ name: target.name, audit: medianAudit(runs) })
+    }
     const unknown = (await (await fetch(home.origin + '/__dev/unknown')).json()) as unknown[]
     if (unknown.length) console.warn(`the home tab asked ${unknown.length} unknown paths (501)`)
   } finally {
@@ -218,6 +236,7 @@ async function main() {
   const net = PHONE_NETWORK
   console.log(`\nfirst screen on a phone's network (${net.latencyMs} ms round trip, ${net.downKbps / 1000} Mbit/s down, ${net.upKbps} kbit/s up), CPU 4× slower, ${RUNS} runs`)
   console.log(formatTimeline(medianTimeline(phoneHome), medianTimeline(phoneFloor), net.latencyMs))
+  console.log('\n' + formatAudits(audits, AUDIT_RUNS))
   const packages = readPackageSizes(mpDir)
   console.log(packages ? formatPackages(packages) : 'mini-program packages: no build')
 }
