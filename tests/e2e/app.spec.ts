@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, sel, type SentRequest } from './fixtures'
+import { test, expect, sel, signedIn, type SentRequest } from './fixtures'
 
 const paths = (list: SentRequest[]) => list.map((r) => r.path)
 
@@ -144,4 +144,23 @@ test('nothing is asked from another host while the home tab stands', async ({ pa
   // the shaded-head pictures were asked 3 s after start by a CSS animation, which the clock does not hold
   await page.waitForTimeout(3500)
   expect(asked.filter((url) => new URL(url).host !== new URL(page.url()).host)).toEqual([])
+})
+
+test.describe('layout shifts while a tab loads', () => {
+  for (const [name, hash] of [['the home tab', ''], ['我的', '#/pages/index/person']]) {
+    test(`${name} moves nothing once drawn`, async ({ page }) => {
+      await signedIn(page)
+      await page.addInitScript(() => {
+        const w = window as unknown as { __shift: number }
+        w.__shift = 0
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as unknown as { value: number }[]) w.__shift += e.value
+        }).observe({ type: 'layout-shift', buffered: true })
+      })
+      await page.goto('/' + hash)
+      await expect(page.locator(sel.page)).toHaveAttribute('data-page', hash ? 'pages/index/person' : 'pages/index/index')
+      await page.waitForLoadState('networkidle')
+      expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThan(0.05)
+    })
+  }
 })
