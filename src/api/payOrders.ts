@@ -7,7 +7,7 @@
  */
 import type { ApiReply } from '@/types/api'
 import { PAY_SERVER_BASE } from '@/config'
-import { wholeFen, yuanText, yuanToFen, type Amount } from '@/lib/money'
+import { yuanText, yuanToFen, type Amount } from '@/lib/money'
 import randomInt from '@/lib/randomInt'
 import { post, type KeyDef, type KeySpec } from './operation'
 
@@ -117,10 +117,10 @@ export const zzhbZFBpay = order<[userid: Id, orderNo: OrderNo, subject: string, 
   [at('userid', 0), at('out_trade_no', 1), at('subject', 2), at('body', 3), yuan('total_amount', 4), at('phone', 5)],
 )
 
-/** The caller passes fen. */
-export const getWxApplets = order<[userid: Id, orderNo: OrderNo, fen: Amount, description: string, chargeid: Id]>(
+/** The QC recharge by WeChat Pay: yuan from the caller, whole fen on the wire. */
+export const getWxApplets = order<[userid: Id, orderNo: OrderNo, amount: Amount, description: string, chargeid: Id]>(
   'Wechatpay/ChargeAppPay',
-  [at('userid', 0), at('out_trade_no', 1), { key: 'total_amount', value: (a) => wholeFen(a[2]) }, at('body', 3), at('chargeid', 4)],
+  [at('userid', 0), at('out_trade_no', 1), fen('total_amount', 2), at('body', 3), at('chargeid', 4)],
 )
 
 export const czhbAppPay = order<[userid: Id, orderNo: OrderNo, subject: string, amount: Amount, body: string, chargeid: Id]>(

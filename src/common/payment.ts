@@ -13,7 +13,7 @@ import {
   zzhbZFBpay, type Channel, type Id, type OrderNo, type OrderReply,
 } from '@/api/payOrders'
 import { CHECK_LATER, UNCONFIRMED } from '@/lib/alipayResult'
-import { accMul, payableFen, type Amount } from '@/lib/money'
+import { payableFen, type Amount } from '@/lib/money'
 import { alipayVerdict, failureText, requestPayment } from '@/platform/payment'
 import type { PaymentProvider, Settled } from '@/types/payment'
 import { hidLoading_, showLoading_ } from './ui'
@@ -42,7 +42,7 @@ export const CANCEL = ['cancel'] as const
 
 /** What every payment is given; the functions add their own fields. */
 export interface PaymentArgs {
-  /** yuan, or fen where the row says so */
+  /** yuan; the order row decides the unit on the wire */
   amount: Amount
   description: string
   /** the caller's merchant order number; a fresh one when missing */
@@ -58,8 +58,6 @@ export interface PaymentRow<A extends PaymentArgs = PaymentArgs> {
   orderFailure: OrderFailureText
   /** WeChat failures holding one of these texts are cancels (Alipay reports cancels by code) */
   cancelWords: readonly string[]
-  /** the unit the caller gives `amount` in */
-  unit?: 'fen'
   /** false: the loading indicator leaves the page tappable */
   mask?: boolean
   /** the coupon purchase: a refusal means the coupon was taken before */
@@ -84,12 +82,12 @@ const hasOrderText = (text: unknown) =>
 /** Runs one payment: indicator, order, platform payment, then resolve, reject or stay pending. */
 export async function runPayment<A extends PaymentArgs>(row: PaymentRow<A>, args: A): Promise<PayResult> {
   // 0.004 yuan would go out as 0 fen and 19.995 be charged as 20.00: neither is what was shown
-  const fen = payableFen(args.amount, row.unit)
+  const fen = payableFen(args.amount)
   if (fen === null) return Promise.reject<PayResult>({ status: false, msg: BAD_AMOUNT })
 
   showLoading_({ title: '加载中', mask: row.mask ?? true }).catch(() => {})
   const orderNo = args.orderNo ? String(args.orderNo) : newOrderNumber()
-  const shown = { amount: row.unit === 'fen' ? accMul(fen, 0.01) : args.amount, description: args.description }
+  const shown = { amount: args.amount, description: args.description }
 
   let reply: OrderReply
   try {
@@ -300,13 +298,12 @@ const chargeWxRow: PaymentRow<ChargePayment> = {
   order: (p, no) => getWxApplets(p.userid, no, p.amount, p.description, p.chargeid),
   orderFailure: '创建订单失败',
   cancelWords: CANCEL,
-  unit: 'fen',
 }
 
-/** QC recharge by WeChat Pay: the caller passes fen. */
+/** QC recharge by WeChat Pay, in yuan like every payment; the order row makes it fen. */
 export const wxAppletsRechargePays = (
-  orderNo: OrderNo | undefined, fen: Amount, description: string, chargeid: Id, userid: Id, onCancel?: () => void,
-) => runPayment(chargeWxRow, { orderNo, amount: fen, description, chargeid, userid, onCancel })
+  orderNo: OrderNo | undefined, amount: Amount, description: string, chargeid: Id, userid: Id, onCancel?: () => void,
+) => runPayment(chargeWxRow, { orderNo, amount, description, chargeid, userid, onCancel })
 
 /** QC recharge by Alipay. */
 export const alipayPays = chargeAlipayPayment({

@@ -3,7 +3,7 @@
  * amounts, the card-number form and its check, and the checks of the withdrawal and binding forms.
  */
 import Big from 'big.js'
-import { changeMoney, type Amount } from './money'
+import { amountOf, changeMoney, type Amount } from './money'
 import { cutText } from './text'
 
 type Text = string | number | null | undefined
@@ -57,11 +57,12 @@ function decimal(text: Text): Big | null {
 
 /**
  * Why a withdrawal of `amount` may not be asked ('' when it may), in the page's order: no bound
- * card; not above 0 or above the figure; not a whole multiple of 100.
+ * card; no amount `amountOf` reads (an empty field is 0), not above 0 or above the figure; not a
+ * whole multiple of 100.
  */
 export function withdrawalRefusal(amount: Text, figure: Text, hasCard: boolean): string {
   if (!hasCard) return NO_CARD
-  const a = decimal(amount)
+  const a = amount == null || amount === '' ? new Big(0) : amountOf(amount)
   const f = decimal(figure) ?? new Big(0)
   if (!a || a.lte(0) || a.gt(f)) return BAD_WITHDRAWAL
   if (!a.mod(100).eq(0)) return NOT_HUNDREDS

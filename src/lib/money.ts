@@ -128,6 +128,14 @@ export function amountOf(value: Amount): Big | null {
   return typeof text === 'string' && TYPED_AMOUNT.test(text) ? new Big(text) : null
 }
 
+/**
+ * The text a request carries for a typed amount: as typed, without a bare trailing "." ("12." goes
+ * as "12", "300.00" stays); null when `amountOf` reads no amount in it.
+ */
+export function sentAmount(value: Amount): string | null {
+  return amountOf(value) ? String(value).replace(/\.$/, '') : null
+}
+
 /** Two amounts that are the same number ("30", 30, "30.00"); false when either is no number. */
 export function sameAmount(a: unknown, b: unknown): boolean {
   const x = decimalOf(a)

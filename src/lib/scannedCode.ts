@@ -5,7 +5,7 @@ import type { PayCode } from '@/types/payCode'
 const SECURE = 'https'
 const EWMID = 'ewmid'
 
-/** the one form of a shop, staff or code id: ASCII digits only, at most 18 of them */
+/** the one form of an id from a link, a query or a reply (shop, staff, code, order, user): ASCII digits only, at most 18 of them */
 const PAY_ID = /^\d{1,18}$/
 
 /** An id in that form as its text (a whole number of the server as its digits), else null. */

@@ -5,6 +5,7 @@
  */
 import { accMul, accSub, type Amount } from './money'
 import { formatDate, parseServerDate, type ServerDate } from './dateFormat'
+import { payIdOf } from './scannedCode'
 
 const num = (value: unknown) => {
   const n = Number(value)
@@ -51,10 +52,6 @@ const validityDate = (text: ServerDate) => {
 export const validityText = (AddDate: ServerDate, EndDate: ServerDate): string =>
   `有效期：${validityDate(AddDate)} 一 ${validityDate(EndDate)}`
 
-/** an order id as the server makes them: decimal digits only */
-const orderIdOf = (value: unknown): string | null =>
-  typeof value === 'string' && /^\d{1,18}$/.test(value) ? value : null
-
 /**
  * The order id of a scanned verification link (`q`, URI-encoded): the value of the second pair
  * of its query. null for a bad escape, a text without "?", fewer than two pairs or an id that is
@@ -73,12 +70,12 @@ export function orderIdOfLink(q: string | undefined): string | null {
   if (pairs.length < 2) return null
   const pair = pairs[1]
   const eq = pair.indexOf('=')
-  return eq < 0 ? null : orderIdOf(pair.slice(eq + 1))
+  return eq < 0 ? null : payIdOf(pair.slice(eq + 1))
 }
 
 /** The order id the confirmation page works on: from `q` when given, else `lists`. */
 export const verifyOrderId = (query: { q?: string; lists?: string }): string | null =>
-  query.q !== undefined ? orderIdOfLink(query.q) : orderIdOf(query.lists)
+  query.q !== undefined ? orderIdOfLink(query.q) : payIdOf(query.lists)
 
 // The shop's choice of codes: always a subset of the offered codes, in list order.
 

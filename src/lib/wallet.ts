@@ -3,7 +3,7 @@
  * may go, what a lock-up puts into the pool, and the texts of the pool and ledger rows.
  */
 import Big from 'big.js'
-import { formatAmount } from './money'
+import { amountOf, formatAmount } from './money'
 import { isMobile, validatePhone } from './validate'
 
 /** the pool releases this many times the locked amount */
@@ -36,9 +36,9 @@ export function canRecharge(text: Text): boolean {
   return d === null || !d.eq(0)
 }
 
-/** An amount a transfer or a lock-up may send: a number above 0. */
+/** An amount a transfer or a lock-up may send: one `amountOf` reads, above 0. */
 export function positiveAmount(text: Text): boolean {
-  const d = decimal(text)
+  const d = text == null ? null : amountOf(text)
   return d !== null && d.gt(0)
 }
 
@@ -87,7 +87,7 @@ export const receiverName = (data: unknown): string => (data == null || String(d
 
 /** What a lock-up puts into the pool: four times the amount, 0 for an empty or unreadable one. */
 export function lockUpResult(amount: Text): string {
-  const d = decimal(amount)
+  const d = amount == null ? null : amountOf(amount)
   return d === null ? '0' : d.times(LOCK_UP_FACTOR).toString()
 }
 

@@ -130,6 +130,21 @@ export async function fillSettled(input: Locator, text: string) {
   await input.fill(text)
   await input.page().waitForTimeout(150)
 }
+
+/**
+ * Puts `text` into an amount field as the app's keyboards or a paste can hand it over: the H5
+ * number field would sanitise most of these texts itself, so the road turns it into a text field.
+ */
+export async function typeAnyText(input: Locator, text: string) {
+  await input.evaluate((el) => { (el as HTMLInputElement).type = 'text' })
+  await fillSettled(input, text)
+}
+
+/** texts typed into an amount field, with what the field keeps of each (two decimals at most) */
+export const TYPED_AMOUNTS: readonly (readonly [typed: string, kept: string])[] = [
+  ['1e3', '13'], ['-5', '5'], ['0.001', '0.00'], ['１０', ''], ['12.345', '12.34'], ['', ''], ['  ', ''], ['12.', '12.'],
+  ['.5', '0.5'], ['0x10', '10'], ['99999999999', '99999999999'],
+]
 /**
  * Waits until `route` is the page shown and its own content is drawn: a page's code loads after its
  * frame appears, and it reads its query from the route current when it sets up.

@@ -1,7 +1,9 @@
 /** The balance ledgers, the recharge bills, promotion earnings and their withdrawal. */
 import type { Page } from '@playwright/test'
 import { seedUsers, LEDGER } from '../../dev-server/world'
-import { expect, fillSettled, on, pullDown, pushRoutes, queryOf, reachBottom, sel, signedIn, t, test, toast, typePin, type DevServer } from './fixtures'
+import {
+  expect, fillSettled, on, pullDown, pushRoutes, queryOf, reachBottom, sel, signedIn, t, test, toast, typePin, typeAnyText, type DevServer,
+} from './fixtures'
 
 const apiQueries = async (devServer: DevServer, path: string) => (await devServer.sent(`api/${path}`)).map((r) => r.query)
 
@@ -162,6 +164,24 @@ test.describe('the withdrawal', () => {
     await expect(page.locator(t('withdraw-figure'))).toHaveText('50.00')
     await page.locator(t('withdraw-submit')).click()
     await expect(page.locator(t('keypad-sheet'))).toHaveCount(0)
+  })
+
+  test('the amount keeps two decimals and no exponent: 1e3 is 13, 300.001 goes as 300.00', async ({ page, devServer }) => {
+    await storedSeed(page, 1001)
+    await pushRoutes(page, 'pages/person/withdrawals')
+    await expect(page.locator(t('withdraw-figure'))).toHaveText('350.00')
+    const amount = page.locator(`${t('withdraw-amount')} input`)
+    // the browser's number field takes 1e3 as it is
+    await fillSettled(amount, '1e3')
+    await expect(amount).toHaveValue('13')
+    await page.locator(t('withdraw-submit')).click()
+    await expect(toast(page)).toHaveText('提现金额必须为100的倍数')
+    await typeAnyText(amount, '300.001')
+    await expect(amount).toHaveValue('300.00')
+    await page.locator(t('withdraw-submit')).click()
+    await typePin(page, '123456')
+    await expect(toast(page)).toHaveText('提现申请已提交，请等待审核通过')
+    expect((await apiQueries(devServer, 'scores/fenruntx')).map(queryOf)).toMatchObject([{ num: '300.00' }])
   })
 
   test('a failed withdrawal says so and keeps the figure', async ({ page, devServer }) => {

@@ -1,6 +1,9 @@
 /** Lock-up into the pool, the pool credits and the monthly releases. */
 import type { Page } from '@playwright/test'
-import { expect, on, pushRoutes, queryOf, reachBottom, sel, signedIn, t, test, toast, typePin, type DevServer, fillSettled } from './fixtures'
+import {
+  expect, on, pushRoutes, queryOf, reachBottom, sel, signedIn, t, test, toast, typePin, type DevServer, fillSettled, typeAnyText,
+  TYPED_AMOUNTS,
+} from './fixtures'
 
 const HUB = 'pages/person/recharges'
 const LOCK = 'pages/person/zzHb'
@@ -78,6 +81,35 @@ test.describe('lock-up', () => {
     await lockUp(page, '5')
     await expect(toast(page)).toHaveText('今日已锁仓')
     expect(await devServer.sent('api/myscores/jsapply')).toHaveLength(2)
+  })
+
+  test('the amount keeps two decimals: 0.001 QC is never locked, 12.345 locks 12.34', async ({ page, devServer }) => {
+    await open(page, HUB, LOCK)
+    await expect(page.locator(t('available'))).toHaveText('可用余额：500.00')
+    const keypad = page.locator(t('keypad-sheet'))
+    for (const [typed, kept] of TYPED_AMOUNTS) {
+      await typeAnyText(amount(page), typed)
+      await expect(amount(page)).toHaveValue(kept)
+      await page.locator(t('lock-submit')).click()
+      if (Number(kept) > 0) {
+        await expect(keypad).toBeVisible()
+        // the sheet ignores taps in its first 300 ms
+        await page.waitForTimeout(350)
+        await page.locator(t('keypad-close')).click()
+      } else if (kept !== '') {
+        await expect(toast(page)).toHaveText('输入金额有误')
+        await expect(toast(page)).toBeHidden()
+      }
+      await expect(keypad).toHaveCount(0)
+    }
+    expect(await devServer.sent('api/myscores/getpayway')).toEqual([])
+
+    await typeAnyText(amount(page), '12.345')
+    await expect(page.locator(t('lock-result'))).toHaveText('实际锁仓：49.36')
+    await page.locator(t('lock-submit')).click()
+    await typePin(page, '123456')
+    await expect(page.locator(sel.modalContent)).toHaveText('已将12.34QC放入矿池')
+    expect((await devServer.sent('api/myscores/jsapply')).map((r) => r.body)).toEqual(['userid=1001&id=0&num=12.34&pwd=123456'])
   })
 
   test('a failed lock-up says so and keeps the amount', async ({ page, devServer }) => {

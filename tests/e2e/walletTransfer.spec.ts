@@ -1,6 +1,9 @@
 /** QC transfers to a phone number, the transaction records with their detail, and the two small pages. */
 import type { Page } from '@playwright/test'
-import { expect, on, pushRoutes, queryOf, reachBottom, sel, signedIn, t, test, toast, typePin, type DevServer, fillSettled } from './fixtures'
+import {
+  expect, on, pushRoutes, queryOf, reachBottom, sel, signedIn, t, test, toast, typePin, type DevServer, fillSettled, typeAnyText,
+  TYPED_AMOUNTS,
+} from './fixtures'
 
 const HUB = 'pages/person/recharges'
 const TRANSFER = 'pages/person/newTransfers'
@@ -68,6 +71,70 @@ test.describe('transfer', () => {
     await typePin(page, '654321')
     await expect(toast(page)).toHaveText('支付密码错误')
     expect(await devServer.sent('api/scores/zhuangscores')).toEqual([])
+  })
+
+  test('an amount typed in any form: two decimals kept, a refused one opens nothing, "12." goes as 12', async ({ page, devServer }) => {
+    await open(page, HUB, TRANSFER)
+    await expect(page.locator(t('transfer-amount'))).toContainText('可转账余额：500.00QC')
+    await fillSettled(phone(page), '13800000002')
+    const keypad = page.locator(t('keypad-sheet'))
+    for (const [typed, kept] of TYPED_AMOUNTS) {
+      await typeAnyText(amount(page), typed)
+      await expect(amount(page)).toHaveValue(kept)
+      await page.locator(t('transfer-submit')).click()
+      if (Number(kept) > 0) {
+        await expect(keypad).toBeVisible()
+        // the sheet ignores taps in its first 300 ms
+        await page.waitForTimeout(350)
+        await page.locator(t('keypad-close')).click()
+        await expect(keypad).toHaveCount(0)
+      } else {
+        await expect(toast(page)).toHaveText('输入金额有误')
+        await expect(keypad).toHaveCount(0)
+        await expect(toast(page)).toBeHidden()
+      }
+    }
+    expect(await devServer.sent('api/menber/ispwdanswer')).toEqual([])
+
+    await typeAnyText(amount(page), '12.')
+    await page.locator(t('transfer-submit')).click()
+    await typePin(page, '123456')
+    await expect(toast(page)).toHaveText('转账成功')
+    expect(await apiQueries(devServer, 'scores/zhuangscores')).toEqual(['userid=1001&phone=13800000002&num=12&pwd2=123456&checksort=1'])
+  })
+
+  test('the receiver named is the number confirmed: an earlier lookup answering last never wins', async ({ page, devServer }) => {
+    await open(page, HUB, TRANSFER)
+    await expect(page.locator(t('transfer-amount'))).toContainText('可转账余额：500.00QC')
+    await devServer.fault('api/menber/getnamebyphone', 'delay', { ms: 1500, once: true, when: 'phone=13800000002' })
+    const late = page.waitForResponse((r) => r.url().includes('getnamebyphone?phone=13800000002'))
+    await fillSettled(phone(page), '13800000002')
+    await fillSettled(phone(page), '13800001004')
+    await expect(page.locator(t('transfer-name'))).toHaveText('王五')
+    await late
+    // the late answer has had its turn
+    await page.waitForTimeout(200)
+    await expect(page.locator(t('transfer-name'))).toHaveText('王五')
+
+    await fillSettled(amount(page), '5')
+    await page.locator(t('transfer-submit')).click()
+    await typePin(page, '123456')
+    await expect(toast(page)).toHaveText('转账成功')
+    expect(await apiQueries(devServer, 'scores/zhuangscores')).toEqual(['userid=1001&phone=13800001004&num=5&pwd2=123456&checksort=1'])
+    await page.clock.runFor(1300)
+    await on(page, 'pages/scan/paySuccess')
+    await expect(page.locator(t('receipt-receiver'))).toHaveText('收款对象：王五')
+  })
+
+  test('a name never stands beside another number: it clears when the number changes', async ({ page, devServer }) => {
+    await open(page, HUB, TRANSFER)
+    await fillSettled(phone(page), '13800000002')
+    await expect(page.locator(t('transfer-name'))).toHaveText('张老板')
+    // the new number's lookup is lost: no name is better than the earlier number's
+    await devServer.fault('api/menber/getnamebyphone', 'http500', { once: true })
+    await fillSettled(phone(page), '13800001004')
+    await expect.poll(() => apiQueries(devServer, 'menber/getnamebyphone')).toContain('phone=13800001004')
+    await expect(page.locator(t('transfer-name'))).toHaveText('')
   })
 
   test('the older page transfers the red-packet balance as "红包"', async ({ page, devServer }) => {

@@ -82,8 +82,8 @@ const rows: Row[] = [
     path: 'pay/Wechatpay/PointsAppPay', provider: 'wxpay', orderFailure: '创建订单失败', sent: '19.9', mask: false },
   { name: 'zzhbalipayApp', call: (m, no) => pay.zzhbalipayApp(m, '待释放金额充值', 1001, no, 2002),
     path: 'pay/Alipay/PointsAppPay', provider: 'alipay', orderFailure: '获取订单信息出错', sent: '19.9' },
-  // the caller multiplies, and 19.9 × 100 is 1989.9999999999998 in floating point
-  { name: 'wxAppletsRechargePays', call: (m, no) => pay.wxAppletsRechargePays(no, m * 100, '余额充值', 3, 1001),
+  // yuan like every other row: 19.9 × 100 would be 1989.9999999999998 in floating point
+  { name: 'wxAppletsRechargePays', call: (m, no) => pay.wxAppletsRechargePays(no, m, '余额充值', 3, 1001),
     path: 'pay/Wechatpay/ChargeAppPay', provider: 'wxpay', orderFailure: '创建订单失败', sent: '1990' },
   { name: 'alipayPays', call: (m, no) => pay.alipayPays(m, '余额充值', 1001, 3, no),
     path: 'pay/Alipay/ChargeAlipayAppPay', provider: 'alipay', orderFailure: '获取订单信息出错', sent: '19.9' },
@@ -244,11 +244,11 @@ describe('orders', () => {
     expect(uniState.payments[0].provider).toBe('wxpay')
   })
 
-  it('12.5 yuan: 1250 fen to WeChat and 12.5 to Alipay on recharge, 12.5 on the lock-up, fen as given', async () => {
+  it('12.5 yuan: 1250 fen to WeChat and 12.5 to Alipay on recharge, 12.5 on the lock-up, 30 yuan as 3000 fen on the QC recharge', async () => {
     await pay.appRechargePayment(1001, 'R1', 12.5, '余额充值', 5, 15)
     await pay.appRechargePayment(1001, 'R2', 12.5, '余额充值', 5, 15, '支付宝')
     await pay.wxAppJFPays(1001, 12.5, '待释放金额充值', 2002, 'R3')
-    await pay.wxAppletsRechargePays('R4', 3000, '余额充值', 3, 1001)
+    await pay.wxAppletsRechargePays('R4', 30, '余额充值', 3, 1001)
 
     expect(Object.fromEntries(await wire('pay/Wechatpay/ChargeAppPay', 'R1'))).toEqual({
       userid: '1001', out_trade_no: 'R1', total_amount: '1250', body: '余额充值', storeid: '5', sjprice: '15',
@@ -291,12 +291,12 @@ describe('orders', () => {
     },
   )
 
-  it('the fen the QC recharge is given must be whole: 0.4 fen and 1990.5 fen are refused', async () => {
-    for (const fen of [0.4, 1990.5, 0]) {
-      await expect(pay.wxAppletsRechargePays('BADF', fen, '余额充值', 3, 1001)).rejects.toEqual({ status: false, msg: '支付金额有误' })
+  it('the QC recharge takes yuan: a part of a fen is refused, one fen goes as 1', async () => {
+    for (const yuan of [0.004, 19.905, 0]) {
+      await expect(pay.wxAppletsRechargePays('BADF', yuan, '余额充值', 3, 1001)).rejects.toEqual({ status: false, msg: '支付金额有误' })
     }
     expect(await orderRequests()).toEqual([])
-    await pay.wxAppletsRechargePays('F1', 1, '余额充值', 3, 1001)
+    await pay.wxAppletsRechargePays('F1', 0.01, '余额充值', 3, 1001)
     expect((await wire('pay/Wechatpay/ChargeAppPay', 'F1')).get('total_amount')).toBe('1')
   })
 

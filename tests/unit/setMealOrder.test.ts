@@ -3,6 +3,7 @@ import {
   addDish, chooseAll, chooseCodes, codeSort, countdownOf, deadlineOf, offeredCodes, orderIdOfLink, orderTotal, subDish, unitsLeft,
   validityText, verifyOrderId,
 } from '@/lib/setMealOrder'
+import { payIdOf } from '@/lib/scannedCode'
 
 const serverDate = (iso: string) => `/Date(${new Date(iso).getTime()})/`
 
@@ -87,6 +88,13 @@ describe('the order id of a verification link', () => {
     expect(verifyOrderId({ lists: '7103', list: 'x' } as { lists: string })).toBe('7103')
     expect(verifyOrderId({ lists: '7103;drop' })).toBeNull()
     expect(verifyOrderId({})).toBeNull()
+  })
+
+  it('reads the id by the one id rule of links, queries and replies', () => {
+    for (const id of ['7103', '123456789012345678', '1234567890123456789', '１５', ' 15', '-5', '']) {
+      expect(verifyOrderId({ lists: id })).toBe(payIdOf(id))
+      expect(orderIdOfLink(encodeURIComponent(`https://x/y?list=qj&lists=${id}`))).toBe(payIdOf(id))
+    }
   })
 })
 

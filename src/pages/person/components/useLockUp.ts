@@ -2,13 +2,14 @@
  * The lock-up page: balances at every show, the amount and the referrer, and the lock-up after
  * the keypad: the referrer's id first, then `myscores/jsapply`, which checks the pay password.
  */
-import { computed, ref } from 'vue'
+import { computed, nextTick, ref } from 'vue'
 import { $http } from '@/api'
 import type { KeypadResult } from '@/common/fullclose'
 import { msg, showModal } from '@/common/ui'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
 import { usePasswordKeypad } from '@/composables/usePasswordKeypad'
+import { sentAmount, typedAmount } from '@/lib/money'
 import { isMobile } from '@/lib/validate'
 import { BAD_AMOUNT, lockUpResult, positiveAmount } from '@/lib/wallet'
 import { scanCode } from '@/platform/scanner'
@@ -22,7 +23,16 @@ export function useLockUp() {
   const parentid = ref('')
   const keypad = usePasswordKeypad()
   const result = computed(() => lockUpResult(ftjeNew.value))
+  /** the amount the tap that opened the keypad confirmed */
+  let confirmed = ''
   const hasBalance = computed(() => positiveAmount(KeTiXian.value))
+
+  /** the field keeps what `typedAmount` keeps, two decimals at most, as the transfer fields do */
+  async function onAmount(value: string) {
+    ftjeNew.value = value
+    await nextTick()
+    ftjeNew.value = typedAmount(value)
+  }
 
   /** "全部锁仓" with a balance, else "去充值" */
   function takeAll() {
@@ -44,12 +54,13 @@ export function useLockUp() {
       msg(BAD_AMOUNT)
       return
     }
+    confirmed = sentAmount(ftjeNew.value) ?? ''
     await keypad.open()
   })
 
   async function lockUp({ pwd }: KeypadResult) {
     keypad.hide()
-    const num = ftjeNew.value
+    const num = confirmed
     try {
       const way = await $http.checkFT(userId.value, parentid.value)
       if (!way.IsSuccess) {
@@ -73,5 +84,5 @@ export function useLockUp() {
 
   const onFullclose = (payload: KeypadResult) => keypad.onFullclose(payload, lockUp)
 
-  return { KeTiXian, XFHB, ftjeNew, parentid, keypad, result, hasBalance, takeAll, scan, submit, onFullclose }
+  return { KeTiXian, XFHB, ftjeNew, parentid, keypad, result, hasBalance, onAmount, takeAll, scan, submit, onFullclose }
 }

@@ -7,7 +7,6 @@ import { showModal } from '@/common/ui'
 import { alipayPays, wxAppletsRechargePays } from '@/common/paymentFacade'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
-import { accMul } from '@/lib/money'
 import { textOf } from '@/lib/serverValue'
 import { canRecharge } from '@/lib/wallet'
 import { back } from '@/router'
@@ -39,7 +38,7 @@ export function useOnlineRecharge() {
     const credit = textOf(p.HasMoney)
     try {
       if (radio.value === '3') {
-        await wxAppletsRechargePays(undefined, accMul(textOf(p.RealMoney), 100), DESCRIPTION, textOf(p.ID), userId.value ?? '', confirm.cancel)
+        await wxAppletsRechargePays(undefined, textOf(p.RealMoney), DESCRIPTION, textOf(p.ID), userId.value ?? '', confirm.cancel)
         await succeeded('已将' + credit + '元充值到您的余额')
       } else {
         await alipayPays(textOf(p.RealMoney), DESCRIPTION, userId.value ?? '', textOf(p.ID), undefined, confirm.cancel)

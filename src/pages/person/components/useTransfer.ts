@@ -1,6 +1,7 @@
 /**
  * A QC transfer to a phone number: the receiver's name as the number is typed, the amount, the
  * pay password checked by the server, the transfer and, 1200 ms after its message, the receipt.
+ * The transfer and its receipt carry the number and amount held when "确认" was tapped.
  */
 import { nextTick, ref, type Ref } from 'vue'
 import { $http } from '@/api'
@@ -10,7 +11,8 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
 import { usePasswordKeypad } from '@/composables/usePasswordKeypad'
-import { limitAmount } from '@/lib/money'
+import { sentAmount, typedAmount } from '@/lib/money'
+import { newestOnly } from '@/lib/newestReply'
 import { asksName, receiverName } from '@/lib/wallet'
 import { go } from '@/router'
 import { useWalletBalances } from './useWalletBalances'
@@ -32,22 +34,33 @@ export function useTransfer(options: TransferOptions) {
   const money = ref<string | number>('')
   const { KeTiXian, Total } = useWalletBalances(options.balances !== false)
   const keypad = usePasswordKeypad()
+  /** the number `phoneName` names; a name never stands beside another number */
+  let named = ''
+  const lookup = newestOnly()
+  /** what the tap that opened the keypad confirmed */
+  let confirmed = { phone: '', num: '' }
 
   /** each change of the number: a recognisable one asks for its name, any other clears it */
   async function onPhone(value: string) {
     phone.value = value
-    if (!asksName(value)) {
+    const newest = lookup()
+    if (value !== named) {
       phoneName.value = ''
-      return
+      named = ''
     }
+    if (!asksName(value)) return
     const reply = await $http.getNameByPhone(value)
-    if (reply?.IsSuccess) phoneName.value = receiverName(reply.Data)
+    // a lookup for an earlier number that answers late never wins
+    if (!newest() || !reply?.IsSuccess) return
+    phoneName.value = receiverName(reply.Data)
+    named = value
   }
 
-  /** more than two decimals are cut once the field holds what was typed */
-  function onMoney(value: string) {
+  /** the field keeps what `typedAmount` keeps; it shows the typed text first so that it redraws */
+  async function onMoney(value: string) {
     money.value = value
-    void nextTick(() => { money.value = limitAmount(String(money.value)) })
+    await nextTick()
+    money.value = typedAmount(value)
   }
 
   function takeAll() {
@@ -60,17 +73,19 @@ export function useTransfer(options: TransferOptions) {
       msg(refusal)
       return
     }
+    confirmed = { phone: phone.value, num: sentAmount(money.value) ?? '' }
     await keypad.open()
   })
 
   async function transfer(pwd: string) {
-    const num = String(money.value)
-    const reply = await $http.transferScores(userId.value, phone.value, num, pwd, options.kind.value)
+    const { phone: to, num } = confirmed
+    const reply = await $http.transferScores(userId.value, to, num, pwd, options.kind.value)
     if (!reply) return
     msg(reply.Msg)
     if (!reply.IsSuccess) return
     const oddDate = new Date().toLocaleString('zh-CN', { hour12: false })
-    const receipt = { dealType: '转账成功', money: num, opeFunction: options.way(), oddDate, phoneName: phoneName.value }
+    const receiver = named === to ? phoneName.value : ''
+    const receipt = { dealType: '转账成功', money: num, opeFunction: options.way(), oddDate, phoneName: receiver }
     timers.later(() => { go('pages/scan/paySuccess', receipt) }, 1200)
   }
 

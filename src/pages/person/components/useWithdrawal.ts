@@ -1,7 +1,7 @@
 /**
  * The withdrawal of promotion earnings: the bound card copied from the user record at every show,
  * the earnings figure, the checks of "立即提现", then the pay password and `scores/fenruntx` with
- * the amount as typed. One withdrawal at a time.
+ * the amount as typed when the keypad opened. One withdrawal at a time.
  */
 import { nextTick, reactive, ref } from 'vue'
 import { $http } from '@/api'
@@ -11,7 +11,7 @@ import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
 import { usePasswordKeypad } from '@/composables/usePasswordKeypad'
 import { NO_CARD, withdrawalRefusal } from '@/lib/ledger'
-import { formatAmount, limitAmount } from '@/lib/money'
+import { formatAmount, sentAmount, typedAmount } from '@/lib/money'
 import { go } from '@/router'
 
 /** the user record's field of each opening kind */
@@ -24,6 +24,8 @@ export function useWithdrawal() {
   const type = ref('')
   const card = reactive({ BankName: '', BankUserName: '', BankNo: '' })
   const keypad = usePasswordKeypad()
+  /** the amount the tap that opened the keypad confirmed */
+  let confirmed = ''
 
   function copyCard() {
     card.BankName = user.value?.BankName ?? ''
@@ -62,8 +64,11 @@ export function useWithdrawal() {
     void loadLedgerFigure()
   }
 
-  function onInput() {
-    void nextTick(() => { money.value = limitAmount(money.value) })
+  /** the field keeps what `typedAmount` keeps; it shows the typed text first so that it redraws */
+  async function onInput(value: string) {
+    money.value = value
+    await nextTick()
+    money.value = typedAmount(value)
   }
 
   const submit = useSubmit(async () => {
@@ -78,12 +83,13 @@ export function useWithdrawal() {
       if (bind) go('pages/person/bankCard')
       return
     }
+    confirmed = sentAmount(money.value) ?? ''
     await keypad.open()
   })
 
   async function withdraw(pwd: string) {
     try {
-      const reply = await $http.tiXian(userId.value ?? '', money.value, pwd, 1)
+      const reply = await $http.tiXian(userId.value ?? '', confirmed, pwd, 1)
       if (reply.IsSuccess) {
         msg('提现申请已提交，请等待审核通过')
         await loadLedgerFigure()

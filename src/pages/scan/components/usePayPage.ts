@@ -16,7 +16,7 @@ import { usePasswordKeypad } from '@/composables/usePasswordKeypad'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
 import { CHECK_LATER, UNCONFIRMED } from '@/lib/alipayResult'
-import { formatAmount, typedAmount } from '@/lib/money'
+import { formatAmount, sentAmount, typedAmount } from '@/lib/money'
 import { newestOnly } from '@/lib/newestReply'
 import { readQuery } from '@/lib/route'
 import { payIdOf } from '@/lib/scannedCode'
@@ -310,7 +310,7 @@ export function usePayPage() {
   let confirmedPay = { num: '0.00', price: '', couponId: 0, qc: '0' }
 
   function openKeypad(qc: string): Promise<void> {
-    confirmedPay = { num: needPay.value, price: money.value, couponId: CCouponsIDStore.value, qc }
+    confirmedPay = { num: needPay.value, price: sentAmount(money.value) ?? '', couponId: CCouponsIDStore.value, qc }
     radio.value = 1
     return keypad.open()
   }
