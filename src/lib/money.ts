@@ -87,17 +87,6 @@ export function changeMoney(amount: Amount, variant: MoneyVariant): string | num
 }
 
 /**
- * A typed amount kept to two decimals: more than two characters after the "." are cut.
- * Pages call it on the next tick after the input event, once the field holds what was typed,
- * and write the result back into their amount field.
- */
-export function limitAmount(text: string | null | undefined): string {
-  const s = text == null ? '' : String(text)
-  const point = s.indexOf('.')
-  return point >= 0 && s.length - point - 1 > 2 ? formatAmount(s) : s
-}
-
-/**
  * What an amount field keeps of a typed text: digits and the first ".", at most two decimals, no
  * leading zeros; everything else is dropped ("1e3" keeps "13", "-1" keeps "1", ".5" reads "0.5").
  */
@@ -160,12 +149,6 @@ export function yuanToFen(yuan: unknown): number | '' {
   return d ? d.times(100).round(0, Big.roundHalfUp).toNumber() : ''
 }
 
-/** fen as whole fen: a caller's 19.9 × 100 arrives as 1989.9999999999998 and leaves as 1990. */
-export function wholeFen(fen: unknown): number | '' {
-  const d = decimalOf(fen)
-  return d ? d.round(0, Big.roundHalfUp).toNumber() : ''
-}
-
 /** yuan as a text with at most two decimals and no float artefact: 0.1 + 0.2 → "0.3". */
 export function yuanText(yuan: unknown): string {
   const d = decimalOf(yuan)
@@ -177,10 +160,10 @@ export function yuanText(yuan: unknown): string {
  * number, nothing or less than one fen, or a part of a fen (19.995 yuan). A number's binary noise
  * is no part of a fen: 0.1 + 0.2 yuan is 30 fen, and 19.9 × 100 fen is 1990.
  */
-export function payableFen(amount: unknown, unit: 'yuan' | 'fen' = 'yuan'): number | null {
+export function payableFen(amount: unknown): number | null {
   // 15 significant digits are what a double holds exactly; the rest is noise
   const d = decimalOf(typeof amount === 'number' && isFinite(amount) ? amount.toPrecision(15) : amount)
   if (!d) return null
-  const fen = unit === 'yuan' ? d.times(100) : d
+  const fen = d.times(100)
   return fen.gte(1) && fen.round(0, Big.roundDown).eq(fen) ? fen.toNumber() : null
 }

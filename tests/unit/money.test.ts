@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import {
-  accAdd, accMul, accSub, amountOf, changeMoney, formatAmount, jiSuan, limitAmount, payableFen, typedAmount, wholeFen, yuanText,
+  accAdd, accMul, accSub, amountOf, changeMoney, formatAmount, jiSuan, payableFen, typedAmount, yuanText,
   yuanToFen,
 } from '@/lib/money'
 
@@ -126,24 +126,6 @@ describe('an amount field', () => {
   })
 })
 
-describe('limitAmount', () => {
-  it.each([
-    ['12.3', '12.3'],
-    ['12.34', '12.34'],
-    ['12.345', '12.34'],
-    ['12.', '12.'],
-    ['12', '12'],
-    ['.999', '.99'],
-    ['', ''],
-  ])('%j → %j', (typed, expected) => {
-    expect(limitAmount(typed)).toBe(expected)
-  })
-
-  it('takes a missing field as empty', () => {
-    expect(limitAmount(undefined)).toBe('')
-  })
-})
-
 describe('jiSuan', () => {
   it.each<[number | string, string]>([
     [0.85, '8.5'],
@@ -165,43 +147,39 @@ describe('jiSuan', () => {
 })
 
 describe('payableFen', () => {
-  it.each<[unknown, 'yuan' | 'fen', number | null]>([
-    [0.01, 'yuan', 1],
-    [19.99, 'yuan', 1999],
-    ['19.9', 'yuan', 1990],
-    [0.1 + 0.2, 'yuan', 30],
-    ['8.800', 'yuan', 880],
-    [19.9 * 100, 'fen', 1990],
-    [1, 'fen', 1],
+  it.each<[unknown, number | null]>([
+    [0.01, 1],
+    [19.99, 1999],
+    ['19.9', 1990],
+    [0.1 + 0.2, 30],
+    ['8.800', 880],
+    [19.9, 1990],
     // refused: nothing, below one fen, or a part of a fen
-    [0, 'yuan', null],
-    [0.004, 'yuan', null],
-    [19.995, 'yuan', null],
-    ['19.995', 'yuan', null],
-    [7.0000001, 'yuan', null],
-    [-1, 'yuan', null],
-    [NaN, 'yuan', null],
-    [Infinity, 'yuan', null],
-    ['', 'yuan', null],
-    ['abc', 'yuan', null],
-    [null, 'yuan', null],
-    [0.4, 'fen', null],
-    [1990.5, 'fen', null],
-  ])('%j %s → %j', (amount, unit, fen) => {
-    expect(payableFen(amount, unit)).toBe(fen)
+    [0, null],
+    [0.004, null],
+    [19.995, null],
+    ['19.995', null],
+    [7.0000001, null],
+    [-1, null],
+    [NaN, null],
+    [Infinity, null],
+    ['', null],
+    ['abc', null],
+    [null, null],
+  ])('%j yuan → %j fen', (amount, fen) => {
+    expect(payableFen(amount)).toBe(fen)
   })
 })
 
 describe('wire amounts', () => {
-  it.each<[unknown, number | '', number | '', string]>([
-    [19.9, 1990, 20, '19.9'],
-    [0.1 + 0.2, 30, 0, '0.3'],
-    [1989.9999999999998, 199000, 1990, '1990'],
-    ['', '', '', ''],
-    [NaN, '', '', ''],
-  ])('%j → %j fen, %j whole fen, %j yuan', (value, fen, whole, yuan) => {
+  it.each<[unknown, number | '', string]>([
+    [19.9, 1990, '19.9'],
+    [0.1 + 0.2, 30, '0.3'],
+    [1989.9999999999998, 199000, '1990'],
+    ['', '', ''],
+    [NaN, '', ''],
+  ])('%j → %j fen, %j yuan', (value, fen, yuan) => {
     expect(yuanToFen(value)).toBe(fen)
-    expect(wholeFen(value)).toBe(whole)
     expect(yuanText(value)).toBe(yuan)
   })
 })
