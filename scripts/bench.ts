@@ -20,6 +20,7 @@ import { createDevServer } from '../dev-server/server'
 import { FLOOR_TAB_PAGE, floorPage, floorPagesJson, floorUse } from '../bench/floor'
 import { formatPackages, readPackageSizes } from '../bench/mpPackages'
 import { formatReport, gzipSize, summarize, totalBytes, type Sample } from '../bench/report'
+import { APP_SWITCHES, FLOOR_SWITCH, formatSwitches, measureSwitch } from '../bench/switches'
 import { audit, formatAudits, medianAudit, type Audit, type StoredItems } from '../bench/lighthouse'
 import { PHONE_NETWORK, formatTimeline, medianTimeline, timelineOf, type Fetch, type Timeline } from '../bench/timeline'
 
@@ -144,23 +145,29 @@ const READ_TIMINGS = `({
 
 type Measured = Sample & { timeline: Timeline }
 
-async function measure(browser: Browser, origin: string, onPhoneNetwork = false): Promise<Measured> {
+/** A phone's page: its viewport, the CPU 4× slower and no cache, on a phone's network if asked. */
+async function phonePage(browser: Browser, { network = false, cache = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true,
     locale: 'zh-CN', timezoneId: 'Asia/Shanghai',
   })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  if (network) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false, latency: PHONE_NETWORK.latencyMs,
+      downloadThroughput: (PHONE_NETWORK.downKbps * 1000) / 8, uploadThroughput: (PHONE_NETWORK.upKbps * 1000) / 8,
+    })
+  }
+  return { context, page }
+}
+
+async function measure(browser: Browser, origin: string, onPhoneNetwork = false): Promise<Measured> {
+  const { context, page } = await phonePage(browser, { network: onPhoneNetwork })
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Network.enable')
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    if (onPhoneNetwork) {
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false, latency: PHONE_NETWORK.latencyMs,
-        downloadThroughput: (PHONE_NETWORK.downKbps * 1000) / 8, uploadThroughput: (PHONE_NETWORK.upKbps * 1000) / 8,
-      })
-    }
     const pending: Promise<Sample['files'][number] | undefined>[] = []
     page.on('response', (response) => {
       const type = response.request().resourceType()
@@ -183,6 +190,39 @@ async function measure(browser: Browser, origin: string, onPhoneNetwork = false)
   }
 }
 
+/**
+ * The app's five switches on a phone's network from a warmed app, signed in as the seeded member
+ * (cached files as a returning user has them), and the floor's tab switch under the same conditions.
+ */
+async function measureSwitches(browser: Browser, appOrigin: string, floorOrigin: string) {
+  const app = new Map<string, number[]>(APP_SWITCHES.map((s) => [s.name, []]))
+  const floor: number[] = []
+  for (let i = 0; i < RUNS; i++) {
+    await fetch(appOrigin + '/__dev/reset', { method: 'POST' })
+    const warm = await phonePage(browser, { network: true, cache: true })
+    try {
+      await warm.page.addInitScript(() => {
+        localStorage.setItem('userInfo', JSON.stringify({ type: 'object', data: { ID: 1001, Phone: '13800000001' } }))
+      })
+      await warm.page.goto(appOrigin + '/')
+      await warm.page.locator('[data-test="agreement-notice"]').getByText('同意', { exact: true }).click()
+      await warm.page.waitForLoadState('networkidle')
+      for (const step of APP_SWITCHES) app.get(step.name)?.push(await measureSwitch(warm.page, step))
+    } finally {
+      await warm.context.close()
+    }
+    const bare = await phonePage(browser, { network: true, cache: true })
+    try {
+      await bare.page.goto(floorOrigin + '/')
+      await bare.page.waitForLoadState('networkidle')
+      floor.push(await measureSwitch(bare.page, FLOOR_SWITCH))
+    } finally {
+      await bare.context.close()
+    }
+  }
+  return { app, floor }
+}
+
 async function main() {
   build('the app (H5)', homeDir, {})
   build('the floor (H5)', floorDir, { UNI_INPUT_DIR: writeFloorSource() }, BASELINE_CONFIG)
@@ -200,6 +240,7 @@ async function main() {
   const phoneHome: Timeline[] = []
   const phoneFloor: Timeline[] = []
   const audits: { name: string; audit: Audit }[] = []
+  let switches: Awaited<ReturnType<typeof measureSwitches>> | undefined
   let growthBytes = NaN
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -215,6 +256,7 @@ async function main() {
     }
     // bytes only: the same build every time
     growthBytes = totalBytes(await measure(browser, growth.origin))
+    switches = await measureSwitches(browser, home.origin, floor.origin)
     for (const target of AUDITED) {
       const runs: Audit[] = []
       for (let i = 0; i < AUDIT_RUNS; i++) {
@@ -236,6 +278,7 @@ async function main() {
   const net = PHONE_NETWORK
   console.log(`\nfirst screen on a phone's network (${net.latencyMs} ms round trip, ${net.downKbps / 1000} Mbit/s down, ${net.upKbps} kbit/s up), CPU 4× slower, ${RUNS} runs`)
   console.log(formatTimeline(medianTimeline(phoneHome), medianTimeline(phoneFloor), net.latencyMs))
+  if (switches) console.log('\n' + formatSwitches(switches.app, switches.floor))
   console.log('\n' + formatAudits(audits, AUDIT_RUNS))
   const packages = readPackageSizes(mpDir)
   console.log(packages ? formatPackages(packages) : 'mini-program packages: no build')

@@ -1,0 +1,88 @@
+/**
+ * Page switches in a warmed app: from the tap until the next page stands with every request it
+ * started answered (the page and its data are in; the draw follows within a frame). Soft
+ * navigations report no LCP of their own, so this is the figure a user waits for.
+ */
+import type { Page } from '@playwright/test'
+import { median } from './report'
+
+export interface SwitchStep {
+  name: string
+  /** gets the app onto the page the tap starts from (not measured) */
+  before?: (page: Page) => Promise<void>
+  /** what the user taps (a Playwright selector; the first match) */
+  tap: string
+  /** the route the tap opens */
+  to: string
+}
+
+/** the app's five common switches, signed in as the seeded member */
+export const APP_SWITCHES: SwitchStep[] = [
+  { name: 'home → shop page', tap: '.shop-card:has-text("测试小店")', to: 'pages/shopDetail/shopDetailPage' },
+  { name: 'shop page → set-meal detail', tap: '[data-test="meal-row"]', to: 'pages/shopDetail/shopDetailsorder' },
+  { name: 'home → 我的', before: (page) => backTo(page, 'pages/index/index'), tap: '.uni-tabbar__item:has-text("我的")', to: 'pages/index/person' },
+  { name: '我的 → QC wallet', tap: '[data-test="person-wallet"]', to: 'pages/person/recharges' },
+  {
+    name: 'order list → an order',
+    before: (page) => openDirectly(page, 'pages/person/orderList?index=0', '[data-test="order-card"]'),
+    tap: '[data-test="order-body"]', to: 'pages/shopManagement/userOrderdetails/userOrder',
+  },
+]
+
+/** the floor's one switch: its second tab */
+export const FLOOR_SWITCH: SwitchStep = { name: 'floor: tab → tab', tap: '.uni-tabbar__item:has-text("标签2")', to: 'pages/index/floorTab' }
+
+const shown = (page: Page) => page.locator('uni-page').getAttribute('data-page')
+
+async function backTo(page: Page, route: string) {
+  while ((await shown(page)) !== route) {
+    await page.evaluate(() => history.back())
+    await page.waitForTimeout(300)
+  }
+}
+
+async function openDirectly(page: Page, url: string, ready: string) {
+  await page.evaluate((u) => (window as unknown as { uni: { navigateTo(o: { url: string }): void } }).uni.navigateTo({ url: '/' + u }), url)
+  await page.locator(ready).first().waitFor()
+  await page.waitForLoadState('networkidle')
+}
+
+/** Taps and returns ms from the tap until the page stood and its requests were answered. */
+export async function measureSwitch(page: Page, step: SwitchStep): Promise<number> {
+  await step.before?.(page)
+  const started = new Set<string>()
+  const onRequest = (r: { url(): string }) => started.add(r.url())
+  page.on('request', onRequest)
+  const t0 = await page.locator(step.tap).first().evaluate((target: HTMLElement, to) => {
+    const w = window as unknown as { __shownAt?: number }
+    w.__shownAt = undefined
+    // when the opened page first stands in the document
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector(`uni-page[data-page="${to}"]`)) return
+      w.__shownAt = performance.now()
+      observer.disconnect()
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-page'] })
+    const at = performance.now()
+    target.click()
+    return at
+  }, step.to)
+  await page.locator(`uni-page[data-page="${step.to}"]`).waitFor()
+  await page.waitForLoadState('networkidle')
+  page.off('request', onRequest)
+  const ends = await page.evaluate((urls) => performance.getEntriesByType('resource')
+    .filter((e) => urls.includes(e.name)).map((e) => (e as PerformanceResourceTiming).responseEnd), [...started])
+  const shownAt = await page.evaluate(() => (window as unknown as { __shownAt?: number }).__shownAt ?? NaN)
+  return Math.max(shownAt, ...ends) - t0
+}
+
+export function formatSwitches(app: Map<string, number[]>, floor: number[], target = 1.5): string {
+  const floorMs = median(floor)
+  const fixed = (n: number) => (Number.isFinite(n) ? n.toFixed(0) : '—')
+  const rows = [...app].map(([name, runs]) => {
+    const ms = median(runs)
+    const ratio = ms / floorMs
+    const verdict = Number.isFinite(ratio) ? (ratio <= target ? 'met' : 'missed') : '?'
+    return `  ${name.padEnd(30)} ${fixed(ms).padStart(6)} ms  ${Number.isFinite(ratio) ? ratio.toFixed(2) : '—'}× floor  ≤ ${target.toFixed(2)}× ${verdict}`
+  })
+  return [`page switches (tap → page and its data in, median), floor's tab switch ${fixed(floorMs)} ms:`, ...rows].join('\n')
+}
