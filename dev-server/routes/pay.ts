@@ -127,7 +127,7 @@ function takeOrder(req: RouteRequest, path: string, p: OrderPath) {
     orders.push(order)
     if (path === 'pay/getapporderinfo') holdOrderCoupon(req.world, order.fields, no)
   }
-  replaceStanding(req.world, order)
+  if (order.status === 'created') replaceStanding(req.world, order)
   const extra = p.provider === 'alipay' && p.form === 'mp' ? { TradeNo: `2024${order.out_trade_no}` } : {}
   return { IsSuccess: true, Data: null, Msg: '', OrderInfo: order.orderInfo, ...extra }
 }
