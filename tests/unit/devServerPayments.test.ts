@@ -71,6 +71,8 @@ describe('a set-meal order: one standing pay order, paid once, within its window
     const first = wx(Id)
     const second = ali(Id)
     expect(second.IsSuccess).toBe(true)
+    // the first one's number sent again does not take the place back
+    payServer('Wechatpay/SetMealAppPay', { orderid: Id, total_amount: 1990, body: '青芨限时抢购', out_trade_no: world.payOrders[0].out_trade_no })
     expect(refusal(paidNotice(first))).toBe('该订单已取消')
     expect(mealOrder(Id).Sort).toBe(1)
     expect(paidNotice(second).IsSuccess).toBe(true)
