@@ -1,6 +1,7 @@
 /**
  * Coupons and discovery: the coupon tab's hot words and banners, the coupon the platform sells and
- * the checks of its purchase, * the guides' article lists and detail, and the operator's advert page of the web root.
+ * the checks of its purchase, the guides' article lists and detail, and the operator's advert page
+ * of the web root.
  */
 import { fenOfAmount, field, html, numberField, ok, pageOf } from '../lib'
 import { userById, type World } from '../world'

@@ -39,7 +39,6 @@ const MEAL_PAY_PATHS: Readonly<Record<string, 'fen' | 'yuan'>> = {
   'Wechatpay/SetMealPay': 'fen',
   'Alipay/SteMealAppPay': 'yuan',
 }
-export const isSetMealPayPath = (path: string) => !!MEAL_PAY_PATHS[path]
 
 export const SET_MEAL_PAY_REFUSALS = {
   notUnpaid: '该订单不是待支付订单',
