@@ -1,10 +1,59 @@
 /**
- * Coupons and discovery: the coupon tab's hot words and banners, the coupon the platform sells,
- * the guides' article lists and detail, and the operator's advert page of the web root.
+ * Coupons and discovery: the coupon tab's hot words and banners, the coupon the platform sells and
+ * the checks of its purchase, the guides' article lists and detail, and the operator's advert page
+ * of the web root.
  */
-import { field, html, numberField, ok, pageOf } from '../lib'
+import { fenOfAmount, field, html, numberField, ok, pageOf } from '../lib'
+import { userById, type World } from '../world'
 import type { SeedArticle } from '../world/content'
+import type { PayOrder } from '../world/orders'
 import type { RouteRequest, RouteTable } from './types'
+
+/** the coupon purchase's pay paths, every one of them, and the unit each takes its amount in */
+const COUPON_PAY_PATHS: Readonly<Record<string, 'fen' | 'yuan'>> = {
+  'Wechatpay/CliCouponsAppPay': 'fen',
+  'Wechatpay/CliCouponsAppletPay': 'fen',
+  'Alipay/CliCouponsAlipayAppPay': 'yuan',
+}
+export const isCouponPayPath = (path: string) => !!COUPON_PAY_PATHS[path]
+
+export const COUPON_PAY_REFUSALS = {
+  user: '用户不存在',
+  coupon: '该优惠券不存在',
+  amount: '支付金额与优惠券价格不符',
+  bought: '已经领过该优惠券',
+} as const
+
+/** the user has bought the coupon already, by any of its pay paths */
+const bought = (world: World, userid: string, yhqid: string) => world.payOrders.some((o) =>
+  o.status === 'paid' && isCouponPayPath(o.path) && o.fields.userid === userid && o.fields.yhqid === yhqid)
+
+/**
+ * Why a coupon purchase order may not be made ('' when it may, or the path is another): the coupon
+ * is the one on sale, at its own price in the path's unit, bought once per user.
+ */
+export function couponPurchaseRefusal(req: RouteRequest, path: string): string {
+  const unit = COUPON_PAY_PATHS[path]
+  if (!unit) return ''
+  const world = req.world
+  const user = userById(world, field(req, 'userid'))
+  if (!user) return COUPON_PAY_REFUSALS.user
+  const yhqid = field(req, 'yhqid')
+  if (world.appConfig.priceByRecord) {
+    const sale = world.couponOnSale
+    if (yhqid !== String(sale.YHQID)) return COUPON_PAY_REFUSALS.coupon
+    const amount = field(req, 'total_amount')
+    const fen = unit === 'fen' ? (/^\d+$/.test(amount) ? Number(amount) : null) : fenOfAmount(amount)
+    if (fen === null || fen !== fenOfAmount(sale.Price)) return COUPON_PAY_REFUSALS.amount
+  }
+  return bought(world, String(user.ID), yhqid) ? COUPON_PAY_REFUSALS.bought : ''
+}
+
+/** why the paid notice of a coupon purchase is refused: bought meanwhile by another order ('' when it stands) */
+export function couponPaidRefusal(world: World, payOrder: PayOrder): string {
+  const { userid = '', yhqid = '' } = payOrder.fields
+  return isCouponPayPath(payOrder.path) && bought(world, userid, yhqid) ? COUPON_PAY_REFUSALS.bought : ''
+}
 
 const articleRow = ({ kind: _kind, SiteID: _site, ...a }: SeedArticle) => a
 const cardRow = ({ Content: _content, ...a }: ReturnType<typeof articleRow>) => a

@@ -24,20 +24,24 @@ export const LEDGER_REFUSALS = {
 const userOf = (req: RouteRequest) => userById(req.world, field(req, 'userid'))
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
-/** a code check passed within the code's life: for `phone`, or the last one when the request names none */
-function takeProof(world: World, phone?: string): boolean {
-  let key = phone
-  if (key === undefined) {
-    let last = -Infinity
-    for (const [p, at] of world.provenPhones) if (at > last) { last = at; key = p }
-  }
-  const at = key === undefined ? undefined : world.provenPhones.get(key)
-  if (key === undefined || at === undefined || Date.now() - at >= CODE_LIFE_MS) return false
-  world.provenPhones.delete(key)
+/** a code check of `phone` passed within the code's life, used up by the taking */
+function takeProof(world: World, phone: string): boolean {
+  const at = world.provenPhones.get(phone)
+  if (at === undefined || Date.now() - at >= CODE_LIFE_MS) return false
+  world.provenPhones.delete(phone)
   return true
 }
 
 const CARD_NO = /^(\d{4}\s){3}\d{4}$|^(\d{4}\s){4}\d{3}$/
+
+const NOT_OWNER = '您不是该店铺的店主'
+
+/** a call that names a user may change a shop's cards only for that shop's owner; one that names none passes */
+function ownerRefusal(req: RouteRequest, storeId: number): string {
+  const id = field(req, 'userid') || field(req, 'UserID')
+  if (id === '') return ''
+  return req.world.shopStaff.some((s) => s.StoreID === storeId && String(s.UserID) === id && s.Role === 'owner') ? '' : NOT_OWNER
+}
 
 export const ledgerRoutes: RouteTable = {
   /** a page of the QC ledger (sort 1) or the promotion ledger (sort 2), with `Total` and `KeTiXian` */
@@ -109,13 +113,14 @@ export const ledgerRoutes: RouteTable = {
     return ok(bill.Data, { Nick: bill.Nick, info: bill.info, SYName: bill.SYName })
   },
 
-  /** binds the user's card; the request names no phone, so the last code check must have passed */
+  /** binds the user's card; the request names no phone, so a code check of the user's own phone must have passed */
   'GET scores/bdyhk': (req) => {
     const user = userOf(req)
     if (!user) return fail(NO_USER)
     const BankNo = field(req, 'BankNo')
     if (!CARD_NO.test(BankNo)) return fail(LEDGER_REFUSALS.cardNo)
-    if (!takeProof(req.world)) return fail(LEDGER_REFUSALS.code)
+    // another phone's check proves nothing about this user
+    if (!user.Phone || !takeProof(req.world, user.Phone)) return fail(LEDGER_REFUSALS.code)
     user.BankUserName = field(req, 'BankUserName')
     user.BankName = field(req, 'BankName')
     user.BankNo = BankNo
@@ -138,6 +143,8 @@ export const ledgerRoutes: RouteTable = {
     const world = req.world
     const StoreID = Number(field(req, 'storeid'))
     if (!world.shops.some((s) => Number(s.StoreID) === StoreID)) return fail('店铺不存在')
+    const notOwner = ownerRefusal(req, StoreID)
+    if (notOwner) return fail(notOwner)
     const BankNo = field(req, 'BankNo')
     if (!CARD_NO.test(BankNo)) return fail(LEDGER_REFUSALS.cardNo)
     if (!takeProof(world, field(req, 'Phone'))) return fail(LEDGER_REFUSALS.code)
@@ -151,6 +158,8 @@ export const ledgerRoutes: RouteTable = {
     const cards = req.world.shopCards
     const at = cards.findIndex((c) => String(c.StoreBankID) === field(req, 'storebankid'))
     if (at < 0) return fail(LEDGER_REFUSALS.noShopCard)
+    const notOwner = ownerRefusal(req, cards[at].StoreID)
+    if (notOwner) return fail(notOwner)
     cards.splice(at, 1)
     return ok(null, { Msg: '删除成功' })
   },

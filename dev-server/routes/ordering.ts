@@ -4,6 +4,8 @@
  */
 import { fail, fenOfAmount, field, numberField, ok } from '../lib'
 import { userById, type World } from '../world'
+import type { PayOrder } from '../world/orders'
+import { pinRefusal } from './payPassword'
 import type { RouteRequest, RouteTable } from './types'
 
 interface SentLine { WMInfoID?: unknown; selectCount?: unknown; Tags?: { title?: unknown } | '' }
@@ -31,8 +33,11 @@ function basketFen(world: World, basket: SentBasket, storeid: string): number | 
     if (!Number.isInteger(count) || count < 1) return '商品数量有误'
     const title = line.Tags && typeof line.Tags === 'object' ? line.Tags.title : undefined
     const specs = specsOf(item.Spec)
+    const chosen = title !== undefined && title !== ''
+    // an item with variants is sold only by one of them: its base price is no price of its own
+    if (!chosen && specs.length) return '请选择规格'
     let price: number | null
-    if (title !== undefined && title !== '' && specs.length) {
+    if (chosen && specs.length) {
       const spec = specs.find((s) => String(s.title) === String(title))
       if (!spec) return '规格不存在'
       price = fenOfAmount(spec.price)
@@ -53,26 +58,57 @@ function parsed<T>(text: string): T | null {
   }
 }
 
-/** a mall order is paid online at exactly its `TotalPrice` */
+/** the mall's online pay paths and the unit each takes its amount in */
+const PRODUCT_PATHS: Readonly<Record<string, 'fen' | 'yuan'>> = {
+  'Wechatpay/ProductWechatpayAppPay': 'fen',
+  'Wechatpay/ProductWechatpayApplyPay': 'fen',
+  'Alipay/ProductAlipayAppPay': 'yuan',
+}
+const PRODUCT_NOT_UNPAID = '订单状态有误'
+
+const productOrderOf = (world: World, id: string | undefined) =>
+  /^\d+$/.test(id ?? '') ? world.productOrders.find((o) => o.ID === Number(id)) : undefined
+
+/** a mall order is paid online while unpaid, at exactly its `TotalPrice` */
 function productPayRefusal(req: RouteRequest, unit: 'fen' | 'yuan'): string | null {
-  const order = req.world.productOrders.find((o) => o.ID === numberField(req, 'orderid'))
+  const order = productOrderOf(req.world, field(req, 'orderid'))
   // an order this world never made is the payment stand-in's generic road (the payment functions' own tests)
   if (!order) return null
-  if (order.State !== 1) return '订单状态有误'
-  const sent = unit === 'fen' ? Number(field(req, 'total_amount')) : fenOfAmount(field(req, 'total_amount'))
+  if (order.State !== 1) return PRODUCT_NOT_UNPAID
+  const amount = field(req, 'total_amount')
+  const sent = unit === 'fen' ? (/^\d+$/.test(amount) ? Number(amount) : null) : fenOfAmount(amount)
   return sent === fenOfAmount(order.TotalPrice) ? null : '支付金额有误'
+}
+
+/** why the paid notice of a mall pay order is refused: its order was paid or closed meanwhile ('' when it stands) */
+export function productPaidRefusal(world: World, payOrder: PayOrder): string {
+  if (!PRODUCT_PATHS[payOrder.path]) return ''
+  const order = productOrderOf(world, payOrder.fields.orderid)
+  return order && order.State !== 1 ? PRODUCT_NOT_UNPAID : ''
+}
+
+/** a paid mall pay order makes its order one to be shipped and counts its units sold */
+export function payPaidProduct(world: World, payOrder: PayOrder) {
+  if (!PRODUCT_PATHS[payOrder.path]) return
+  const order = productOrderOf(world, payOrder.fields.orderid)
+  if (order) markProductPaid(world, order)
+}
+
+function markProductPaid(world: World, order: World['productOrders'][number]) {
+  order.State = 2
+  const product = world.products.find((p) => p.ID === order.ProductID)
+  if (product) product.SelledNum = (product.SelledNum ?? 0) + order.Num
 }
 
 /** the payment server's refusal of an order whose amounts or shop are not its own; null when it stands */
 export function takeawayOrderRefusal(req: RouteRequest, path: string): string | null {
-  if (path === 'Wechatpay/ProductWechatpayAppPay') return productPayRefusal(req, 'fen')
-  if (path === 'Alipay/ProductAlipayAppPay') return productPayRefusal(req, 'yuan')
+  const productUnit = PRODUCT_PATHS[path]
+  if (productUnit) return productPayRefusal(req, productUnit)
   if (path !== 'Wechatpay/WXAPPOrder') return null
   const storeid = field(req, 'storeid')
   const baskets = parsed<SentBasket[]>(field(req, 'ShopContent'))
   if (!Array.isArray(baskets)) return '购物车为空'
-  // no basket at all is the payment stand-in's generic road (the payment functions' own tests)
-  if (baskets.length === 0) return null
+  if (baskets.length === 0) return req.world.appConfig.priceByRecord ? '购物车为空' : null
   let total = 0
   for (const b of baskets) {
     const fen = basketFen(req.world, b, storeid)
@@ -112,22 +148,21 @@ export const orderingRoutes: RouteTable = {
     req.world.productOrders.push(order)
     return ok({ ...order })
   },
-  /** the owner's QC pays the order at 1.25 QC per yuan, after the pay password */
+  /** the owner's QC pays the unpaid order at 1.25 QC per yuan, after the pay-password check with its lock-out */
   'POST productorder/productqcpay': (req) => {
-    const order = req.world.productOrders.find((o) => o.ID === numberField(req, 'orderid'))
+    const order = productOrderOf(req.world, field(req, 'orderid'))
     if (!order) return fail('订单不存在')
     const user = userById(req.world, field(req, 'userid'))
     if (!user || user.ID !== order.UserID) return fail('订单不属于该用户')
-    if (order.State !== 1) return fail('订单状态有误')
-    if (field(req, 'pwd') !== user.PwdAnswer) return fail('支付密码错误')
+    if (order.State !== 1) return fail(PRODUCT_NOT_UNPAID)
+    const pin = pinRefusal(req.world, user, field(req, 'pwd'))
+    if (pin) return fail(pin)
     // in ten-thousandths of a QC, so that 24.875 is compared exactly
     const need = Math.round((fenOfAmount(order.TotalPrice) ?? 0) * MALL_QC_TEN_THOUSANDTHS_PER_FEN)
     const have = Math.round((req.world.infoTotals.get(user.ID) ?? 0) * 10000)
     if (have < need) return fail('QC余额不足')
     req.world.infoTotals.set(user.ID, (have - need) / 10000)
-    order.State = 2
-    const product = req.world.products.find((p) => p.ID === order.ProductID)
-    if (product) product.SelledNum = (product.SelledNum ?? 0) + order.Num
+    markProductPaid(req.world, order)
     return ok(null, { Msg: '支付成功' })
   },
   'GET productorder/productdetail': (req) => {

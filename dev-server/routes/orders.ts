@@ -31,11 +31,15 @@ export const orderRoutes: RouteTable = {
     const rows = mine(req, req.world.userPayBills).filter((b) => sort === 0 || sort === 2 || b.Sort === sort)
     return ok(pageOf(req, rows).map(({ UserID: _u, ...b }) => b))
   },
+  /** one bill; the payer's phone only to the payer or the shop's staff, where the call names a user */
   'GET scores/mydddetail': (req) => {
     const bill = req.world.userPayBills.find((b) => b.XFID === numberField(req, 'xfid'))
     if (!bill) return fail('订单不存在')
-    const { UserID: _u, ...record } = bill
-    return ok([record])
+    const { UserID: _u, Phone, ...record } = bill
+    const asker = field(req, 'userid')
+    const mayReadPhone = asker !== '' && (String(bill.UserID) === asker
+      || req.world.shopStaff.some((s) => s.StoreID === bill.StoreID && String(s.UserID) === asker))
+    return ok([mayReadPhone ? { ...record, Phone } : record])
   },
 
   'GET buylist/showorderlist': (req) => {

@@ -10,8 +10,9 @@ import { ORDER_LIFE_MS, type PayOrder, type Provider, type SheetOutcome, type Un
 import type { Handler, RouteRequest, RouteTable } from './types'
 import { appOrderRefusal, holdOrderCoupon, useOrderCoupon } from './scanPay'
 import { chargeOrderRefusal, creditPaidCharge } from './wallet'
-import { payPaidSetMeal, setMealOrderRefusal } from './setMealOrder'
-import { takeawayOrderRefusal } from './ordering'
+import { payPaidSetMeal, setMealOrderOf, setMealOrderRefusal, setMealPaidRefusal } from './setMealOrder'
+import { payPaidProduct, productPaidRefusal, takeawayOrderRefusal } from './ordering'
+import { couponPaidRefusal, couponPurchaseRefusal, isCouponPayPath } from './coupons'
 
 const couponHeld = (o: PayOrder) => o.path === 'pay/getapporderinfo' && !!o.fields.yhqid && o.fields.yhqid !== '0'
 
@@ -29,8 +30,32 @@ const ORDER_NO = /^[0-9A-Za-z_-]{1,32}$/
 function amountProblem(amount: string, unit: Unit): string | null {
   if (unit === 'fen') return FEN.test(amount) ? null : `total_amount 须为整数分：${amount}`
   if (unit === 'yuan') return (fenOfAmount(amount) ?? 0) > 0 ? null : `total_amount 须为元（至多两位小数）：${amount}`
-  return Number(amount) > 0 ? null : `total_amount 无效：${amount}`
+  // a path of either unit still takes only a plain decimal: no "0x10", "1e3" or "Infinity"
+  return (fenOfAmount(amount) ?? 0) > 0 ? null : `total_amount 无效：${amount}`
 }
+
+/**
+ * What a pay order stands for, of which one order stands at a time: a set-meal order, or a user's
+ * coupon purchase across its paths. A new order replaces the standing one, whose paid notice is
+ * then refused: a payment that failed on the phone without a cancel must not bar the next try.
+ */
+function standingKey(world: World, order: PayOrder): string {
+  const meal = setMealOrderOf(world, order)
+  if (meal) return `meal:${meal.Id}`
+  return isCouponPayPath(order.path) ? `coupon:${order.fields.userid ?? ''}` : ''
+}
+
+function replaceStanding(world: World, order: PayOrder) {
+  const key = standingKey(world, order)
+  if (!key) return
+  for (const o of world.payOrders) {
+    if (o !== order && o.status === 'created' && standingKey(world, o) === key) o.status = 'cancelled'
+  }
+}
+
+/** why the paid notice of an order is refused, by what it pays for ('' when it stands) */
+const paidRefusal = (world: World, order: PayOrder) =>
+  productPaidRefusal(world, order) || setMealPaidRefusal(world, order) || couponPaidRefusal(world, order)
 
 function wechatOrderInfo(no: string, form: Form): string {
   const timestamp = String(Math.floor(Date.now() / 1000))
@@ -62,8 +87,6 @@ interface OrderPath {
   provider: Provider
   unit: Unit
   form: Form
-  /** the coupon purchase: one coupon per user */
-  coupon?: boolean
 }
 
 function takeOrder(req: RouteRequest, path: string, p: OrderPath) {
@@ -82,16 +105,14 @@ function takeOrder(req: RouteRequest, path: string, p: OrderPath) {
   // a take-away order is priced by the server from its own items
   const takeawayRefusal = takeawayOrderRefusal(req, path)
   if (takeawayRefusal) return fail(takeawayRefusal)
+  // the coupon on sale is priced from its own record, one per user
+  const couponRefusal = couponPurchaseRefusal(req, path)
+  if (couponRefusal) return fail(couponRefusal)
 
   const orders = req.world.payOrders
   const same = orders.find((o) => o.out_trade_no === no)
   if (same?.status === 'paid') return fail('该订单已支付')
   if (same && (same.path !== path || same.total_amount !== amount)) return fail('商户订单号重复')
-  if (p.coupon) {
-    const taken = orders.some((o) => o.status === 'paid' && o.path === path
-      && o.fields.userid === field(req, 'userid') && o.fields.yhqid === field(req, 'yhqid'))
-    if (taken) return fail('已经领过该优惠券')
-  }
 
   let order = same
   if (!order) {
@@ -106,6 +127,7 @@ function takeOrder(req: RouteRequest, path: string, p: OrderPath) {
     orders.push(order)
     if (path === 'pay/getapporderinfo') holdOrderCoupon(req.world, order.fields, no)
   }
+  if (order.status === 'created') replaceStanding(req.world, order)
   const extra = p.provider === 'alipay' && p.form === 'mp' ? { TradeNo: `2024${order.out_trade_no}` } : {}
   return { IsSuccess: true, Data: null, Msg: '', OrderInfo: order.orderInfo, ...extra }
 }
@@ -117,10 +139,10 @@ const WECHAT: Record<string, OrderPath> = {
   SetMealAppPay: { provider: 'wxpay', unit: 'fen', form: 'app' },
   // this path takes the typed yuan amount
   PointsAppPay: { provider: 'wxpay', unit: 'yuan', form: 'app' },
-  CliCouponsAppPay: { provider: 'wxpay', unit: 'fen', form: 'app', coupon: true },
+  CliCouponsAppPay: { provider: 'wxpay', unit: 'fen', form: 'app' },
   ProductWechatpayAppPay: { provider: 'wxpay', unit: 'fen', form: 'app' },
   SMSWPay: { provider: 'wxpay', unit: 'fen', form: 'mp' },
-  CliCouponsAppletPay: { provider: 'wxpay', unit: 'fen', form: 'mp', coupon: true },
+  CliCouponsAppletPay: { provider: 'wxpay', unit: 'fen', form: 'mp' },
   SetMealPay: { provider: 'wxpay', unit: 'fen', form: 'mp' },
   ProductWechatpayApplyPay: { provider: 'wxpay', unit: 'fen', form: 'mp' },
   PointAppletPay: { provider: 'wxpay', unit: 'any', form: 'mp' },
@@ -132,7 +154,7 @@ const ALIPAY: Record<string, OrderPath> = {
   SMSAlipayAppPay: { provider: 'alipay', unit: 'yuan', form: 'app' },
   SteMealAppPay: { provider: 'alipay', unit: 'yuan', form: 'app' },
   PointsAppPay: { provider: 'alipay', unit: 'yuan', form: 'app' },
-  CliCouponsAlipayAppPay: { provider: 'alipay', unit: 'yuan', form: 'app', coupon: true },
+  CliCouponsAlipayAppPay: { provider: 'alipay', unit: 'yuan', form: 'app' },
   ProductAlipayAppPay: { provider: 'alipay', unit: 'yuan', form: 'app' },
   ChargeAlipayAppletPay: { provider: 'alipay', unit: 'yuan', form: 'mp' },
   PointsPay: { provider: 'alipay', unit: 'yuan', form: 'mp' },
@@ -157,10 +179,14 @@ export const payRoutes: RouteTable = {
     if (order.status === 'cancelled') return fail('该订单已取消')
     // an order that held a coupon past its life has let it go: paying it would use the coupon twice
     if (couponHeld(order) && Date.now() - order.at >= ORDER_LIFE_MS) return fail('订单已过期')
+    // what the order pays for is paid once: a mall or set-meal order no longer unpaid, a coupon bought
+    const refusal = paidRefusal(req.world, order)
+    if (refusal) return fail(refusal)
     order.status = 'paid'
     if (order.path === 'pay/getapporderinfo') useOrderCoupon(req.world, order.fields)
     creditPaidCharge(req.world, order)
     payPaidSetMeal(req.world, order)
+    payPaidProduct(req.world, order)
     return { IsSuccess: true, Data: { out_trade_no: order.out_trade_no }, Msg: '' }
   },
   /** the H5 payment sheet: the user cancelled this order text; a coupon it held is free again */

@@ -3,10 +3,12 @@
  * refunded, for the units not yet used; a gift is received only from its owner, by another user,
  * while the order is to be used and has not been given.
  */
+import Big from 'big.js'
 import { fail, field, ok } from '../lib'
 import { shopById, userById, type World } from '../world'
 import type { SetMealOrderSeed } from '../world/orders'
 import { storeInfo } from './home'
+import { credit } from './wallet'
 import type { RouteRequest, RouteTable } from './types'
 
 const NO_ORDER = '订单不存在'
@@ -78,13 +80,14 @@ export const refundRoutes: RouteTable = {
     return ok(null, { Msg: '撤销成功' })
   },
 
-  /** a development switch: the refund under review is paid back */
+  /** a development switch: the refund under review is paid back, once, to the buyer's balance (the progress page says so) */
   'POST __refund/complete': (req) => {
     const order = orderOf(req, 'orderid')
     if (!order?.refund || order.Sort !== 7) return fail('没有审核中的退款')
     order.Sort = 8
     for (const code of order.BLI) if (code.Sort === 3) code.Sort = 4
     order.refund.successAt = Date.now()
+    credit(req.world, order.UserID, new Big(order.refund.Money))
     return ok(null)
   },
 

@@ -33,25 +33,55 @@ export function orderRecord(o: SetMealOrderSeed) {
 const detailReply = (o: SetMealOrderSeed) =>
   ok(orderRecord(o), { IsSend: o.IsSend, name: o.name, phone: o.phone, infoimg: `img/setmeal/${o.BLI[0]?.SetMealId ?? 0}-notes.jpg` })
 
+/** the set-meal pay paths (app WeChat in fen, app Alipay in yuan, the mini-program's WeChat in fen) */
+const MEAL_PAY_PATHS: Readonly<Record<string, 'fen' | 'yuan'>> = {
+  'Wechatpay/SetMealAppPay': 'fen',
+  'Wechatpay/SetMealPay': 'fen',
+  'Alipay/SteMealAppPay': 'yuan',
+}
+
+export const SET_MEAL_PAY_REFUSALS = {
+  notUnpaid: '该订单不是待支付订单',
+  expired: '支付超时，请重新下单',
+  amount: '支付金额与订单不符',
+} as const
+
+/** why an order of the app server may not be paid now: paid, closed, or past its window ('' when it may) */
+function unpaidRefusal(order: SetMealOrderSeed): string {
+  if (order.Sort !== 1) return SET_MEAL_PAY_REFUSALS.notUnpaid
+  return Date.now() >= order.endAt ? SET_MEAL_PAY_REFUSALS.expired : ''
+}
+
 /**
  * What the payment server says to a set-meal payment order: an order of the app server is paid
- * only while unpaid and for exactly its total ('' when the path is no set-meal payment, or the
- * order is none the world holds: the payment server's own checks stand alone then).
+ * only while unpaid, within its window, and for exactly its total ('' when the path is no set-meal
+ * payment, or the order is none the world holds: the payment server's own checks stand alone then).
  */
 export function setMealOrderRefusal(req: RouteRequest, path: string): string {
-  if (path !== 'Wechatpay/SetMealAppPay' && path !== 'Alipay/SteMealAppPay') return ''
+  const unit = MEAL_PAY_PATHS[path]
+  if (!unit) return ''
   const order = orderById(req.world, field(req, 'orderid'))
   if (!order) return ''
-  if (order.Sort !== 1) return '该订单不是待支付订单'
+  const refusal = unpaidRefusal(order)
+  if (refusal) return refusal
   const amount = field(req, 'total_amount')
-  const fen = path.startsWith('Wechatpay') ? (/^\d+$/.test(amount) ? Number(amount) : null) : fenOfAmount(amount)
-  return fen === fenOfAmount(order.TotalPrice.toFixed(2)) ? '' : '支付金额与订单不符'
+  const fen = unit === 'fen' ? (/^\d+$/.test(amount) ? Number(amount) : null) : fenOfAmount(amount)
+  return fen === fenOfAmount(order.TotalPrice.toFixed(2)) ? '' : SET_MEAL_PAY_REFUSALS.amount
+}
+
+/** the set-meal order a pay order pays, when the world holds it */
+export const setMealOrderOf = (world: World, payOrder: PayOrder) =>
+  (MEAL_PAY_PATHS[payOrder.path] ? orderById(world, payOrder.fields.orderid ?? '') : undefined)
+
+/** why the paid notice of a set-meal pay order is refused ('' when it stands) */
+export function setMealPaidRefusal(world: World, payOrder: PayOrder): string {
+  const order = setMealOrderOf(world, payOrder)
+  return order ? unpaidRefusal(order) : ''
 }
 
 /** A paid set-meal payment order makes its order one to be used, its codes waiting. */
 export function payPaidSetMeal(world: World, payOrder: PayOrder) {
-  if (payOrder.path !== 'Wechatpay/SetMealAppPay' && payOrder.path !== 'Alipay/SteMealAppPay') return
-  const order = orderById(world, payOrder.fields.orderid ?? '')
+  const order = setMealOrderOf(world, payOrder)
   if (!order || order.Sort !== 1) return
   const now = Date.now()
   order.Sort = 5
@@ -142,15 +172,17 @@ export const setMealOrderRoutes: RouteTable = {
     return ok(null, { Msg: '核销成功' })
   },
 
-  /** what was verified: the named codes of the order with their times */
+  /** what was verified: the named codes of the order with their times; the buyer's phone only to the buyer or the shop's staff */
   'GET buylist/setmealqjsuccess': (req) => {
     const order = orderById(req.world, field(req, 'orderid'))
     if (!order) return fail(NO_ORDER)
     const names = field(req, 'code').split(',')
     const codes = names.map((n) => order.BLI.find((c) => c.Code === n && c.Sort === 2)).filter((c): c is NonNullable<typeof c> => !!c)
+    const asker = field(req, 'id') || field(req, 'userid')
+    const mayReadPhone = asker !== '' && (String(order.UserID) === asker || isStaffOf(req.world, asker, order.StoreID))
     return {
       IsSuccess: true, Msg: '', StoreName: shopById(req.world, order.StoreID)?.StoreName ?? '', OrderNO: order.OrderNO,
-      TotalMoney: order.TotalPrice, Num: order.Num, UserName: order.name, Phone: order.phone,
+      TotalMoney: order.TotalPrice, Num: order.Num, UserName: order.name, ...(mayReadPhone ? { Phone: order.phone } : {}),
       Data: codes.map((c) => ({ Code: c.Code, Imge: c.Imge, SetMealName: c.SetMealName, QjDate: date(c.qjAt) })),
     }
   },

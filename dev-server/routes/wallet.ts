@@ -5,7 +5,7 @@
  */
 import Big from 'big.js'
 import { packagesFor } from '../../src/lib/wallet'
-import { fail, field, ok, pageOf } from '../lib'
+import { fail, fenOfAmount, field, ok, pageOf } from '../lib'
 import { userById, userByPhone, type World } from '../world'
 import { WALLET, type ChargePackage } from '../world/money'
 import type { PayOrder } from '../world/orders'
@@ -15,7 +15,10 @@ import type { RouteRequest, RouteTable } from './types'
 const NO_USER = '用户不存在'
 export const WALLET_REFUSALS = {
   amount: '输入金额有误',
+  amountForm: '金额格式有误',
   short: '可用余额不足',
+  redShort: '红包余额不足',
+  kind: '转账类型有误',
   lockedToday: '今日已锁仓',
   card: '卡号或密码错误',
   cardUsed: '该卡已使用',
@@ -36,6 +39,14 @@ function amountOf(text: string): Big | null {
   return /^\d+(\.\d+)?$/.test(text.trim()) && new Big(text.trim()).gt(0) ? new Big(text.trim()) : null
 }
 
+/** a typed QC amount: above 0, a plain decimal of at most two decimals (the one yuan reader's rule), or the refusal */
+function typedQc(text: string): Big | string {
+  const typed = text.trim()
+  const fen = fenOfAmount(typed)
+  if (fen === null) return typed === '' || typed.startsWith('-') ? WALLET_REFUSALS.amount : WALLET_REFUSALS.amountForm
+  return fen > 0 ? new Big(fen).div(100) : WALLET_REFUSALS.amount
+}
+
 const walletOf = (world: World, id: number) => {
   let w = world.qcWallets.get(id)
   if (!w) {
@@ -46,7 +57,7 @@ const walletOf = (world: World, id: number) => {
 }
 
 /** moves `num` into (+) or out of (−) the spendable and whole balances */
-function credit(world: World, id: number, num: Big) {
+export function credit(world: World, id: number, num: Big) {
   const w = walletOf(world, id)
   w.KeTiXian = new Big(w.KeTiXian).plus(num).toNumber()
   w.Total = new Big(w.Total).plus(num).toNumber()
@@ -139,8 +150,8 @@ export const walletRoutes: RouteTable = {
     if (!user) return fail(NO_USER)
     const refusal = pinRefusal(world, user, field(req, 'pwd'))
     if (refusal) return fail(refusal)
-    const num = amountOf(field(req, 'num'))
-    if (!num) return fail(WALLET_REFUSALS.amount)
+    const num = typedQc(field(req, 'num'))
+    if (typeof num === 'string') return fail(num)
     const w = walletOf(world, user.ID)
     if (num.gt(w.KeTiXian)) return fail(WALLET_REFUSALS.short)
     if (world.lockUpDays.get(user.ID) === today()) return fail(WALLET_REFUSALS.lockedToday)
@@ -166,18 +177,29 @@ export const walletRoutes: RouteTable = {
   },
 
   'GET menber/getnamebyphone': (req) => ok(userByPhone(req.world, field(req, 'phone'))?.Nick ?? ''),
-  /** moves usable QC to the user of a phone after a right pay password */
+  /**
+   * moves QC of the kind `checksort` names to the user of a phone after a right pay password:
+   * 1 the spendable balance, 2 the red-packet balance, each from and into the same kind
+   */
   'GET scores/zhuangscores': (req) => {
     const world = req.world
     const user = userById(world, field(req, 'userid'))
     if (!user) return fail(NO_USER)
+    const kind = field(req, 'checksort').trim()
+    if (kind !== '1' && kind !== '2') return fail(WALLET_REFUSALS.kind)
     const refusal = pinRefusal(world, user, field(req, 'pwd2'))
     if (refusal) return fail(refusal)
     const receiver = userByPhone(world, field(req, 'phone'))
     if (!receiver) return fail(WALLET_REFUSALS.receiver)
     if (receiver.ID === user.ID) return fail(WALLET_REFUSALS.self)
-    const num = amountOf(field(req, 'num'))
-    if (!num) return fail(WALLET_REFUSALS.amount)
+    const num = typedQc(field(req, 'num'))
+    if (typeof num === 'string') return fail(num)
+    if (kind === '2') {
+      if (num.gt(user.XiaoFeiScore)) return fail(WALLET_REFUSALS.redShort)
+      user.XiaoFeiScore = new Big(user.XiaoFeiScore).minus(num).toNumber()
+      receiver.XiaoFeiScore = new Big(receiver.XiaoFeiScore).plus(num).toNumber()
+      return ok(null, { Msg: '转账成功' })
+    }
     if (num.gt(walletOf(world, user.ID).KeTiXian)) return fail(WALLET_REFUSALS.short)
     credit(world, user.ID, num.times(-1))
     credit(world, receiver.ID, num)

@@ -171,7 +171,7 @@ export function seedWorld(now = new Date()) {
      * what `mymember/pttotalkg` answers (audit mode, whether top-ups are open), whether an online payment may take a
      * balance share, and whether a recharge order must name a package offered
      */
-    appConfig: { audit: true, charge: true, mixedPay: false, chargeByPackage: true },
+    appConfig: { audit: true, charge: true, mixedPay: false, chargeByPackage: true, priceByRecord: true },
     qcWallets: seedQcWallets(),
     infoTotals: seedInfoTotals(),
     payBacks: seedPayBacks(),

@@ -10,10 +10,10 @@ import { alipayVerdict } from '@/platform/payment'
 import type { PaymentProvider, Settled } from '@/types/payment'
 import { openPaymentSheet, payBySheet, sheetAnswer, type SheetButton } from '@/platform/paymentSheet'
 
-// these tests follow the order's wire form for any amount; which recharge orders the server takes is tested apart
+// these tests follow the order's wire form for any amount; which recharge, coupon and take-away orders the server takes is tested apart
 beforeEach(async () => {
   await resetServer()
-  await fetch(DEV + '__dev/world', { method: 'POST', body: JSON.stringify({ chargeByPackage: false }) })
+  await fetch(DEV + '__dev/world', { method: 'POST', body: JSON.stringify({ chargeByPackage: false, priceByRecord: false }) })
 })
 
 /** the form body of the one request to `path` that carried order number `no` */
