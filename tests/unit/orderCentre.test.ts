@@ -83,7 +83,8 @@ describe('a set-meal order row', () => {
     ['', '未知状态', []],
     ['x', '未知状态', []],
   ])('Sort %j reads %s beside its buttons', (Sort, word, buttons) => {
-    const w = mount(SetMealOrderRow, { props: { item: { Id: 1, Sort } } })
+    // the record types `Sort` as a number; the server may send its text
+    const w = mount(SetMealOrderRow, { props: { item: { Id: 1, Sort: Sort as number } } })
     expect(w.find('.row__state').text()).toBe(word)
     expect(w.findAll('.row__button').map((b) => b.text())).toEqual(buttons)
   })

@@ -8,7 +8,7 @@ describe('homeShareCard', () => {
     ['nobody logged in', null, '/pages/common/login'],
     ['a record without an ID', {}, '/pages/common/login'],
     ['an ID of 0', { ID: 0 }, '/pages/common/login'],
-    ['an ID that is no id', { ID: '12a' }, '/pages/common/login'],
+    ['an ID that is no id', { ID: '12a' as unknown as number }, '/pages/common/login'],
   ])('invites under %s', (_case, user, path) => {
     expect(homeShareCard(user, 'http://img.test/')).toEqual({
       title: '您有一个VIP待领取，注册有惊喜！',
