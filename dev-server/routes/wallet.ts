@@ -4,7 +4,7 @@
  * Amounts move in decimal; the server decides what a package, a card or a transfer is worth.
  */
 import Big from 'big.js'
-import { packagesFor } from '../../src/lib/wallet'
+import { offeredPackages, packagesFor } from '../../src/lib/wallet'
 import { fail, fenOfAmount, field, ok, pageOf } from '../lib'
 import { userById, userByPhone, type World } from '../world'
 import { WALLET, type ChargePackage } from '../world/money'
@@ -75,7 +75,7 @@ export function chargePackage(world: World, fields: Record<string, string>, unit
   if (!total) return WALLET_REFUSALS.packagePrice
   const chargeid = (fields.chargeid ?? '').trim()
   if (chargeid !== '') {
-    const p = world.chargePackages.find((c) => String(c.ID) === chargeid && !(c.IsOfficialShop && c.IsGeneralStore))
+    const p = offeredPackages(world.chargePackages).find((c) => String(c.ID) === chargeid)
     if (!p) return WALLET_REFUSALS.noPackage
     return priceIn(p, unit).eq(total) ? p : WALLET_REFUSALS.packagePrice
   }

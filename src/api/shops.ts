@@ -3,7 +3,7 @@ import type { ApiReply } from '@/types/api'
 import type { PickupPoint, Site, StoreListItem } from '@/types/store'
 import type {
   Banner, BookingRow, CouponOffer, DingDan, Fields, FindArticle, GoodsList, Id, IncomeReport,
-  MemberDetail, OfficeSummary, PayBill, Product, ProductOrder, ProductOrderDetail, RefundInfo, SetMeal, SetMealListRow,
+  MemberDetail, OfficeSummary, PayBill, Product, ProductOrder, ProductOrderDetail, RefundInfo, SetMeal, SetMealListRow, SetMealsAtTop,
   SetMealOrder, SetMealOrderExtras, SetMealVerification, ShopWithdrawal, SmsCampaign, SmsPackage, SmsRecharge, SmsUsage, StoreCapital,
   StoreCategory, StoreEdit, StoreInfo, TeamReply, Value, VerificationResult, VisitLog, WMInfo, WithdrawalQuote,
 } from '@/types/records'
@@ -12,8 +12,6 @@ import {
 } from './operation'
 
 type Paged = [page: Value, pagesize: Value]
-/** set meals some lists put at the top level of the reply */
-type SetMealsAtTop = ApiReply<unknown, { SetDataMeal: SetMeal[] }>
 
 // Shops, categories and business circles
 
@@ -137,7 +135,7 @@ export const myselfTimelist = getList<SetMeal, [getsort: Value, siteid: Id, page
   'mysetmeal/getxssetmeal', ['getsort', 'siteid', 'page', 'pagesize', 'Location'])
 export const tjtcList = get<ApiReply<SetMeal[]>, [sort: Value]>('setmeal/tuijianlist', ['sort'])
 export const cxShoucang = get<ApiReply, [userid: Id, setmealid: Id]>('setmeal/checkcollected', ['userid', 'setmealid'])
-export const personTj = get<ApiReply<SetMeal[]>, Paged>('mymember/getallmeal', ['page', 'pagesize'])
+export const personTj = get<SetMealsAtTop, Paged>('mymember/getallmeal', ['page', 'pagesize'])
 export const shoppingLove = get<ApiReply<SetMeal[]>, [userid: Id, ...Paged]>('setmeal/Collectedlist', ['userid', 'page', 'pagesize'])
 export const userSlot = get<ApiReply<SetMeal[]>, [userid: Id, ...Paged]>('setmeal/getfootmarks', ['userid', 'page', 'pagesize'])
 export const userSlotDetil = get<ApiReply, [userid: Id, id: Id]>('setmeal/delfootmarks', ['userid', 'id'])

@@ -1,9 +1,19 @@
 /** The home page's share card, for chats and the timeline alike: it invites to sign up under the sharer. */
 import { IMAGE_STORE_HOST } from '@/config'
+import { payIdOf } from '@/lib/scannedCode'
 import { joinUrl } from '@/lib/url'
 import { routeUrl } from '@/router'
 import type { UserInfo } from '@/types'
 import type { StoreInfo } from '@/types/records'
+
+/**
+ * The sharer a card names: a signed-in user's id, else none at all. A card made while nobody is
+ * signed in must not say `tjrid=0`, which every show of it would record as a share by user 0.
+ */
+export function sharerOf(id: unknown): string | undefined {
+  const text = payIdOf(id)
+  return text === null || /^0+$/.test(text) ? undefined : text
+}
 
 export interface ShareCard {
   title: string
@@ -11,12 +21,12 @@ export interface ShareCard {
   path: string
 }
 
-/** The card for the user on the page; the login page takes the sharer's `ID` (0 without one) as referrer. */
+/** The card for the user on the page; the login page takes the sharer's `ID` as referrer. */
 export function homeShareCard(user: Pick<UserInfo, 'ID'> | null | undefined, imageHost: string = IMAGE_STORE_HOST): ShareCard {
   return {
     title: '您有一个VIP待领取，注册有惊喜！',
     imageUrl: joinUrl(imageHost, 'xcxfm.jpg'),
-    path: routeUrl('pages/common/login', { tjrid: user?.ID ?? 0 }),
+    path: routeUrl('pages/common/login', { tjrid: sharerOf(user?.ID) }),
   }
 }
 
@@ -35,7 +45,7 @@ export function headlineShareCard(id: number | string, imageHost: string = IMAGE
   }
 }
 
-/** A shop page's card: the shop's name and logo, leading back to the shop under the sharer (0 without one). */
+/** A shop page's card: the shop's name and logo, leading back to the shop under the sharer. */
 export function shopShareCard(
   shop: Pick<StoreInfo, 'StoreID' | 'StoreName' | 'LogoPic'> | null | undefined,
   user: Pick<UserInfo, 'ID'> | null | undefined,
@@ -43,18 +53,18 @@ export function shopShareCard(
   return {
     title: shop?.StoreName ?? '',
     imageUrl: shop?.LogoPic ?? '',
-    path: routeUrl('pages/shopDetail/shopDetailPage', { StoreID: shop?.StoreID ?? '', tjrid: user?.ID ?? 0 }),
+    path: routeUrl('pages/shopDetail/shopDetailPage', { StoreID: shop?.StoreID ?? '', tjrid: sharerOf(user?.ID) }),
   }
 }
 
 type Id = number | string | null | undefined
 
-/** A set meal's card, leading back to it under the sharer read when the page loaded (0 for nobody). */
+/** A set meal's card, leading back to it under the sharer read when the page loaded. */
 export function setMealShareCard(meal: { Title?: string; Imgs?: string }, storeId: Id, tcId: Id, userId: Id): ShareCard {
   return {
     title: meal.Title ?? '',
     imageUrl: meal.Imgs ?? '',
-    path: routeUrl('pages/shopDetail/shopDetailsorder', { storeId: storeId ?? '', tcID: tcId ?? '', tjrid: userId ?? 0 }),
+    path: routeUrl('pages/shopDetail/shopDetailsorder', { storeId: storeId ?? '', tcID: tcId ?? '', tjrid: sharerOf(userId) }),
   }
 }
 

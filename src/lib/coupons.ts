@@ -60,14 +60,13 @@ export function soldOut(offer: OfferCardOffer | null | undefined): boolean {
 /** The search text as the offer list sends it: 0 for none. */
 export const keywordOf = (keyword: string): string => (keyword === '' ? '0' : keyword)
 
-/** The filters of the coupon tab's list, each 0 for none. */
+/** The filters of the coupon tab's list, each 0 for none (the position is the page's, read at each request). */
 export interface CouponTabFilter {
   keyword: string
   sortid: number
   siteId: number
   paixu: number
   CouponType: number
-  location: string
 }
 
 /** The sort drop-down's values by option, and the coupon-type drop-down's. */
@@ -103,9 +102,9 @@ export function chooseCouponMenu(
 export const clearedMenus = (menus: readonly DropdownMenu[]): DropdownMenu[] =>
   menus.map((m) => ({ ...m, chosen: -1, previous: -1, title: m.label }))
 
-/** A fresh filter: the keyword, no filter and the position to send. */
-export const couponTabFilter = (keyword: string, location: string): CouponTabFilter =>
-  ({ keyword, sortid: 0, siteId: 0, paixu: 0, CouponType: 0, location })
+/** A fresh filter: the keyword and no filter. */
+export const couponTabFilter = (keyword: string): CouponTabFilter =>
+  ({ keyword, sortid: 0, siteId: 0, paixu: 0, CouponType: 0 })
 
 /** The four coupon lists: their title and the selection they ask. */
 export const COUPON_LISTS = {

@@ -6,23 +6,25 @@
 export type QueryValue = string | number | boolean | null | undefined
 
 /**
- * How many times the framework decodes a navigated query before the page sees it: H5 decodes
- * once parsing the url and once more handing the query to the page, the app once, the
- * mini-program not at all.
+ * How many times the framework decodes a navigated query before the page sees it: the app once,
+ * the mini-program not at all. H5's navigation encodes the whole query once more and then decodes
+ * it twice, so it too decodes once in all. Only an address loaded in the H5 browser (a reload, a
+ * link typed in) is decoded twice: 2 is that road.
  */
 export type QueryDecoding = 0 | 1 | 2
-let frameworkDecoding: QueryDecoding = 1
+export const NAVIGATION_DECODING = { app: 1, h5: 1, mp: 0 } as const satisfies Record<string, QueryDecoding>
+let frameworkDecoding: QueryDecoding = NAVIGATION_DECODING.app
 // #ifdef H5
-frameworkDecoding = 2
+frameworkDecoding = NAVIGATION_DECODING.h5
 // #endif
 // #ifdef MP
-frameworkDecoding = 0
+frameworkDecoding = NAVIGATION_DECODING.mp
 // #endif
 
 /**
- * `/pages/a/b?k=v&…` with each value percent-encoded; absent values are left out. Where the
- * framework decodes twice, a value's own "%" is escaped once more, so "%E4%B8%AD" does not arrive
- * as "中"; values without "%" read the same on every platform.
+ * `/pages/a/b?k=v&…` with each value percent-encoded; absent values are left out. For a road that
+ * decodes twice, a value's own "%" is escaped once more, so "%E4%B8%AD" does not arrive as "中";
+ * values without "%" read the same on every road.
  */
 export function buildRoute(path: string, query: Record<string, QueryValue> = {}, decoding = frameworkDecoding): string {
   const encode = (v: string) => encodeURIComponent(decoding === 2 ? v.replace(/%/g, '%25') : v)

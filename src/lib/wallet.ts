@@ -55,6 +55,11 @@ function shopNumber(storeId: Text): number {
   return m ? Number(m[0]) : NaN
 }
 
+/** Every package that may be offered at all, in the reply's order: one of both kinds never is. */
+export function offeredPackages<T extends PackageFlags>(rows: readonly T[]): T[] {
+  return rows.filter((r) => !(r.IsOfficialShop === true && r.IsGeneralStore === true))
+}
+
 /**
  * The packages offered to a kind of shop: no shop (0) those of neither kind, the official shop
  * its own, any other id (or a text without one) those of ordinary shops. A package of both kinds

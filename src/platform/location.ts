@@ -41,8 +41,9 @@ export function getLocation(options: LocationOptions = {}): Promise<Position> {
         recordPlatformEvent('location', { ok: false, reason: e.message })
         reject(new Error('getLocation:fail ' + e.message))
       },
-      // a fix of the last half minute will do (and spares a second prompt right after the first)
-      { timeout: 10000, maximumAge: 30000 },
+      // never a cached fix: the browser hands one out even after the right was withdrawn, so a
+      // refusal would pass as the earlier position
+      { timeout: 10000, maximumAge: 0 },
     )
   })
   // #endif

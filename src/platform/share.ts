@@ -44,7 +44,11 @@ export function shareCard(provider: string | undefined, card: ShareCard, kind = 
     })
   })
   // #endif
-  // #ifndef APP-PLUS
+  // #ifdef MP
+  // a mini-program shares only from a share button (the page's share hook): no call can share
+  return Promise.reject(new Error('share:fail the mini-program shares from its share button'))
+  // #endif
+  // #ifdef H5
   if (!provider) return Promise.reject(new Error('no share provider'))
   recordPlatformEvent('share', { provider, kind, ...card })
   // a tester presets a failed share by setting `window.__qjShareFails`

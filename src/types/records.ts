@@ -3,6 +3,8 @@
  * known to read, all optional (the server may leave any out), and stays open for the rest: the
  * pages that use a record narrow it here when they need more.
  */
+import type { ApiReply } from './api'
+
 /** an id as the pages hold it: a number, or its text from a route query */
 export type Id = number | string
 /** a value sent as it is typed or computed: amounts, counts, page numbers, date texts */
@@ -247,6 +249,9 @@ export interface SetMeal extends OpenRecord {
   StoreAddress?: string
   Location?: string
 }
+
+/** the envelope of the lists that put their set meals beside it, in `SetDataMeal` */
+export type SetMealsAtTop = ApiReply<unknown, { SetDataMeal: SetMeal[] }>
 
 /** a row of a store's set-meal list */
 export interface SetMealListRow extends OpenRecord {

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { LIMITS, MB, overLimits, preloadsOf, readPackageSizes, sizesOf } from '../../bench/mpPackages'
 
 describe('package sizes', () => {
@@ -48,5 +50,14 @@ describe.skipIf(!sizes && !required)(`the mini-program build in ${buildDir}`, ()
     expect(sizes, `no build at ${buildDir}: run \`npm run build:mp-weixin\``).toBeDefined()
     expect(overLimits(sizes!)).toEqual([])
     expect(Object.keys(sizes!.subs).length).toBeGreaterThan(0)
+  })
+})
+
+describe.skipIf(!sizes && !required)(`the mini-program's share in ${buildDir}`, () => {
+  const read = (rel: string) => readFileSync(join(buildDir, rel), 'utf8')
+  it('gives an order from the platform\'s share button, and ships no H5 share stand-in', () => {
+    expect(read('pages/shopDetail/verifiCations.wxml')).toMatch(/<button[^>]*open-type="share"[^>]*>转赠给好友<\/button>/)
+    const scripts = readdirSync(buildDir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.js'))
+    expect(scripts.filter((f) => read(f).includes('模拟分享到微信'))).toEqual([])
   })
 })

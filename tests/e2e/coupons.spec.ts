@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { COUPON_TAB, TEST_POSITION } from '../../dev-server/world'
-import { test, expect, openRoute, on, reachBottom, pullDown, signedIn, t, sel, toast, queryOf, type DevServer } from './fixtures'
+import { test, expect, openRoute, on, push, pushRoutes, reachBottom, pullDown, signedIn, t, sel, toast, queryOf, type DevServer } from './fixtures'
 
 const TAB = 'pages/index/qiangQuan'
 const FIVE = 'pages/redCou/fivCou'
@@ -47,7 +47,7 @@ test.describe('position granted', () => {
       `keyword=0&sortid=0&siteId=0&paixu=0&CouponType=0&page=1&pagesize=10&location=${FALLBACK}`,
       `keyword=0&sortid=0&siteId=0&paixu=0&CouponType=0&page=1&pagesize=10&location=${FIX}`,
     ])
-    expect(await sent(devServer, 'advert/adverqqlist')).toEqual(['siteID='])
+    expect(await sent(devServer, 'advert/adverqqlist')).toEqual(['siteID=0'])
     await expect(page.locator(t('hot-word'))).toHaveText([...COUPON_TAB.hotWords])
 
     const voucher = card(page, '「小厨」满100减20')
@@ -234,4 +234,49 @@ test('fivCou after a refusal: pull-down and reach-bottom send the fall-back', as
   await expect.poll(() => sent(devServer, 'newcoupons/goodcoupons')).toHaveLength(3)
   const asked = (await sent(devServer, 'newcoupons/goodcoupons')).map(queryOf)
   expect(asked.map((q) => [q.page, q.location])).toEqual([['1', FALLBACK], ['1', FALLBACK], ['2', FALLBACK]])
+})
+
+test('a fix, then a refusal at the next show: every later request sends the fall-back; the banner asks site 0', async ({ page, context, devServer }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: TEST_POSITION.lat, longitude: TEST_POSITION.lng })
+  await openTab(page)
+  await expect.poll(() => offers(devServer)).toHaveLength(2)
+  await expect(card(page, '「小厨」满100减20')).toBeVisible()
+  await context.clearPermissions()
+  await page.locator(t('coupon-banner')).first().click()
+  await on(page, 'pages/redCou/todayCou')
+  await page.locator(sel.modalConfirm).click()
+  await page.goBack()
+  await on(page, TAB)
+  await expect(page.locator(sel.modalTitle)).toHaveText('拒绝授权')
+  await page.locator(sel.modalConfirm).click()
+  await expect(page.locator(sel.modal)).toBeHidden()
+  const asked = (await offers(devServer)).length
+  await reachBottom(page)
+  await expect.poll(async () => (await offers(devServer)).length).toBeGreaterThan(asked)
+  const bar = page.locator(t('coupon-filter-bar'))
+  await bar.getByText('筛选', { exact: true }).first().click()
+  await page.locator(`${t('coupon-filter-bar')} ${t('dropdown-option')}`).filter({ hasText: '满减券' }).click()
+  await expect.poll(async () => queryOf((await offers(devServer)).at(-1) ?? '').CouponType).toBe('1')
+  const later = (await offers(devServer)).slice(asked).map((q) => queryOf(q))
+  expect(later.map((q) => q.location)).toEqual(later.map(() => FALLBACK))
+  expect(later.map((q) => q.page)).toContain('2')
+  expect(await sent(devServer, 'advert/adverqqlist')).toEqual(['siteID=0', 'siteID=0'])
+})
+
+test('fivCou: a fix, then a refusal at the next show: a reach-bottom sends the fall-back', async ({ page, context, devServer }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: TEST_POSITION.lat, longitude: TEST_POSITION.lng })
+  await pushRoutes(page, FIVE)
+  await expect.poll(() => sent(devServer, 'newcoupons/goodcoupons')).toHaveLength(2)
+  await expect(page.locator(t('coupon-offer')).first()).toBeVisible()
+  await context.clearPermissions()
+  await push(page, 'pages/index/topList/topListDetailed?ID=1')
+  await page.goBack()
+  await on(page, FIVE)
+  await page.locator(sel.modalConfirm).click()
+  await reachBottom(page)
+  await expect.poll(() => sent(devServer, 'newcoupons/goodcoupons')).toHaveLength(3)
+  const asked = (await sent(devServer, 'newcoupons/goodcoupons')).map(queryOf)
+  expect(asked.map((q) => [q.page, q.location])).toEqual([['1', FALLBACK], ['1', FIX], ['2', FALLBACK]])
 })

@@ -1,6 +1,6 @@
 /** The five set-meal activity lists: the header, the cards two a line, paging and a refused position. */
 import { TEST_POSITION } from '../../dev-server/world'
-import { test, expect, openRoute, on, pushRoutes, reachBottom, t, sel, toast, type DevServer } from './fixtures'
+import { test, expect, openRoute, on, push, pushRoutes, queryOf, reachBottom, t, sel, toast, type DevServer } from './fixtures'
 
 const HOT = 'pages/find/hotAct'
 const sent = async (devServer: DevServer) => (await devServer.sent('api/mysetmeal/getxssetmeal')).map((r) => r.query)
@@ -57,4 +57,24 @@ test('refused position: the header alone and no request', async ({ page, devServ
   await page.waitForTimeout(500)
   await expect(page.locator(t('set-meal-card'))).toHaveCount(0)
   expect(await sent(devServer)).toEqual([])
+})
+
+test('a fix, then a refusal at the next show: a reach-bottom sends the fall-back, not the earlier fix', async ({ page, context, devServer }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: TEST_POSITION.lat, longitude: TEST_POSITION.lng })
+  await page.setViewportSize({ width: 375, height: 420 })
+  await pushRoutes(page, HOT)
+  await expect.poll(() => sent(devServer)).toHaveLength(1)
+  await expect(page.locator(t('set-meal-card')).first()).toBeVisible()
+  await context.clearPermissions()
+  await push(page, 'pages/index/topList/topListDetailed?ID=1')
+  await page.goBack()
+  await on(page, HOT)
+  await expect(page.locator(sel.modalTitle)).toHaveText('拒绝授权')
+  await page.locator(sel.modalConfirm).click()
+  await reachBottom(page)
+  await expect.poll(() => sent(devServer)).toHaveLength(2)
+  expect((await sent(devServer)).map((q) => [queryOf(q).page, queryOf(q).Location])).toEqual([
+    ['1', `${TEST_POSITION.lng},${TEST_POSITION.lat}`], ['2', '107.02,33.07'],
+  ])
 })

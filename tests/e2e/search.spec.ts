@@ -86,6 +86,19 @@ test('the search key right after typing searches and records the whole text', as
   expect(await stored(page, 'historicalRecordsAry')).toEqual(['abc'])
 })
 
+test('a text holding "%", "&" or "+" reaches the result page and the server as typed, and again after a reload', async ({ page, devServer }) => {
+  const texts = ['50%&c=d', '%E4%B8%AD', 'x+y %']
+  for (const text of texts) {
+    await openRoute(page, SEARCH)
+    await on(page, SEARCH)
+    await searchFor(page, text)
+    await expect.poll(async () => (await devServer.sent(KEYWORD_API)).map((r) => queryOf(r.query).keyword).at(-1)).toBe(text)
+  }
+  await page.reload({ waitUntil: 'commit' })
+  await on(page, RESULT)
+  await expect.poll(async () => (await devServer.sent(KEYWORD_API)).map((r) => queryOf(r.query).keyword)).toEqual([...texts, texts[2]])
+})
+
 test.describe('result page', () => {
   test('one request; the cards with their distances, stars and addresses; a card opens the shop', async ({ page, devServer }) => {
     await openRoute(page, `${RESULT}?keyword=${encodeURIComponent(PROFILE.searchKeyword)}`)

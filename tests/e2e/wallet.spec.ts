@@ -73,12 +73,15 @@ test.describe('recharge by package', () => {
     await signedIn(page)
   })
 
-  const choosePackage = async (page: Page) => {
-    const cell = page.locator(t('package'))
-    await expect(cell).toHaveCount(1)
-    await expect(cell).toContainText('100元')
-    await expect(cell).toContainText('售价：98元')
-    await cell.click()
+  const choosePackage = async (page: Page, at = 0) => {
+    // every package of the list but the one of both kinds, in the list's order
+    const cells = page.locator(t('package'))
+    await expect(cells).toHaveCount(3)
+    await expect(cells.nth(0)).toContainText('100元')
+    await expect(cells.nth(0)).toContainText('售价：98元')
+    await expect(cells.nth(1)).toContainText('售价：490元')
+    await expect(cells.nth(2)).toContainText('售价：980元')
+    await cells.nth(at).click()
     await page.locator(t('online-submit')).click()
     await expect(page.locator(t('pay-way-sheet'))).toBeVisible()
   }
@@ -99,6 +102,17 @@ test.describe('recharge by package', () => {
     await page.locator(sel.modalConfirm).click()
     await on(page, HUB)
     await expect(page.locator(t('hub-scores'))).toHaveText('720.00')
+  })
+
+  test('the official shop\'s package is offered too, and pays with its own id and price', async ({ page, devServer }) => {
+    await open(page, HUB, RECHARGE)
+    await choosePackage(page, 2)
+    await page.locator(t('pay-confirm')).click()
+    await expect(page.locator(t('pay-sheet-success'))).toBeVisible()
+    expect(await payBodies(devServer, 'Wechatpay/ChargeAppPay')).toEqual([expect.objectContaining({ total_amount: '98000', chargeid: '3' })])
+    await page.locator(t('pay-sheet-success')).click()
+    await modal(page, '充值成功', '已将1000元充值到您的余额')
+    expect(await spendable(page)).toBe(1500)
   })
 
   test('a cancel says so, keeps the sheet, credits nothing, and the next tap orders again', async ({ page, devServer }) => {

@@ -197,7 +197,7 @@ describe('qjTab', () => {
   })
 
   it('a reply that is not a list counts as no rows; a failed load keeps the list', async () => {
-    const before = [{ StoreID: 9 }]
+    const before = [{ StoreID: 9, StoreName: '老店' }]
     const fenLeis = vi.spyOn($http, 'fenLeis').mockRejectedValue({ status: 0, errMsg: 'request:fail timeout', url: '' })
     const w = mount(QjTab, { props: { tabList, getData, infoList: before } })
     const list = () => (w.vm as unknown as { infoList: unknown[] }).infoList

@@ -49,7 +49,7 @@ describe('the coupon tab drop-downs', () => {
     menus[0] = { ...menus[0], options: categoryOptions([{ StoreSortID: 0, StoreSortName: '全部' }, { StoreSortID: 9, StoreSortName: '' }]) }
     return menus
   }
-  const start = couponTabFilter('火锅', '107.02,33.07')
+  const start = couponTabFilter('火锅')
 
   it('a choice sets its filter and title; choosing it again clears both', () => {
     const popular = chooseCouponMenu(withCategories(), start, 1, 1)

@@ -4,7 +4,7 @@ import {
   type RoutePath,
 } from '@/router'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { readQuery } from '@/lib/route'
+import { buildRoute, NAVIGATION_DECODING, readQuery } from '@/lib/route'
 import { uniState } from './setup'
 
 afterEach(() => {
@@ -256,4 +256,50 @@ describe('openers', () => {
     vi.advanceTimersByTime(3000)
     expect(opened()).toHaveLength(1)
   })
+})
+
+describe('a query value arrives as it was sent on every road', () => {
+  const decode = (text: string) => {
+    try {
+      return decodeURIComponent(text)
+    } catch {
+      return text
+    }
+  }
+  /** uni's H5 navigation: it encodes every value of the url once more, parses it, then decodes the query again */
+  function h5Navigation(url: string): Record<string, string> {
+    const query = url.slice(url.indexOf('?') + 1)
+    const reEncoded = query.split('&').map((pair) => {
+      const [key, ...rest] = pair.replace(/\+/g, ' ').split('=')
+      return `${key}=${encodeURIComponent(rest.join('='))}`
+    })
+    return Object.fromEntries(reEncoded.map((pair) => {
+      const [key, ...rest] = pair.replace(/\+/g, ' ').split('=')
+      return [decode(key), decode(decode(rest.join('=')))]
+    }))
+  }
+  /** the mini-program hands the page the raw text */
+  const miniProgram = (url: string) => Object.fromEntries(url.slice(url.indexOf('?') + 1).split('&').map((p) => p.split('=')))
+  /** the app decodes once */
+  const app = (url: string) => Object.fromEntries(url.slice(url.indexOf('?') + 1).split('&').map((p) => p.split('=').map(decodeURIComponent)))
+
+  const values = ['A1%,A2', '100%&c=d', '%E4%B8%AD', '%25', 'x+y z', '50% off & more', '#top?a=1']
+  const roads = [
+    ['go', go, 'navigateTo'],
+    ['redirect', redirect, 'redirectTo'],
+    ['relaunch', relaunch, 'reLaunch'],
+  ] as const
+
+  it.each(roads.flatMap(([name, helper, api]) => values.map((v) => [name, v, helper, api] as const)))(
+    '%s with %j', (_, codeSort, helper, api) => {
+      const spy = vi.spyOn(uni, api)
+      helper('pages/shopDetail/successVer', { Ids: 7, codeSort })
+      const url = urlOf(spy)
+      const sent = { Ids: '7', codeSort }
+      expect(readQuery(h5Navigation(buildRoute('pages/a', sent, NAVIGATION_DECODING.h5)), true)).toEqual(sent)
+      expect(readQuery(h5Navigation(url), true)).toEqual(sent)
+      expect(readQuery(app(buildRoute('pages/a', sent, NAVIGATION_DECODING.app)), true)).toEqual(sent)
+      expect(readQuery(miniProgram(buildRoute('pages/a', sent, NAVIGATION_DECODING.mp)), false)).toEqual(sent)
+      expect(readQuery(miniProgram(url), false)).toEqual(sent)
+    })
 })

@@ -4,8 +4,11 @@ import { headlineShareCard, homeShareCard, productShareCard, setMealShareCard, s
 describe('homeShareCard', () => {
   it.each([
     ['a user', { ID: 1203 }, '/pages/common/login?tjrid=1203'],
-    ['nobody logged in', null, '/pages/common/login?tjrid=0'],
-    ['a record without an ID', {}, '/pages/common/login?tjrid=0'],
+    // a card made while nobody is signed in names no sharer at all
+    ['nobody logged in', null, '/pages/common/login'],
+    ['a record without an ID', {}, '/pages/common/login'],
+    ['an ID of 0', { ID: 0 }, '/pages/common/login'],
+    ['an ID that is no id', { ID: '12a' as unknown as number }, '/pages/common/login'],
   ])('invites under %s', (_case, user, path) => {
     expect(homeShareCard(user, 'http://img.test/')).toEqual({
       title: '您有一个VIP待领取，注册有惊喜！',
@@ -29,7 +32,7 @@ describe('shopShareCard', () => {
   const shop = { StoreID: 101, StoreName: '测试小店', LogoPic: 'img/logo/101.png' }
   it.each([
     ['a user', { ID: 1001 }, '/pages/shopDetail/shopDetailPage?StoreID=101&tjrid=1001'],
-    ['nobody logged in', null, '/pages/shopDetail/shopDetailPage?StoreID=101&tjrid=0'],
+    ['nobody logged in', null, '/pages/shopDetail/shopDetailPage?StoreID=101'],
   ])('leads back to the shop under %s', (_case, user, path) => {
     expect(shopShareCard(shop, user)).toEqual({ title: '测试小店', imageUrl: 'img/logo/101.png', path })
   })
@@ -38,11 +41,13 @@ describe('shopShareCard', () => {
 describe('the set-meal and product cards', () => {
   const meal = { Title: '双人套餐', Imgs: 'http://img/a.jpg' }
   it.each([
-    ['a user', 1001, 1001],
-    ['nobody logged in', undefined, 0],
+    ['a user', 1001, '&tjrid=1001'],
+    ['nobody logged in', undefined, ''],
+    ['a user id of 0', 0, ''],
+    ['an empty id', '', ''],
   ])('the set meal for %s', (_case, userId, tjrid) => {
     expect(setMealShareCard(meal, '101', '5201', userId)).toEqual({
-      title: '双人套餐', imageUrl: 'http://img/a.jpg', path: `/pages/shopDetail/shopDetailsorder?storeId=101&tcID=5201&tjrid=${tjrid}`,
+      title: '双人套餐', imageUrl: 'http://img/a.jpg', path: `/pages/shopDetail/shopDetailsorder?storeId=101&tcID=5201${tjrid}`,
     })
   })
 

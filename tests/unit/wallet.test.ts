@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  asksName, canRecharge, clampIndex, figureOrNothing, lockUpResult, monthsOf, monthTotal, packagesFor, poolKind,
+  asksName, canRecharge, clampIndex, figureOrNothing, lockUpResult, monthsOf, monthTotal, offeredPackages, packagesFor, poolKind,
   receiverName, recordPicture, transferRefusal, transferWay,
 } from '@/lib/wallet'
 
@@ -26,6 +26,10 @@ describe('packages by shop', () => {
     ['25', [2]], ['abc', [2]], ['-3', [2]], ['31800', [2]],
   ])('storeId %j offers %j', (storeId, ids) => {
     expect(packagesFor(rows, storeId).map((r) => r.ID)).toEqual(ids)
+  })
+
+  it('the recharge page offers every package but one of both kinds, in the reply\'s order', () => {
+    expect(offeredPackages(rows).map((r) => r.ID)).toEqual([1, 2, 3, 5])
   })
 })
 

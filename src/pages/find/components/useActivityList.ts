@@ -6,7 +6,7 @@ import { computed } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import { $http } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
-import { FALLBACK_LOCATION, useUserLocation } from '@/composables/useUserLocation'
+import { useUserLocation } from '@/composables/useUserLocation'
 import { ACTIVITY_HEADER, ACTIVITY_TITLES, type ActivityCode } from '@/lib/activities'
 import { pairsOf } from '@/lib/person'
 import { IMAGE_STORE_HOST } from '@/config'
@@ -25,11 +25,12 @@ const OPEN: Record<ActivityCode, () => boolean> = {
 
 export function useActivityList(getsort: ActivityCode) {
   const title = ACTIVITY_TITLES[getsort]
-  const { getUserLocation } = useUserLocation({ load: (Location) => list.reload({ Location }) })
-  const list = usePagedList<SetMealCardItem, { Location: string }>({
-    filter: { Location: FALLBACK_LOCATION },
-    fetch: async (f, page) => {
-      const rows = await $http.myselfTimelist(getsort, 0, page, 10, f.Location)
+  const { getUserLocation, locationOrFallback } = useUserLocation({ load: () => list.reload() })
+  // the position is read at each request: after a refused fix a reach-bottom sends the fall-back
+  const list = usePagedList<SetMealCardItem, null>({
+    filter: null,
+    fetch: async (_, page) => {
+      const rows = await $http.myselfTimelist(getsort, 0, page, 10, locationOrFallback())
       return Array.isArray(rows) ? rows : []
     },
     emptyPage: 'next',

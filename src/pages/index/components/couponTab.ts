@@ -10,7 +10,7 @@ import { systemBars } from '@/common/systemBars'
 import { IMAGE_STORE_HOST } from '@/config'
 import { useCouponGrab, type GrabbedOffer } from '@/composables/useCouponGrab'
 import { usePagedList } from '@/composables/usePagedList'
-import { FALLBACK_LOCATION, useUserLocation } from '@/composables/useUserLocation'
+import { useUserLocation } from '@/composables/useUserLocation'
 import {
   chooseCouponMenu, clearedMenus, couponTabFilter, couponTabMenus, keywordOf, type CouponTabFilter,
 } from '@/lib/coupons'
@@ -33,12 +33,13 @@ export function useCouponTab() {
   const store = useStore()
   const { getUserLocation, locationOrFallback } = useUserLocation({
     store,
-    load: (location) => list.reload(couponTabFilter('', location)),
+    load: () => list.reload(couponTabFilter('')),
   })
+  // the position is read at each request: after a refused fix every later page sends the fall-back
   const list = usePagedList<GrabbedOffer, CouponTabFilter>({
-    filter: couponTabFilter('', FALLBACK_LOCATION),
+    filter: couponTabFilter(''),
     fetch: async (f, page) => {
-      const reply = await $http.qianQuan(keywordOf(f.keyword), f.sortid, f.siteId, f.paixu, f.CouponType, page, PAGE_SIZE, f.location)
+      const reply = await $http.qianQuan(keywordOf(f.keyword), f.sortid, f.siteId, f.paixu, f.CouponType, page, PAGE_SIZE, locationOrFallback())
       // page 1 without rows empties the list; a later page without them changes nothing
       return reply.Data ?? (page === 1 ? [] : undefined)
     },
@@ -60,8 +61,8 @@ export function useCouponTab() {
   const hotline = ref(false)
   const bannerTicket = newestOnly()
 
-  // no site chosen yet: the key goes out empty
-  const siteId = () => store.state.site?.SiteID ?? ''
+  // no site chosen yet: site 0
+  const siteId = () => store.state.site?.SiteID ?? 0
 
   function loadHotWords() {
     $http.redBao().then((r) => {
@@ -109,7 +110,7 @@ export function useCouponTab() {
     uni.stopPullDownRefresh()
     reset('')
     loadHotWords()
-    void list.reload(couponTabFilter('', locationOrFallback()))
+    void list.reload(couponTabFilter(''))
   })
   onPageScroll((e) => {
     scrollTop.value = e.scrollTop
@@ -117,14 +118,14 @@ export function useCouponTab() {
 
   function search() {
     reset(keyword.value)
-    void list.reload(couponTabFilter(keyword.value, locationOrFallback()))
+    void list.reload(couponTabFilter(keyword.value))
   }
   function hotSous(word: string) {
     reset(word)
-    void list.reload(couponTabFilter(word, locationOrFallback()))
+    void list.reload(couponTabFilter(word))
   }
   function onMenuChange(choice: DropdownChoice) {
-    const next = chooseCouponMenu(menus.value, { ...list.filter.value, keyword: keyword.value, location: locationOrFallback() }, choice.menu, choice.index)
+    const next = chooseCouponMenu(menus.value, { ...list.filter.value, keyword: keyword.value }, choice.menu, choice.index)
     menus.value = next.menus
     void list.reload(next.filter)
   }

@@ -47,7 +47,7 @@ export function usePersonPage() {
     filter: null,
     fetch: async (_f, page) => {
       // the rows come in `SetDataMeal`, beside the envelope's fields
-      const reply: { IsSuccess?: boolean; SetDataMeal?: SetMeal[] } | undefined = await $http.personTj(page, 10)
+      const reply = await $http.personTj(page, 10)
       return reply?.IsSuccess ? listOf<SetMeal>(reply.SetDataMeal) : undefined
     },
     endToast: '到底了~',

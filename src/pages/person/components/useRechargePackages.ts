@@ -1,7 +1,10 @@
-/** The recharge packages a kind of shop is offered, and the one chosen (kept inside a shorter list). */
+/**
+ * The recharge packages offered, and the one chosen (kept inside a shorter list): the recharge
+ * page's every package (`load(null)`), or those a kind of shop is offered.
+ */
 import { computed, ref, shallowRef } from 'vue'
 import { $http } from '@/api'
-import { clampIndex, packagesFor } from '@/lib/wallet'
+import { clampIndex, offeredPackages, packagesFor } from '@/lib/wallet'
 import type { RechargeOption } from '@/types/records'
 
 export interface RechargePackage extends RechargeOption {
@@ -19,7 +22,8 @@ export function useRechargePackages(firstChosen: number) {
   /** false when the list could not be read (the rows are then empty) */
   async function load(storeId: unknown): Promise<boolean> {
     try {
-      rows.value = packagesFor(await $http.czList(), storeId as string)
+      const all = await $http.czList()
+      rows.value = storeId === null ? offeredPackages(all) : packagesFor(all, storeId as string)
       return true
     } catch (err) {
       console.error('charge/getlist', err)

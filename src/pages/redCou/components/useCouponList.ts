@@ -6,7 +6,7 @@ import { onLoad, onPullDownRefresh, onShow } from '@dcloudio/uni-app'
 import { $http } from '@/api'
 import { useCouponGrab, type GrabbedOffer } from '@/composables/useCouponGrab'
 import { usePagedList } from '@/composables/usePagedList'
-import { FALLBACK_LOCATION, useUserLocation } from '@/composables/useUserLocation'
+import { useUserLocation } from '@/composables/useUserLocation'
 import { COUPON_LISTS, type CouponListKind } from '@/lib/coupons'
 
 const PAGE_SIZE = 10
@@ -19,12 +19,13 @@ function ask(kind: CouponListKind, page: number, location: string) {
 
 export function useCouponList(kind: CouponListKind) {
   const { getUserLocation, locationOrFallback } = useUserLocation({
-    load: (location) => list.reload({ location }),
+    load: () => list.reload(),
   })
-  const list = usePagedList<GrabbedOffer, { location: string }>({
-    filter: { location: FALLBACK_LOCATION },
-    fetch: async (f, page) => {
-      const reply = await ask(kind, page, f.location)
+  // the position is read at each request: after a refused fix every later page sends the fall-back
+  const list = usePagedList<GrabbedOffer, null>({
+    filter: null,
+    fetch: async (_, page) => {
+      const reply = await ask(kind, page, locationOrFallback())
       // page 1 without rows empties the list; a later page without them changes nothing
       return reply.Data ?? (page === 1 ? [] : undefined)
     },
@@ -41,7 +42,7 @@ export function useCouponList(kind: CouponListKind) {
   onShow(() => void getUserLocation())
   onPullDownRefresh(() => {
     uni.stopPullDownRefresh()
-    void list.reload({ location: locationOrFallback() })
+    void list.reload()
   })
 
   return {

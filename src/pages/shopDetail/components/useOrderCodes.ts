@@ -61,6 +61,7 @@ export function useOrderCodes() {
     imageUrl: serverPicture(firstCode.value.Imge),
   })
 
+  /** the app's share (and H5's stand-in); the mini-program's button goes through the share hook below */
   async function giveToFriend() {
     try {
       await shareMiniProgram(card())

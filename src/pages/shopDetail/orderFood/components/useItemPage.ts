@@ -6,6 +6,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { $http } from '@/api'
 import { richText } from '@/common/richText'
 import { serverPicture } from '@/common/serverPicture'
+import { sharerOf } from '@/common/shareCard'
 import { msg } from '@/common/ui'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useUser } from '@/composables/useUser'
@@ -122,7 +123,7 @@ export function useItemPage() {
   }
 
   const sharePath = () => routeUrl('pages/shopDetail/orderFood/productDetails', {
-    productId: String(item.value.WMInfoID ?? query.value.productId), tjrid: userId.value === undefined ? '' : String(userId.value),
+    productId: String(item.value.WMInfoID ?? query.value.productId), tjrid: sharerOf(userId.value),
   })
 
   async function share() {

@@ -29,11 +29,12 @@ export function useOrderCentre() {
   const kind = ref<Kind>(1)
   const tab = ref(0)
 
-  // tab 0 lists the bills; every other tab shows none and asks nothing
+  // tab 0 lists the bills; every other tab starts empty without asking, and its reach-bottom
+  // asks the next page of bills as tab 0's does
   const bills = usePagedList<PayBill, number>({
     filter: 0, emptyPage: 'next', moreLoading: '加载中', onEnd: END,
     fetch: async (t, page) => {
-      if (t !== 0) return []
+      if (t !== 0 && page === 1) return []
       const reply = await $http.getConsumptionList(userId.value ?? '', page, 10, 2).catch(() => undefined)
       if (reply && !reply.IsSuccess) void msg(reply.Msg)
       return reply?.IsSuccess ? listOf<PayBill>(reply.Data) : undefined
@@ -81,6 +82,9 @@ export function useOrderCentre() {
     showLoading_({ title: '数据加载中', mask: false }).catch(() => {})
     void bills.reload(i)
     void meals.reload(SET_MEAL_TAB_CODES[i] ?? 0).finally(hidLoading_)
+    // the bookings start again at page 1: holding later pages while the counter says 1 would
+    // bring page 2 in twice at the next reach-bottom
+    void bookings.reload(1)
   }
 
   function reachBottom() {
