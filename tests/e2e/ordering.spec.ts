@@ -232,7 +232,7 @@ test.describe('baskets (1001)', () => {
       await expect(page.locator(t('item-empty'))).toHaveText(shown)
       for (const name of ['item-add', 'item-buy']) {
         await expect(page.locator(t(name))).toHaveAttribute('aria-disabled', 'true')
-        await page.locator(t(name)).click()
+        await page.locator(t(name)).click({ force: true })
       }
       await expect(page.locator(t('spec-popup'))).toHaveCount(0)
       await expect(badge(page)).toHaveCount(0)

@@ -155,7 +155,7 @@ test.describe('user 1004', () => {
       await push(page, ORDER)
       await expect(text(page, 'mall-empty')).toHaveText('暂无商品信息')
       await expect(text(page, 'mall-pay')).toHaveAttribute('aria-disabled', 'true')
-      await text(page, 'mall-pay').click()
+      await text(page, 'mall-pay').click({ force: true })
       await expect(page.locator(t('mall-sheet'))).toHaveCount(0)
       await expect(page.locator(sel.modal)).toBeHidden()
       expect(await devServer.sent('api/productorder/createorder')).toEqual([])

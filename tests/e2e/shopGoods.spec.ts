@@ -60,7 +60,7 @@ test.describe('signed in as 1001', () => {
       await pushRoutes(page, `${PAGE}?tcID=${W.product}`)
       await expect.poll(() => queries(devServer, 'product/getproductone')).toHaveLength(1)
       await expect(page.locator(t('bar-buy'))).toHaveAttribute('aria-disabled', 'true')
-      await page.locator(t('bar-buy')).click()
+      await page.locator(t('bar-buy')).click({ force: true })
       await page.waitForTimeout(300)
       await on(page, PAGE)
       expect(page.url()).not.toContain('newGoods')
