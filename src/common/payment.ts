@@ -35,6 +35,7 @@ export const PAID = '支付成功'
 export const PAY_FAILED = '支付失败'
 export { UNCONFIRMED }
 export const BAD_AMOUNT = '支付金额有误'
+const COUPON_TAKEN = '已经领过该优惠券'
 
 /** What a WeChat failure text holds when the user cancelled; the groups test differently. */
 const CANCELED_OR_QUXIAO = ['canceled', '取消'] as const
@@ -99,8 +100,11 @@ export async function runPayment<A extends PaymentArgs>(row: PaymentRow<A>, args
   }
 
   if (row.coupon && reply?.IsSuccess === false) {
-    // the refusal settles nothing either: its dialog frees the caller as a cancel does
-    void singleButtonModal('已经领过该优惠券', '请去优惠券列表查看').then(() => args.onCancel?.())
+    // the refusal settles nothing either: its dialog frees the caller as a cancel does; the
+    // server's reason is shown, since a coupon held or priced otherwise is no coupon taken before
+    const reason = typeof reply.Msg === 'string' ? reply.Msg.trim() : ''
+    const title = reason || COUPON_TAKEN
+    void singleButtonModal(title, title === COUPON_TAKEN ? '请去优惠券列表查看' : '').then(() => args.onCancel?.())
     return never()
   }
   const orderInfo = (row.orderText ?? ((r: OrderReply) => r?.OrderInfo))(reply)

@@ -1,7 +1,7 @@
 /**
  * The grab of a coupon offer, the same on every page that lists offers (the coupon tab, the
  * coupon lists, a shop's page): sold out, login, the request, and the modals of its outcome.
- * A lost request empties the caller's list (`onLost`) until its next page 1.
+ * A lost request is told and the list stays: the offers did not go away with the request.
  */
 import { $http } from '@/api'
 import { msg, showModal } from '@/common/ui'
@@ -9,7 +9,6 @@ import { onPageUnload } from '@/composables/usePageTimers'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
 import { soldOut, type OfferCardOffer } from '@/lib/coupons'
-import { isRecord } from '@/lib/serverValue'
 import { go, openShop } from '@/router'
 import type { Id } from '@/types/records'
 
@@ -18,7 +17,7 @@ export interface GrabbedOffer extends OfferCardOffer {
   StoreID?: Id
 }
 
-export function useCouponGrab(onLost: () => void) {
+export function useCouponGrab() {
   const { isLoggedIn, userId } = useUser()
   let gone = false
   onPageUnload(() => {
@@ -42,8 +41,9 @@ export function useCouponGrab(onLost: () => void) {
     try {
       reply = await $http.getCoupon(userId.value, offer.CouponId ?? '', '')
     } catch (err) {
-      msg(isRecord(err) && typeof err.Msg === 'string' ? err.Msg : '')
-      onLost()
+      // a failure record carries only the transport's errMsg, nothing for the user to read
+      console.log(err)
+      msg('网络异常，请稍后再试', 2000)
       return
     }
     if (reply?.IsSuccess) {

@@ -12,6 +12,9 @@ import type { PaymentDetails, PaymentProvider } from '@/types/payment'
 
 export type SheetButton = 'success' | 'cancel' | 'fail'
 
+/** taps this soon after the sheet appears are ignored */
+export const SETTLE_MS = 300
+
 export interface SheetAnswer {
   /** true: the platform calls success; false: fail */
   ok: boolean
@@ -102,12 +105,16 @@ export function openPaymentSheet(view: SheetView, doc: Document = document): Pro
     const buttons: Array<[SheetButton, string, string]> = [
       ['success', '支付成功', '#07c160'], ['cancel', '取消', '#999'], ['fail', '失败', '#e64340'],
     ]
-    for (const [button, label, colour] of buttons) {
-      row.append(sheet.button(`pay-sheet-${button}`, label,
-        `flex:1;padding:10px 0;border:0;border-radius:6px;color:#fff;font-size:15px;background:${colour}`, () => answer(button)))
-    }
+    const controls = buttons.map(([button, label, colour]) => sheet.button(`pay-sheet-${button}`, label,
+      `flex:1;padding:10px 0;border:0;border-radius:6px;color:#fff;font-size:15px;background:${colour}`, () => answer(button)))
+    // the tail of the tap that opened the sheet would otherwise land on a button, as on the keypad
+    for (const control of controls) control.disabled = true
+    row.append(...controls)
     sheet.panel.append(row)
     sheet.show()
+    setTimeout(() => {
+      for (const control of controls) control.disabled = false
+    }, SETTLE_MS)
     void takePresetButton().then((preset) => {
       if (preset) answer(preset)
     })

@@ -119,12 +119,14 @@ test.describe('position granted', () => {
       await expect(modal(page).locator(sel.modalConfirm)).toHaveText('去看看')
     })
 
-    test('a lost grab empties the list until the next page 1', async ({ page, devServer }) => {
+    test('a lost grab says so and keeps the list', async ({ page, devServer }) => {
       await openTab(page)
       await expect.poll(() => offers(devServer)).toHaveLength(2)
       await devServer.fault('api/coupons/getconponsbystoreid', 'http500')
       await grab(page, '「小厨」满100减20')
-      await expect(page.getByText('暂时没有相关优惠券')).toBeVisible()
+      await expect(toast(page)).toHaveText('网络异常，请稍后再试')
+      await expect(card(page, '「小厨」满100减20')).toBeVisible()
+      await expect(page.getByText('暂时没有相关优惠券')).toHaveCount(0)
     })
   })
 

@@ -75,6 +75,21 @@ test.describe('signed in', () => {
     ])
   })
 
+  for (const [way, path] of [['payradio-wx', 'Wechatpay/CliCouponsAppPay'], ['payradio-zfb', 'Alipay/CliCouponsAlipayAppPay']] as const) {
+    test(`${path}: a refusal for another reason shows the server's reason and frees the button`, async ({ page, devServer }) => {
+      await devServer.fault('pay/' + path, 'fail', { msg: '优惠券已下架', once: true })
+      await openAd(page, devServer)
+      await toPanel(page)
+      await page.locator(t(way)).click()
+      await page.locator(t('pay-confirm')).click()
+      await expect(modal(page).locator(sel.modalTitle)).toHaveText('优惠券已下架')
+      await expect(modal(page).locator(sel.modalCancel)).toBeHidden()
+      await modal(page).locator(sel.modalConfirm).click()
+      await page.locator(t('pay-confirm')).click()
+      await expect(page.locator(t('pay-sheet-success'))).toBeVisible()
+    })
+  }
+
   test('a failed lookup: no payment, the toast, and the lookup asked again', async ({ page, devServer }) => {
     await devServer.fault('api/coupons/findconponsbyqingji', 'http500')
     await openRoute(page, AD)

@@ -225,11 +225,21 @@ test.describe('baskets (1001)', () => {
     expect(path).toContain(ITEM)
   })
 
-  test('a refused item shows the empty state', async ({ page, devServer }) => {
-    await devServer.fault('api/wm/goodinfo', 'fail', { msg: '商品不存在' })
-    await pushRoutes(page, item(501))
-    await expect(page.locator(t('item-empty'))).toHaveText('暂无商品信息')
-  })
+  for (const [fault, shown] of [['fail', '暂无商品信息'], ['http500', '加载失败，请稍后再试']] as const) {
+    test(`an item answered ${fault} shows "${shown}" and its purchase controls put nothing in a basket`, async ({ page, devServer }) => {
+      await devServer.fault('api/wm/goodinfo', fault, { msg: '商品不存在' })
+      await pushRoutes(page, item(501))
+      await expect(page.locator(t('item-empty'))).toHaveText(shown)
+      for (const name of ['item-add', 'item-buy']) {
+        await expect(page.locator(t(name))).toHaveAttribute('aria-disabled', 'true')
+        await page.locator(t(name)).click({ force: true })
+      }
+      await expect(page.locator(t('spec-popup'))).toHaveCount(0)
+      await expect(badge(page)).toHaveCount(0)
+      await expect(total(page)).toHaveText('¥0')
+      expect((await storeState(page)).orderList).toEqual([])
+    })
+  }
 })
 
 test('logged out, "加入购物车" asks for a login and opens it 800 ms later', async ({ page }) => {

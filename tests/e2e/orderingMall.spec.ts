@@ -79,6 +79,89 @@ test.describe('user 1004', () => {
     expect(page.url()).not.toContain(PAID)
   })
 
+  test('the QC road: a lost order or payment says so, and the order list shows the order', async ({ page, devServer }) => {
+    await pushRoutes(page)
+    await chooseAddress(page)
+    await push(page, ORDER)
+    const payByKeypad = async () => {
+      await text(page, 'mall-pay').click()
+      await text(page, 'mall-sheet-pay').click()
+      await typePin(page, '123456')
+    }
+    await devServer.fault('api/productorder/createorder', 'http500', { once: true })
+    await payByKeypad()
+    await expect(toast(page)).toHaveText('网络异常，请稍后再试')
+    await expect(toast(page)).toBeHidden()
+
+    await devServer.fault('api/productorder/productqcpay', 'http500', { once: true })
+    await payByKeypad()
+    await expect(toast(page)).toHaveText('网络异常，请稍后再试')
+    expect(page.url()).not.toContain(PAID)
+    const id = (await bodies(devServer, 'api/productorder/productqcpay')).at(-1)?.orderid
+    await push(page, 'pages/shopManagement/goodsOrders')
+    await expect(page.locator(`${t('goods-order')}[data-id="${id}"] ${t('goods-state')}`)).toHaveText('待支付')
+  })
+
+  test('online: the sheet\'s QC is the mall\'s; a refused order, a total not the one shown and a refused payment are told', async ({ page, devServer }) => {
+    await pushRoutes(page)
+    await chooseAddress(page)
+    // a QC rate other than the mall's own: the sheet still shows what the QC road charges
+    await page.evaluate(() => localStorage.setItem('qcTimes', JSON.stringify({ type: 'number', data: 1.1 })))
+    await push(page, ORDER)
+    await text(page, 'mall-pay').click()
+    await expect(text(page, 'payradio-yue')).toContainText('QC支付 31.125QC')
+    await page.getByText('微信支付 ', { exact: false }).click()
+
+    await devServer.fault('api/productorder/createorder', 'fail', { msg: '库存不足', once: true })
+    await text(page, 'mall-sheet-pay').click()
+    await expect(toast(page)).toHaveText('库存不足')
+    await expect(toast(page)).toBeHidden()
+
+    await page.route('**/api/productorder/createorder**', async (route) => {
+      const reply = await (await route.fetch()).json() as { Data: { TotalPrice: number } }
+      await route.fulfill({ json: { ...reply, Data: { ...reply.Data, TotalPrice: 0.01 } } })
+    }, { times: 1 })
+    await text(page, 'mall-sheet-pay').click()
+    await expect(toast(page)).toHaveText('订单金额与商品总价不符，请重新下单')
+    await expect(toast(page)).toBeHidden()
+    expect(await devServer.sent('pay/Wechatpay/ProductWechatpayAppPay')).toEqual([])
+
+    await devServer.fault('pay/Wechatpay/ProductWechatpayAppPay', 'fail', { msg: '订单已支付', once: true })
+    await text(page, 'mall-sheet-pay').click()
+    await expect(toast(page)).toHaveText('订单已支付')
+    await expect(page.locator(t('pay-sheet'))).toHaveCount(0)
+  })
+
+  test('the second tap of a double tap on "确认支付" does not answer the payment sheet', async ({ page }) => {
+    await pushRoutes(page)
+    await chooseAddress(page)
+    await push(page, ORDER)
+    await text(page, 'mall-pay').click()
+    await page.getByText('微信支付 ', { exact: false }).click()
+    await text(page, 'mall-sheet-pay').click()
+    const cancel = page.locator(t('pay-sheet-cancel'))
+    await cancel.waitFor({ state: 'attached' })
+    const box = await cancel.boundingBox()
+    if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await page.locator(t('pay-sheet-success')).click()
+    await on(page, PAID)
+  })
+
+  for (const fault of ['fail', 'http500'] as const) {
+    test(`a product answered ${fault}: "确认支付" is disabled and creates no order`, async ({ page, devServer }) => {
+      await pushRoutes(page)
+      await chooseAddress(page)
+      await devServer.fault('api/product/getproductone', fault, { msg: '商品不存在' })
+      await push(page, ORDER)
+      await expect(text(page, 'mall-empty')).toHaveText('暂无商品信息')
+      await expect(text(page, 'mall-pay')).toHaveAttribute('aria-disabled', 'true')
+      await text(page, 'mall-pay').click({ force: true })
+      await expect(page.locator(t('mall-sheet'))).toHaveCount(0)
+      await expect(page.locator(sel.modal)).toBeHidden()
+      expect(await devServer.sent('api/productorder/createorder')).toEqual([])
+    })
+  }
+
   test('the order detail: the shipped order, the other states, a refused detail', async ({ page, devServer }) => {
     await pushRoutes(page, `${DETAIL}?Ids=${ORDERING.orders[4]}`)
     await expect(text(page, 'goods-order-state')).toHaveText('已发货')

@@ -152,6 +152,30 @@ test.describe('the order page as 1001', () => {
     await expect(page.locator(t('meal-labels'))).toHaveText('')
   })
 
+  test('a set meal priced 0 makes no order that no payment could take', async ({ page, devServer }) => {
+    await pushRoutes(page, `pages/shopDetail/newOrder?tcId=${O.freeMeal}&storeid=${O.shop}`)
+    await expect(page.locator(t('meal-price'))).toHaveText('￥0')
+    await page.locator(t('open-pay')).click()
+    await page.locator(t('pay-confirm')).click()
+    await expect(toast(page)).toHaveText('该套餐金额有误，暂不能购买')
+    expect(await devServer.sent('api/buylist/submitorder')).toEqual([])
+  })
+
+  for (const [name, cause, shown] of [
+    ['a refused pay order', async (devServer: DevServer) => devServer.fault(PAY_PATHS[0], 'fail', { msg: '该订单已在支付中', once: true }), '该订单已在支付中'],
+    ['a WeChat failure', async () => {}, '支付失败'],
+  ] as const) {
+    test(`${name} is told, and the order stays unpaid`, async ({ page, devServer }) => {
+      await cause(devServer)
+      await pushRoutes(page, NEW_ORDER)
+      await page.locator(t('open-pay')).click()
+      await page.locator(t('pay-confirm')).click()
+      if (shown === '支付失败') await page.locator(t('pay-sheet-fail')).click()
+      await expect(toast(page)).toHaveText(shown)
+      expect(page.url()).not.toContain('successPay')
+    })
+  }
+
   test('a refused order shows its Msg and keeps the panel; a refused payment order pays nothing', async ({ page, devServer }) => {
     await devServer.fault('api/buylist/submitorder', 'fail', { msg: '库存不足', once: true })
     await pushRoutes(page, NEW_ORDER)

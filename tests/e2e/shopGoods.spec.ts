@@ -53,6 +53,19 @@ test.describe('signed in as 1001', () => {
     await on(page, PAGE)
     await expect(page.locator(t('load-failed'))).toHaveText('加载失败，请稍后再试')
   })
+
+  for (const fault of ['fail', 'http500'] as const) {
+    test(`a product answered ${fault}: "立即抢购" is disabled and opens no order page`, async ({ page, devServer }) => {
+      await devServer.fault('api/product/getproductone', fault, { msg: '商品不存在' })
+      await pushRoutes(page, `${PAGE}?tcID=${W.product}`)
+      await expect.poll(() => queries(devServer, 'product/getproductone')).toHaveLength(1)
+      await expect(page.locator(t('bar-buy'))).toHaveAttribute('aria-disabled', 'true')
+      await page.locator(t('bar-buy')).click({ force: true })
+      await page.waitForTimeout(300)
+      await on(page, PAGE)
+      expect(page.url()).not.toContain('newGoods')
+    })
+  }
 })
 
 test('logged out: "分享" opens the login page; "立即抢购" asks for a login first', async ({ page, devServer }) => {

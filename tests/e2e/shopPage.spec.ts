@@ -102,11 +102,12 @@ test.describe('signed in as 1001', () => {
     expect(await devServer.sent('api/coupons/getconponsbystoreid')).toEqual([])
   })
 
-  test('a grab whose request fails empties the coupons', async ({ page, devServer }) => {
+  test('a grab whose request fails says so and keeps the coupons', async ({ page, devServer }) => {
     await openShop(page)
     await devServer.fault('api/coupons/getconponsbystoreid', 'http500')
     await card(page, 0).locator(t('coupon-grab')).click()
-    await expect(page.locator(t('shop-coupons'))).toHaveCount(0)
+    await expect(toast(page)).toHaveText('网络异常，请稍后再试')
+    await expect(card(page, 0)).toBeVisible()
   })
 
   test('the favourite flips through store/sc and store/qxsc; a double tap sends one', async ({ page, devServer }) => {

@@ -138,9 +138,20 @@ test.describe('recharge by package', () => {
     expect((await payBodies(devServer, 'Alipay/ChargeAlipayAppPay'))[0]).toMatchObject({
       userid: '1001', total_amount: '98', subject: '余额充值', body: '支付宝', chargeid: '1',
     })
-    await page.waitForTimeout(500)
+    await expect(toast(page)).toHaveText('支付失败')
     await expect(page.locator(sel.modal)).toHaveCount(0)
+    await expect(page.locator(t('pay-way-sheet'))).toBeVisible()
     expect(await spendable(page)).toBe(500)
+  })
+
+  test('a refused order request is told and the sheet stays', async ({ page, devServer }) => {
+    await devServer.fault('pay/Wechatpay/ChargeAppPay', 'fail', { msg: '充值套餐已下架', once: true })
+    await open(page, HUB, RECHARGE)
+    await choosePackage(page)
+    await page.locator(t('pay-confirm')).click()
+    await expect(toast(page)).toHaveText('充值套餐已下架')
+    await expect(page.locator(t('pay-way-sheet'))).toBeVisible()
+    await expect(page.locator(t('pay-sheet'))).toHaveCount(0)
   })
 
   test('with no package offered nothing can be paid', async ({ page, devServer }) => {
@@ -171,6 +182,19 @@ test.describe('recharge by package', () => {
       })])
       await modal(page, '充值成功', '已将500元充值到您的账户余额')
       expect(await spendable(page)).toBe(1000)
+    })
+
+    test('a refused order request and a WeChat failure are told', async ({ page, devServer }) => {
+      await devServer.fault('pay/Wechatpay/ChargeAppPay', 'fail', { msg: '充值套餐已下架', once: true })
+      await open(page, HUB, NEW_RECHARGE + '?storeId=25')
+      await expect(page.locator(t('package'))).toContainText('售价：490元')
+      await page.locator(t('pay-confirm')).click()
+      await expect(toast(page)).toHaveText('充值套餐已下架')
+      await expect(toast(page)).toBeHidden()
+      await page.locator(t('pay-confirm')).click()
+      await page.locator(t('pay-sheet-fail')).click()
+      await expect(toast(page)).toHaveText('支付失败')
+      expect(await spendable(page)).toBe(500)
     })
   })
 })

@@ -8,7 +8,7 @@ import type { PayResult } from '@/common/payment'
 import { getAppRechargeOrderInfo, getDDOrder, newOrderNumber } from '@/api/payOrders'
 import { alipayVerdict } from '@/platform/payment'
 import type { PaymentProvider, Settled } from '@/types/payment'
-import { openPaymentSheet, payBySheet, sheetAnswer, type SheetButton } from '@/platform/paymentSheet'
+import { openPaymentSheet, payBySheet, SETTLE_MS, sheetAnswer, type SheetButton } from '@/platform/paymentSheet'
 
 // these tests follow the order's wire form for any amount; which recharge, coupon and take-away orders the server takes is tested apart
 beforeEach(async () => {
@@ -361,6 +361,14 @@ describe('the coupon purchase', () => {
     expect(uniState.loading.at(-1)).toEqual({ action: 'hide' })
   })
 
+  it('a refusal for another reason shows the server\'s reason, not a coupon taken before', async () => {
+    await fault('pay/Wechatpay/CliCouponsAppPay', 'fail', { msg: '优惠券金额有误' })
+    const w = await afterModal(watch(pay.chexianWxAPP(1, '车险预存', 1001, 12, 2002)))
+    expect(w.state).toBe('pending')
+    expect(uniState.modals).toEqual([expect.objectContaining({ title: '优惠券金额有误', content: '', showCancel: false })])
+    expect(uniState.payments).toEqual([])
+  })
+
   it('the payment server refuses a coupon a user has paid for', async () => {
     const first = await pay.chexianWxAPP(100, '车险预存', 1001, 12, 2002, 'C1')
     expect(first.status).toBe(true)
@@ -461,6 +469,14 @@ describe('the H5 payment sheet', () => {
     expect(text('pay-sheet-order')).toBe('app_id=1&biz_content=x')
     expect(['pay-sheet-success', 'pay-sheet-cancel', 'pay-sheet-fail'].map(text)).toEqual(['支付成功', '取消', '失败'])
 
+    // the second tap of a double tap, landing as the sheet appears, is not the payer's answer
+    const w = watch(tapped)
+    ;(doc.querySelector('[data-test="pay-sheet-cancel"]') as HTMLElement).click()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(w.state).toBe('pending')
+    expect(doc.querySelector('[data-test="pay-sheet"]')).not.toBeNull()
+
+    await new Promise((r) => setTimeout(r, SETTLE_MS))
     ;(doc.querySelector('[data-test="pay-sheet-cancel"]') as HTMLElement).click()
     expect(await tapped).toBe('cancel')
     expect(doc.querySelector('[data-test="pay-sheet"]')).toBeNull()
@@ -492,7 +508,7 @@ describe('the H5 payment sheet', () => {
     // nothing preset now: the next sheet waits for a tap
     const doc = freshDocument()
     const w = watch(openPaymentSheet({ provider: 'alipay', orderInfo: order.OrderInfo }, doc))
-    await new Promise((r) => setTimeout(r, 100))
+    await new Promise((r) => setTimeout(r, SETTLE_MS + 20))
     expect(w.state).toBe('pending')
     ;(doc.querySelector('[data-test="pay-sheet-fail"]') as HTMLElement).click()
     await vi.waitFor(() => expect(w).toMatchObject({ state: 'resolved', value: 'fail' }))

@@ -31,6 +31,12 @@ describe('payradio', () => {
     expect(rows({ money }).texts[2]).toBe(qc)
   })
 
+  it('a page charging at a rate of its own gives the QC figure itself', () => {
+    uniState.storage.set('qcTimes', 1.1)
+    expect(rows({ money: '24.90', qc: '31.125' }).texts).toEqual(['支付宝支付 24.90元', '微信支付 24.90元', 'QC支付 31.125QC'])
+    expect(rows({ money: '24.90', qc: '' }).texts[2]).toBe('QC支付 ')
+  })
+
   it('money 0 leaves every amount out', () => {
     uniState.storage.set('qcTimes', 1.25)
     expect(rows({ money: 0 }).texts).toEqual(['支付宝支付 ', '微信支付 ', 'QC支付 '])

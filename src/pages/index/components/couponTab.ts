@@ -47,9 +47,7 @@ export function useCouponTab() {
     endToast: '已经到最底啦~',
     pageHooks: { reachBottom: true },
   })
-  const grab = useCouponGrab(() => {
-    list.rows.value = []
-  })
+  const grab = useCouponGrab()
 
   const keyword = ref('')
   const hotSou = ref<string[]>([])

@@ -1,12 +1,13 @@
 /**
  * The recharge page's online tab: the package grid, the pay-method sheet and the payment of the
- * chosen package (its id, price and credit), by WeChat Pay in fen or by Alipay in yuan.
+ * chosen package (its id, price and credit), by WeChat Pay or by Alipay.
  */
 import { computed, ref } from 'vue'
-import { showModal } from '@/common/ui'
+import { msg, showModal } from '@/common/ui'
 import { alipayPays, wxAppletsRechargePays } from '@/common/paymentFacade'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
+import { payFailureText } from '@/lib/payFailure'
 import { textOf } from '@/lib/serverValue'
 import { canRecharge } from '@/lib/wallet'
 import { back } from '@/router'
@@ -45,8 +46,10 @@ export function useOnlineRecharge() {
         await succeeded('已将' + credit + 'QC充值到您的余额')
       }
     } catch (err) {
-      // the payment function has told the user; the sheet stays open
+      // a cancel never gets here (its dialog is the payment function's): a refused order or a
+      // failed payment is told here, and the sheet stays open for another try
       console.error('recharge', err)
+      msg(payFailureText(err), 2000)
     }
   })
 

@@ -34,9 +34,7 @@ export function useCouponList(kind: CouponListKind) {
     moreLoading: '加载中',
     pageHooks: { reachBottom: true },
   })
-  const grab = useCouponGrab(() => {
-    list.rows.value = []
-  })
+  const grab = useCouponGrab()
 
   onLoad(() => void list.reload())
   onShow(() => void getUserLocation())

@@ -9,6 +9,9 @@ import { tgAlipays, tgAppPays } from '@/common/paymentFacade'
 import { msg } from '@/common/ui'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
+import { UNCONFIRMED } from '@/lib/alipayResult'
+import { payableFen } from '@/lib/money'
+import { payFailureText } from '@/lib/payFailure'
 import { readQuery } from '@/lib/route'
 import { textOf } from '@/lib/serverValue'
 import { addDish as plusOne, orderTotal, subDish as minusOne, unitsLeft } from '@/lib/setMealOrder'
@@ -16,6 +19,8 @@ import { go, redirect } from '@/router'
 import type { SetMeal } from '@/types/records'
 
 const PAY_DESCRIPTION = '青芨限时抢购'
+const PAY_FAILED = '支付失败'
+const NOT_PAYABLE = '该套餐金额有误，暂不能购买'
 
 /** Pays a set-meal order the chosen way ('3' WeChat Pay, else Alipay); paid, the paid page takes this page's place. */
 export async function payMealOrder(way: string, Ids: number | string, total: number | string, storeid: string, tcId: string) {
@@ -25,6 +30,9 @@ export async function payMealOrder(way: string, Ids: number | string, total: num
     redirect('pages/shopDetail/successPay', { Ids: String(Ids) })
   } catch (err) {
     console.error('set-meal payment', err)
+    const text = payFailureText(err)
+    // an Alipay payment that did not go through has its own dialog and leads back to the unpaid order
+    if (way === '3' || (text !== PAY_FAILED && text !== UNCONFIRMED)) msg(text, 2000)
   }
 }
 
@@ -105,6 +113,11 @@ export function useNewOrder() {
 
   /** the panel's "确认支付": one order and one payment per tap, until the payment settles */
   const pay = useSubmit(async () => {
+    // a total no payment can take (a set meal priced 0) makes no order that stays unpaid for ever
+    if (payableFen(zongHe.value) === null) {
+      msg(NOT_PAYABLE, 2000)
+      return
+    }
     const reply = await $http.giveOrder(userId.value, tcId.value, nums.value, zongHe.value, No)
       .catch((err) => console.error('submitorder', err))
     if (!reply) return

@@ -121,10 +121,8 @@ export function useShopPage() {
     scrollTop.value = e.scrollTop
   })
 
-  // the one grab of every offer list; a lost request empties the coupons
-  const grab = useCouponGrab(() => {
-    coupons.value = []
-  })
+  // the one grab of every offer list
+  const grab = useCouponGrab()
 
   /** the bar's favourite control, with the flag it showed */
   const beCollection = useSubmit(async (flag: boolean) => {

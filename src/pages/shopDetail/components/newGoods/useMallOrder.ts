@@ -12,12 +12,15 @@ import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
 import { mallTotal, qcEnough, qcShortfall } from '@/lib/mallOrder'
 import { mallQc } from '@/lib/setMealDetail'
-import { changeMoney } from '@/lib/money'
+import { changeMoney, sameAmount } from '@/lib/money'
+import { payFailureText } from '@/lib/payFailure'
 import { addDish, subDish } from '@/lib/setMealOrder'
 import { go, redirect } from '@/router'
 import { useStore } from '@/store'
 import type { UserAddress } from '@/types'
 import type { Product } from '@/types/records'
+
+const LOST = '网络异常，请稍后再试'
 
 export function useMallOrder() {
   const store = useStore()
@@ -38,6 +41,8 @@ export function useMallOrder() {
   const total = computed(() => mallTotal(count.value, product.value.CurrentPrice ?? 0, product.value.Fee ?? 0))
   const qc = (yuan: unknown) => mallQc(yuan, MALL_QC_FACTOR)
   const addressId = computed(() => (addr.value ? addr.value.UserAddressID : undefined))
+  /** nothing is bought over a product that did not load: no order of ¥0 */
+  const available = computed(() => !loading.value && !empty.value && !!product.value.ID)
 
   async function loadProduct() {
     const reply = await $http.messageGoods(tcId.value).catch(() => undefined)
@@ -65,6 +70,7 @@ export function useMallOrder() {
   const minus = () => (count.value = subDish(count.value))
 
   async function confirm() {
+    if (!available.value) return
     if (!addressId.value) return msg('请选择收货地址', 1500)
     way.value = '1'
     if (qcEnough(balance.value, total.value, MALL_QC_FACTOR)) {
@@ -78,6 +84,11 @@ export function useMallOrder() {
   }
 
   const createOrder = () => $http.creatGoodsorder(tcId.value, addressId.value ?? '', count.value)
+    .catch((err: unknown) => {
+      console.log(err)
+      msg(LOST, 2000)
+      return undefined
+    })
 
   const paid = () => redirect('pages/shopDetail/successPaygoods', { Ids: tcId.value })
 
@@ -88,25 +99,32 @@ export function useMallOrder() {
       keypad.value = true
       return
     }
-    const reply = await createOrder().catch((err: unknown) => console.log(err))
-    if (!reply?.IsSuccess || !reply.Data) return
+    const reply = await createOrder()
+    if (!reply) return
+    if (!reply.IsSuccess || !reply.Data) return msg(reply.Msg || '下单失败', 2000)
     const order = reply.Data
+    // the charge is the order's own total: one that differs from the total shown is not paid
+    if (!sameAmount(order.TotalPrice, total.value)) return msg('订单金额与商品总价不符，请重新下单', 2000)
     void loadProduct().then((p) => {
       if (p) product.value = { ...product.value, TotalNum: p.TotalNum, SelledNum: p.SelledNum }
     })
     const pay = way.value === '3' ? goodsPayWxAPP : goodsPayZfbAPP
     await pay(order.ID ?? '', order.TotalPrice ?? 0, '产品购买', undefined, () => sheetPay.cancel())
-      .then(paid, (err: unknown) => console.log(err))
+      .then(paid, (err: unknown) => {
+        console.log(err)
+        msg(payFailureText(err), 2000)
+      })
   })
 
   const qcPay = useSubmit(async (payload: KeypadResult) => {
     keypad.value = payload.modalNameShow
-    const reply = await createOrder().catch((err: unknown) => console.log(err))
+    const reply = await createOrder()
     if (!reply) return
     if (!reply.IsSuccess || !reply.Data) return msg(reply.Msg || '下单失败')
     const order = reply.Data
     const result = await $http.productQCPay(order.UserID ?? '', order.ID ?? '', payload.pwd).catch((err: unknown) => console.log(err))
-    if (!result) return
+    // paid or not, the order list shows what became of the order
+    if (!result) return msg(LOST, 2000)
     if (result.Msg) msg(result.Msg)
     if (result.IsSuccess) paid()
   })
@@ -116,7 +134,7 @@ export function useMallOrder() {
   const yuanText = computed(() => changeMoney(total.value, 'guarded'))
 
   return {
-    product, loading, empty, count, way, addr, sheet, keypad, left, total, qc, yuanText, load, show, plus, minus, confirm,
+    product, loading, empty, available, count, way, addr, sheet, keypad, left, total, qc, yuanText, load, show, plus, minus, confirm,
     sheetPay, qcPay, closeKeypad, chooseWay,
   }
 }

@@ -51,6 +51,8 @@ export function useItemPage() {
   const struck = computed(() => (spec.value?.saleprice !== undefined && spec.value.saleprice !== '' ? String(spec.value.saleprice) : ''))
   const infoHtml = computed(() => richText(item.value.Info))
   const special = computed(() => !!item.value.IsSpecial || !!item.value.IsSyPoint)
+  /** nothing goes into a basket from an item that did not load: no line of ¥0 */
+  const available = computed(() => !loading.value && !failed.value && !empty.value && !!item.value.WMInfoID)
 
   async function load(q: typeof query.value) {
     query.value = q
@@ -89,7 +91,7 @@ export function useItemPage() {
 
   /** "加入购物车" and the pop-up's "确定" outside a purchase */
   function addToBasket() {
-    if (!signedIn()) return
+    if (!available.value || !signedIn()) return
     if (needsSpec()) {
       msg('请选择规格', 1000)
       timers.later(() => openPopup(false), 1000)
@@ -99,7 +101,7 @@ export function useItemPage() {
   }
 
   function buyNow() {
-    if (!signedIn()) return
+    if (!available.value || !signedIn()) return
     openPopup(true)
   }
 
@@ -136,7 +138,7 @@ export function useItemPage() {
 
   return {
     query, item, loading, failed, empty, specs, chosen, count, popup, buying, basketOpen, clearAsk, shop, pictures,
-    priceText, stock, struck, infoHtml, special, load, openPopup, closePopup, addToBasket, buyNow, confirm,
+    priceText, stock, struck, infoHtml, special, available, load, openPopup, closePopup, addToBasket, buyNow, confirm,
     clearBasket, share, shareAppMessage,
   }
 }
