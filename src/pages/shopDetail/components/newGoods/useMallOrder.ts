@@ -122,7 +122,8 @@ export function useMallOrder() {
     if (!reply) return
     if (!reply.IsSuccess || !reply.Data) return msg(reply.Msg || '下单失败')
     const order = reply.Data
-    const result = await $http.productQCPay(order.UserID ?? '', order.ID ?? '', payload.pwd).catch((err: unknown) => console.log(err))
+    // the payer is the signed-in user, whatever the order record says
+    const result = await $http.productQCPay(userId.value ?? '', order.ID ?? '', payload.pwd).catch((err: unknown) => console.log(err))
     // paid or not, the order list shows what became of the order
     if (!result) return msg(LOST, 2000)
     if (result.Msg) msg(result.Msg)
