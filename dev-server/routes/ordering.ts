@@ -3,7 +3,7 @@
  * payment server makes of a take-away order. Totals are the server's own, from its own prices, in fen.
  */
 import { fail, fenOfAmount, field, numberField, ok } from '../lib'
-import { userById, type World } from '../world'
+import { MOVE, moveQc, qcWalletOf, recordQc, userById, type World } from '../world'
 import type { RouteRequest, RouteTable } from './types'
 
 interface SentLine { WMInfoID?: unknown; selectCount?: unknown; Tags?: { title?: unknown } | '' }
@@ -122,11 +122,15 @@ export const orderingRoutes: RouteTable = {
     if (field(req, 'pwd') !== user.PwdAnswer) return fail('支付密码错误')
     // in ten-thousandths of a QC, so that 24.875 is compared exactly
     const need = Math.round((fenOfAmount(order.TotalPrice) ?? 0) * MALL_QC_TEN_THOUSANDTHS_PER_FEN)
-    const have = Math.round((req.world.infoTotals.get(user.ID) ?? 0) * 10000)
+    const have = Math.round(qcWalletOf(req.world, user.ID).KeTiXian * 10000)
     if (have < need) return fail('QC余额不足')
-    req.world.infoTotals.set(user.ID, (have - need) / 10000)
+    moveQc(req.world, user.ID, -need / 10000)
     order.State = 2
     const product = req.world.products.find((p) => p.ID === order.ProductID)
+    recordQc(req.world, {
+      userId: user.ID, kind: MOVE.pay, info: product?.Title ?? '商城订单', amount: need / 10000, out: true,
+      detail: { Goods: product?.Title ?? '', OrderNo: order.OrderNo },
+    })
     if (product) product.SelledNum = (product.SelledNum ?? 0) + order.Num
     return ok(null, { Msg: '支付成功' })
   },

@@ -12,6 +12,7 @@ import { appOrderRefusal, holdOrderCoupon, useOrderCoupon } from './scanPay'
 import { chargeOrderRefusal, creditPaidCharge } from './wallet'
 import { payPaidSetMeal, setMealOrderRefusal } from './setMealOrder'
 import { takeawayOrderRefusal } from './ordering'
+import { recordPaidOrder } from './paidRecords'
 
 const couponHeld = (o: PayOrder) => o.path === 'pay/getapporderinfo' && !!o.fields.yhqid && o.fields.yhqid !== '0'
 
@@ -161,6 +162,7 @@ export const payRoutes: RouteTable = {
     if (order.path === 'pay/getapporderinfo') useOrderCoupon(req.world, order.fields)
     creditPaidCharge(req.world, order)
     payPaidSetMeal(req.world, order)
+    recordPaidOrder(req.world, order)
     return { IsSuccess: true, Data: { out_trade_no: order.out_trade_no }, Msg: '' }
   },
   /** the H5 payment sheet: the user cancelled this order text; a coupon it held is free again */

@@ -4,7 +4,7 @@
  * while the order is to be used and has not been given.
  */
 import { fail, field, ok } from '../lib'
-import { shopById, userById, type World } from '../world'
+import { MOVE, recordQc, shopById, userById, type World } from '../world'
 import type { SetMealOrderSeed } from '../world/orders'
 import { storeInfo } from './home'
 import type { RouteRequest, RouteTable } from './types'
@@ -33,6 +33,17 @@ function giftRefusal(req: RouteRequest, order: SetMealOrderSeed | undefined): st
   if (order.Sort !== 5) return '该订单不可转赠'
   if (order.IsSend !== 0) return '该订单已被领取'
   return ''
+}
+
+/**
+ * The refund's row on the user's QC ledgers and transactions: the progress page says it went to
+ * the 青芨 balance. The balance itself is credited where the refund is completed.
+ */
+function recordRefund(world: World, order: SetMealOrderSeed) {
+  recordQc(world, {
+    userId: order.UserID, kind: MOVE.refund, info: '退款到账', amount: order.refund?.Money ?? 0, out: false,
+    detail: { Goods: order.BLI[0]?.SetMealName ?? '', OrderNo: order.OrderNO, ZFName: '退至青芨余额' },
+  })
 }
 
 export const refundRoutes: RouteTable = {
@@ -85,6 +96,7 @@ export const refundRoutes: RouteTable = {
     order.Sort = 8
     for (const code of order.BLI) if (code.Sort === 3) code.Sort = 4
     order.refund.successAt = Date.now()
+    recordRefund(req.world, order)
     return ok(null)
   },
 

@@ -99,7 +99,7 @@ export const storeFrontRoutes: RouteTable = {
     const shop = shopById(req.world, numberField(req, 'StoreID'))
     if (!shop) return fail(NO_SHOP)
     req.world.bookings.push({
-      ID: req.world.bookings.length + 1, UserID: user.ID, StoreID: shop.StoreID, Num: num, YCDate: field(req, 'YCDate'),
+      ID: req.world.nextBookingId++, UserID: user.ID, StoreID: shop.StoreID, Num: num, YCDate: field(req, 'YCDate'),
       YCTime: field(req, 'YCTime'), Contacts: field(req, 'Contacts'), Sex: field(req, 'Sex'), Phone: field(req, 'Phone'),
       Info: field(req, 'Info'), ConsumedWay: numberField(req, 'ConsumedWay'), AddDate: serverDate(new Date().toISOString()),
     })

@@ -1,6 +1,6 @@
 /** The signed-in user's record with its counters, the pay-password check, and the plain SMS send. */
 import { fail, field, ok } from '../lib'
-import { userById } from '../world'
+import { qcWalletOf, userById } from '../world'
 import { pinRefusal } from './payPassword'
 import type { RouteTable } from './types'
 
@@ -10,10 +10,10 @@ export const userRoutes: RouteTable = {
   'GET menber/myinfo': (req) => {
     const user = userById(req.world, field(req, 'userId') || field(req, 'userid'))
     if (!user) return fail('用户不存在')
-    const total = req.world.infoTotals.get(user.ID)
+    // `Total` is the spendable QC, the figure every other page reads
     return {
       IsSuccess: true, User: user, Msg: '', ...req.world.myInfoCounters, ...req.world.personFigures.get(user.ID),
-      ...(total === undefined ? {} : { Total: total }),
+      Total: qcWalletOf(req.world, user.ID).KeTiXian,
     }
   },
   /** right when it equals the user's `PwdAnswer`; five wrong ones in a row lock it until the next reset */

@@ -17,7 +17,7 @@ import { seedClipCoupons, seedCouponOffers, seedCouponOnSale, seedTabOffers, see
 import type { Booking, LootOrder, PayBill, PayOrder, SheetOutcome } from './orders'
 import { seedDishOrders, seedMyBookings, seedMyOrderMeals, seedMyProductOrders, seedProductOrders, seedSetMealOrders, seedUserPayBills, seedRefundGiftOrders, seedGifts } from './orders'
 import {
-  SEED_QC_RATE, seedInfoTotals, seedPacketBoxes, seedPayBacks, seedQcWallets, seedSignIn, seedWithdrawals,
+  SEED_QC_RATE, seedPacketBoxes, seedPayBacks, seedQcWallets, seedSignIn, seedWithdrawals,
   seedChargePackages, seedLedger, seedPoolCredits, seedPoolPackages, seedRechargeCards, seedReleasedQc, seedReleases,
   seedTransactions, seedLedgerEntries, seedEarnings, seedRechargeBills, seedProfits, seedUserWithdrawals, seedShopCards,
   seedShopReceipts, seedBillDetails,
@@ -29,6 +29,7 @@ import {
 import { seedDistricts, seedSiteChildren, seedSiteGroups, seedStoreSiteIds } from './sites'
 import { seedTrace, seedVersionOffers, seedWaybillPrefixes, type UpdateOffer } from './services'
 import { ORDERING, SCAN_PAY } from './roads'
+import { recordIds } from './records'
 
 export interface SignUpRecord {
   UserID: number
@@ -57,9 +58,13 @@ export function seedWorld(now = new Date()) {
     if (meals.length) shop.SeatMeal = meals.map((m) => ({ Title: m.Title }))
     if (offers.length) shop.Coupons = offers.map((o) => ({ Sort: o.CouponType, Num1: o.CouponNum1, Num2: o.CouponNum2 }))
   }
+  const qcWallets = seedQcWallets()
+  const users = seedUsers()
+  // a user record's QC balance is its wallet's spendable figure
+  for (const u of users) u.Score = qcWallets.get(u.ID)?.KeTiXian ?? 0
   return {
     // users and roles
-    users: seedUsers(),
+    users,
     /** the id the next new user gets */
     nextUserId: 2001,
     wechatIdentities,
@@ -172,8 +177,7 @@ export function seedWorld(now = new Date()) {
      * balance share, and whether a recharge order must name a package offered
      */
     appConfig: { audit: true, charge: true, mixedPay: false, chargeByPackage: true },
-    qcWallets: seedQcWallets(),
-    infoTotals: seedInfoTotals(),
+    qcWallets,
     payBacks: seedPayBacks(),
     /** user id → the red-packet queue and today's earnings, handed out once */
     packetBoxes: seedPacketBoxes(),
@@ -202,6 +206,8 @@ export function seedWorld(now = new Date()) {
     lockUpDays: new Map<number, string>(),
     /** recharge orders already credited */
     creditedCharges: new Set<string>(),
+    /** the ids the next records of run-time actions take */
+    ...recordIds(),
 
     // content
     banners: seedBanners(),
@@ -254,6 +260,7 @@ export { HOME, ANKANG } from './sites'
 export { seedPickupPoints, type SeedShop } from './shops'
 export { seedHeadlines, seedMessages } from './content'
 export { WALLET } from './money'
+export { MOVE, moveQc, qcWalletOf, recordEarningsOut, recordQc, recordRecharge, recordShopPayment, recordTransaction } from './records'
 export { BAD_PACKAGE, GOOD_PACKAGE, OFFER_VERSIONS, UNSIGNED_PACKAGE, WGT_OFFERS } from './services'
 export { COUPON_TAB } from './coupons'
 export { ARTICLES } from './content'

@@ -410,3 +410,12 @@ export const HOT_SALE = {
   /** the shop pictures of the other rows */
   arg: 'img/shop/301-1.jpg,img/shop/301-2.jpg,img/shop/301-3.jpg',
 } as const
+
+/** The first ids of the records run-time actions leave (transactions, pay bills, dish orders, bookings). */
+export const RECORDS = {
+  firstTransaction: 7501,
+  firstPayBill: 9701,
+  firstDishOrder: 9701,
+  /** seeded bookings are 1 to 6 */
+  firstBooking: 7,
+} as const

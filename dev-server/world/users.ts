@@ -51,7 +51,7 @@ const each = <K extends string>(members: Record<K, { ID: number; Phone: string }
 export function seedUsers(): SeedUser[] {
   return [
     user(SEEDED.login, '青芨用户', 1, {
-      Score: 128.5, FanLiScore: 12.25, XiaoFeiScore: 3,
+      FanLiScore: 12.25, XiaoFeiScore: 3,
       ...LEDGER.card, ZhiFuBaoNo: '', ZhiFuBaoNick: '', ZhiFuBaoID: '',
     }),
     user(LEDGER.noCard, '无卡用户', 1, { BankUserName: '', BankName: '', BankNo: '', ZhiFuBaoNo: '', ZhiFuBaoNick: '', ZhiFuBaoID: '' }),
@@ -75,7 +75,7 @@ export function seedUsers(): SeedUser[] {
       figures: '青芨会员', phone16: '十六号段', noPhone: '无手机', shopOwner: '小厨老板', shopCashier: '小厨收银',
       noShop: '未开店', applicant: '申请中', agent0: '代理零', agent1: '代理审核', agent2: '初级代理人', agent3: '代理驳回',
       areaAgent: '区域代理人',
-    }, 5, { figures: { Score: 123.45 } }),
+    }, 5),
     ...each(PROFILE_MEMBERS, { main: '小芨', noPhone: '无号用户', holder: '占号用户', quiet: '安静用户' }, 1,
       Object.fromEntries(Object.keys(PROFILE_MEMBERS).map((k) => [k, { PwdAnswer: PROFILE.payPassword }]))),
   ]
