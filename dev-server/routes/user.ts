@@ -10,10 +10,11 @@ export const userRoutes: RouteTable = {
   'GET menber/myinfo': (req) => {
     const user = userById(req.world, field(req, 'userId') || field(req, 'userid'))
     if (!user) return fail('用户不存在')
-    // `Total` is the spendable QC, the figure every other page reads
+    // the QC figures are the wallet's, as every other page reads them
+    const wallet = qcWalletOf(req.world, user.ID)
     return {
       IsSuccess: true, User: user, Msg: '', ...req.world.myInfoCounters, ...req.world.personFigures.get(user.ID),
-      Total: qcWalletOf(req.world, user.ID).KeTiXian,
+      Total: wallet.KeTiXian, HBTotal: wallet.XFHB,
     }
   },
   /** right when it equals the user's `PwdAnswer`; five wrong ones in a row lock it until the next reset */

@@ -40,14 +40,14 @@ export interface SeedWithdrawal {
 
 /**
  * user id → QC balances: the one record every page's QC figure reads (`scores/newmyrest`,
- * `menber/mywallet`, `scores/myzdrest`, `menber/myinfo`'s `Total` and `User.Score`). The whole
- * balance is the spendable one: the pool (`XFHB`) is counted apart.
+ * `menber/mywallet`, `scores/myzdrest`, `menber/myinfo`'s `Total`, `HBTotal` and `User.Score`). The
+ * whole balance is the spendable one: the pool (`XFHB`) is counted apart.
  */
 export const seedQcWallets = () => new Map<number, QcWallet>([
   [SCAN_PAY.payer.ID, { Total: 500, KeTiXian: 500, XFHB: 120 }],
   [SCAN_PAY.poorPayer.ID, { Total: 20, KeTiXian: 20, XFHB: 0 }],
   [ORDERING.member.ID, { Total: 100, KeTiXian: 100, XFHB: 0 }],
-  [PERSON_MEMBERS.figures.ID, { Total: 123.45, KeTiXian: 123.45, XFHB: 0 }],
+  [PERSON_MEMBERS.figures.ID, { Total: 123.45, KeTiXian: 123.45, XFHB: 66.6 }],
 ])
 
 /** shop id → the amount a QC payment there returns to the payer */

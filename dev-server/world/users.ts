@@ -104,12 +104,12 @@ export const seedOneTap = () => ({
 /** referrer cards a scanned `q` names: card id → the referrer's user id */
 export const seedReferrerCards = (): Record<string, number> => ({ '5': 88 })
 
-/** counters `menber/myinfo` returns beside `User` */
-export const seedMyInfoCounters = () => ({ Total: 3, ClipCouponsCount: 2, MySy: 0, StoreSC: 4, HBTotal: 40, TuiGuang: 0, FenRun: 0, StorePoint: 0 })
+/** counters `menber/myinfo` returns beside `User` (its QC figures, `Total` and `HBTotal`, are the wallet's) */
+export const seedMyInfoCounters = () => ({ ClipCouponsCount: 2, MySy: 0, StoreSC: 4, TuiGuang: 0, FenRun: 0, StorePoint: 0 })
 
 /** `menber/myinfo`'s counters of a member, over the shared ones */
-export const seedPersonFigures = () => new Map<number, { HBTotal: number; StoreSC: number }>([
-  [PERSON_MEMBERS.figures.ID, { HBTotal: 66.6, StoreSC: 2 }],
+export const seedPersonFigures = () => new Map<number, { StoreSC: number }>([
+  [PERSON_MEMBERS.figures.ID, { StoreSC: 2 }],
 ])
 
 /** agent records: user id → agent type (2 初级代理, 3 高级代理, 4 区域代理) */

@@ -41,7 +41,7 @@ test.describe('the hub', () => {
   test('reads the three figures; 挖矿 opens the lock-up while the server has it open', async ({ page, devServer }) => {
     await signedIn(page)
     await open(page, HUB)
-    await expect(page.locator(t('hub-scores'))).toHaveText('620.00')
+    await expect(page.locator(t('hub-scores'))).toHaveText('500.00')
     await expect(page.locator(t('hub-released'))).toContainText('12.34')
     await expect(page.locator(t('hub-pool'))).toContainText('120.00')
     expect(await apiQueries(devServer, 'menber/mywallet')).toEqual(['userid=1001'])

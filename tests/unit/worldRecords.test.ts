@@ -48,6 +48,14 @@ beforeEach(() => {
   world = seedWorld()
 })
 
+/** every figure of the QC waiting in the pool */
+function poolFigures(userid: number) {
+  return [
+    call('GET menber/myinfo', { userId: userid }).HBTotal, call('GET menber/mywallet', { userid }).Total,
+    (call('GET scores/newmyrest', { userid }).Data as Row).XFHB,
+  ]
+}
+
 describe('one QC figure on every read', () => {
   it.each([
     ['the seeded login', payer, 500],
@@ -55,6 +63,10 @@ describe('one QC figure on every read', () => {
     ['the mall member', ORDERING.member.ID, 100],
     ['a user without a wallet', boss, 0],
   ])('%s', (_n, id, figure) => agreeOn(id, figure))
+
+  it.each([[payer, 120], [PERSON_MEMBERS.figures.ID, 66.6], [boss, 0]])('the pool of %i reads %d on 我的, the hub and the lock-up', (id, pool) => {
+    expect(poolFigures(id)).toEqual([pool, pool, pool])
+  })
 })
 
 describe('each action is recorded where the pages read it', () => {
@@ -90,7 +102,7 @@ describe('each action is recorded where the pages read it', () => {
     expect(call('POST myscores/jsapply', { userid: payer, id: 55, num: '10', pwd: '123456' }).IsSuccess).toBe(true)
     expect(reads.qcLedger(payer)[0]).toMatchObject({ Info: '锁仓', IsZC: true, Score: 10 })
     expect(reads.transactions(payer)[0]).toMatchObject({ Info: '锁仓', IsZC: true })
-    expect(call('GET menber/mywallet', { userid: payer }).Total).toBe(160)
+    expect(poolFigures(payer)).toEqual([160, 160, 160])
     agreeOn(payer, 490)
   })
 
