@@ -255,7 +255,7 @@ export const userByPhone = (world: World, phone: string) => world.users.find((u)
 export const shopById = (world: World, id: number) => world.shops.find((s) => s.StoreID === id)
 
 export * from './roads'
-export { SMS_CODE, SEEDED_PASSWORD, seedUsers, type SeedUser } from './users'
+export { SMS_CODE, SEEDED_PASSWORD, SEEDED_PAY_PASSWORD, seedUsers, type SeedUser } from './users'
 export { HOME, ANKANG } from './sites'
 export { seedPickupPoints, type SeedShop } from './shops'
 export { seedHeadlines, seedMessages } from './content'

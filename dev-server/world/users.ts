@@ -10,6 +10,8 @@ import {
 export const SMS_CODE = '123456'
 /** every seeded user with a password has this one (stored as its MD5) */
 export const SEEDED_PASSWORD = '123456'
+/** every seeded member's pay password unless told otherwise */
+export const SEEDED_PAY_PASSWORD = '123456'
 const SEEDED_PASSWORD_MD5 = 'e10adc3949ba59abbe56e057f20f883e'
 
 export interface SeedUser {
@@ -41,7 +43,7 @@ export interface WechatIdentity {
 /** A user record: a member with the seeded password and pay password 123456 unless told otherwise. */
 const user = ({ ID, Phone }: { ID: number; Phone: string }, Nick: string, SiteID: number, extra: Partial<SeedUser> = {}): SeedUser => ({
   ID, Phone, Nick, FaceURL: '', No: 'QJ' + ID, Name: '', ManagerType: 1, Score: 0, FanLiScore: 0, XiaoFeiScore: 0, SiteID,
-  Pwd: SEEDED_PASSWORD_MD5, PwdAnswer: '123456', ...extra,
+  Pwd: SEEDED_PASSWORD_MD5, PwdAnswer: SEEDED_PAY_PASSWORD, ...extra,
 })
 
 const each = <K extends string>(members: Record<K, { ID: number; Phone: string }>, nicks: Record<K, string>, SiteID: number,
