@@ -13,7 +13,8 @@ import {
   seedStoreSorts, seedSubSorts, seedUnboundPayCodes,
 } from './shops'
 import { seedActivityMeals, seedBuyMeals, seedCollected, seedFootmarks, seedLootBanners, seedLootEntries, seedLootProducts, seedProducts, seedSetMeals, seedHotSaleMeals, seedMealVisits, seedRecommended, seedStoreMeals, seedTakeaway, seedTakeawaySorts } from './catalogue'
-import { seedClipCoupons, seedCouponOffers, seedCouponOnSale, seedTabOffers, seedUserCoupons, COUPON_TAB } from './coupons'
+import { shopPageMeals, shopPageOffers } from './records'
+import { type SeedCouponOffer, seedClipCoupons, seedCouponOffers, seedCouponOnSale, seedTabOffers, seedUserCoupons, COUPON_TAB } from './coupons'
 import type { Booking, LootOrder, PayBill, PayOrder, SheetOutcome } from './orders'
 import { seedDishOrders, seedMyBookings, seedMyOrderMeals, seedMyProductOrders, seedProductOrders, seedSetMealOrders, seedUserPayBills, seedRefundGiftOrders, seedGifts } from './orders'
 import {
@@ -51,12 +52,17 @@ export function seedWorld(now = new Date()) {
   const setMeals = [...seedSetMeals(), ...seedBuyMeals(), ...seedActivityMeals()]
   const couponOffers = [...seedCouponOffers(), ...seedTabOffers()]
   const tabBanners = seedTabBanners()
-  // a shop with records shows them in its list summaries
+  const storeMeals = seedStoreMeals()
+  const storeOffers = [] as SeedCouponOffer[]
+  // a shop with records shows them in its list summaries; a summary without records gets them on
+  // the shop's own page, so that what a card shows the shop holds
   for (const shop of shops) {
     const meals = setMeals.filter((m) => m.StoreID === shop.StoreID && !m.grid && !m.buyList)
     const offers = couponOffers.filter((o) => o.StoreID === shop.StoreID)
     if (meals.length) shop.SeatMeal = meals.map((m) => ({ Title: m.Title }))
+    else storeMeals.push(...shopPageMeals(shop, storeMeals))
     if (offers.length) shop.Coupons = offers.map((o) => ({ Sort: o.CouponType, Num1: o.CouponNum1, Num2: o.CouponNum2 }))
+    else storeOffers.push(...shopPageOffers(shop, storeOffers))
   }
   const qcWallets = seedQcWallets()
   const users = seedUsers()
@@ -132,7 +138,7 @@ export function seedWorld(now = new Date()) {
     /** likes `setmeal/setmeallike` recorded ('' for a user who is not logged in) */
     likes: [] as Array<{ userId: string; setMealId: number }>,
     /** set meals of a shop's own page and the detail page, not in the position lists */
-    storeMeals: seedStoreMeals(),
+    storeMeals,
     mealVisits: seedMealVisits(),
     recommended: seedRecommended(),
     /** `setmeal/setmealshare` visits: the sharer, the user who opened the share, the set meal */
@@ -140,6 +146,8 @@ export function seedWorld(now = new Date()) {
 
     // coupons
     couponOffers,
+    /** coupon offers of a shop's own page, not in the position lists */
+    storeOffers,
     userCoupons: seedUserCoupons(),
     /** the offers each user has grabbed (`coupons/getconponsbystoreid`), once each */
     grabbedCoupons: [] as Array<{ userId: number; couponId: number }>,

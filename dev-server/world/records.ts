@@ -6,7 +6,10 @@
  */
 import Big from 'big.js'
 import type { World } from './index'
+import type { SeedSetMeal } from './catalogue'
+import type { SeedCouponOffer } from './coupons'
 import { RECORDS } from './roads'
+import type { SeedShop } from './shops'
 
 /** the kinds of a transaction record; 1, 2, 4 and 5 carry the other party's picture */
 export const MOVE = {
@@ -133,3 +136,26 @@ export const recordIds = () => ({
   nextDishOrderId: RECORDS.firstDishOrder as number,
   nextBookingId: RECORDS.firstBooking as number,
 })
+
+/** The set meals a shop card's summary names that the shop has no record of, as records of its own page. */
+export function shopPageMeals(shop: SeedShop, held: SeedSetMeal[]): SeedSetMeal[] {
+  const first = RECORDS.firstCardMeal + held.filter((m) => m.ID >= RECORDS.firstCardMeal).length
+  return shop.SeatMeal.filter((t) => !held.some((m) => m.StoreID === shop.StoreID && m.Title === t.Title)).map((t, i) => ({
+    ID: first + i, StoreID: shop.StoreID, Title: t.Title, Logo: `img/setmeal/${first + i}.jpg`, Imgs: `img/setmeal/${first + i}.jpg`,
+    Notice: '', DiscountedPrice: 39.9, OrderPrice: 58, ZK: 0.69, TotalNum: 100, GetNum: 0, IsRefund: true, IsGive: true, IsLimit: false,
+    Info1: t.Title, Tags: '', sorts: [], hot: false,
+  }))
+}
+
+/** the text of a coupon offer of this kind and figures */
+const offerText = (Sort: number, Num1: number, Num2: number) =>
+  (Sort === 7 ? `实付满${Num1}送${Num2}` : Sort === 1 && Num1 > 0 ? `满${Num1}减${Num2}` : Sort === 1 ? `无门槛立减${Num2}` : `${Num2}元代金券`)
+
+/** The coupons a shop card's summary names that the shop has no offer of, as offers of its own page. */
+export function shopPageOffers(shop: SeedShop, held: SeedCouponOffer[]): SeedCouponOffer[] {
+  const first = RECORDS.firstCardOffer + held.length
+  return shop.Coupons.map((c, i) => ({
+    CouponId: first + i, StoreID: shop.StoreID, CouponType: c.Sort, CouponNum1: c.Num1, CouponNum2: c.Num2, ZheKou: 1,
+    Info: offerText(c.Sort, c.Num1, c.Num2), CouponsNum: 10, Num: 10, today: false,
+  }))
+}

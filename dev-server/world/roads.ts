@@ -418,4 +418,7 @@ export const RECORDS = {
   firstDishOrder: 9701,
   /** seeded bookings are 1 to 6 */
   firstBooking: 7,
+  /** the set meals and coupon offers of shop pages made from their cards' summaries */
+  firstCardMeal: 8601,
+  firstCardOffer: 8601,
 } as const

@@ -213,3 +213,34 @@ describe('each action is recorded where the pages read it', () => {
     agreeOn(payer, 500)
   })
 })
+
+describe('what a shop card shows, its shop page holds', () => {
+  const pageOf = (storeid: number) => ({
+    meals: (call('GET setmeal/setmeallist', { storeid, page: 1, pagesize: 1000 }).Data as Array<{ c: Row }>).map((r) => r.c.Title),
+    coupons: (call('GET newcoupons/storecoupons', { storeid, page: 1, pagesize: 1000 }).Data as Row[])
+      .map((o) => [o.CouponType, o.CouponNum1, o.CouponNum2]),
+  })
+
+  it('every shop\'s set meals and coupons, as its card summarises them', () => {
+    const mismatched = world.shops.filter((shop) => {
+      const held = pageOf(shop.StoreID)
+      return !shop.SeatMeal.every((m) => held.meals.includes(m.Title))
+        || !shop.Coupons.every((c) => held.coupons.some(([s, n1, n2]) => s === c.Sort && n1 === c.Num1 && n2 === c.Num2))
+    }).map((s) => s.StoreID)
+    expect(mismatched).toEqual([])
+  })
+
+  it('a coupon of a card-only shop can be grabbed on its page, once', () => {
+    const first = (call('GET newcoupons/storecoupons', { storeid: 1, page: 1, pagesize: 10 }).Data as Row[])[0]
+    const grab = () => call('GET coupons/getconponsbystoreid', { userid: payer, storeid: 1, yhqid: first.CouponId as number })
+    expect(grab().IsSuccess).toBe(true)
+    expect(grab().IsSuccess).toBe(false)
+  })
+
+  it('the shop with every record, 测试小店, is on the home list\'s first page', () => {
+    const rows = call('GET mysetmeal/getstorelistbysort', {
+      storesortid: 1, sortid: 0, siteid: 0, getsort: 1, select: 0, page: 1, pagesize: 10, Location: '107.02,33.07',
+    }) as unknown as Row[]
+    expect(rows.map((r) => r.StoreName)).toContain('测试小店')
+  })
+})
