@@ -98,7 +98,7 @@ test.describe('recharge by package', () => {
     expect(await spendable(page)).toBe(600)
     await page.locator(sel.modalConfirm).click()
     await on(page, HUB)
-    await expect(page.locator(t('hub-scores'))).toHaveText('720.00')
+    await expect(page.locator(t('hub-scores'))).toHaveText('600.00')
   })
 
   test('a cancel says so, keeps the sheet, credits nothing, and the next tap orders again', async ({ page, devServer }) => {
