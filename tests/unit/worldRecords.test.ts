@@ -164,6 +164,9 @@ describe('each action is recorded where the pages read it', () => {
     const id = (made.Data as Row).Id
     const list = (sort: number) => (call('GET buylist/showorderlist', { userid: O.buyer, sort, page: 1, pagesize: 50 }).Data as Row[]).map((r) => r.Id)
     expect(list(1)).toContain(id)
+    // the app sends the member number as the phone; the order keeps the account's number
+    call('GET buylist/submitorder', { userid: O.buyer, setmealid: O.meal, num: 1, totalprice: String(meal.DiscountedPrice), phone: 'QJ1001' })
+    expect(world.setMealOrders.at(-1)?.phone).toBe(SEEDED.login.Phone)
     const fen = Math.round(Number(meal.DiscountedPrice) * 100)
     paid(call('POST Wechatpay/SetMealAppPay', { orderid: id as number, out_trade_no: String(++no), total_amount: fen, body: meal.Title }, 'pay/'))
     expect(list(5)).toContain(id)
