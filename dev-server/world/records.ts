@@ -155,7 +155,9 @@ const offerText = (Sort: number, Num1: number, Num2: number) =>
 export function shopPageOffers(shop: SeedShop, held: SeedCouponOffer[]): SeedCouponOffer[] {
   const first = RECORDS.firstCardOffer + held.length
   return shop.Coupons.map((c, i) => ({
-    CouponId: first + i, StoreID: shop.StoreID, CouponType: c.Sort, CouponNum1: c.Num1, CouponNum2: c.Num2, ZheKou: 1,
+    CouponId: first + i, StoreID: shop.StoreID, CouponType: c.Sort, CouponNum1: c.Num1, CouponNum2: c.Num2,
+    // what the coupon takes off its threshold, as a rate (none without a threshold)
+    ZheKou: c.Num1 > 0 ? Math.round(((c.Num1 - c.Num2) / c.Num1) * 100) / 100 : 1,
     Info: offerText(c.Sort, c.Num1, c.Num2), CouponsNum: 10, Num: 10, today: false,
   }))
 }
