@@ -1,14 +1,14 @@
 /** What `npm run dev` prints beside the seeded login: the seeded members by what they show, and links to try. */
 import {
-  GRID_MEAL_FIRST_ID, HOME_MEMBERS, MERCHANTS, PERSON_MEMBERS, PROFILE, PROFILE_MEMBERS, SCAN, SCAN_PAY, SEEDED, SEEDED_PASSWORD,
-  SMS_CODE, seedWorld,
+  GRID_MEAL_FIRST_ID, HOME_MEMBERS, LEDGER, MERCHANTS, PERSON_MEMBERS, PROFILE, PROFILE_MEMBERS, SCAN, SCAN_PAY, SEEDED, SEEDED_PASSWORD,
+  SEEDED_PAY_PASSWORD, SMS_CODE, STORE_FRONT, seedWorld,
 } from './world'
 
 type Member = { ID: number; Phone: string }
 
 /** every member below signs in with its phone and the seeded password (or the SMS code) */
 const MEMBERS: Array<[Member, string]> = [
-  [SEEDED.login, '500 usable QC, nine coupons at 测试小店 (101), 16 messages, lucky-draw QC 30'],
+  [SEEDED.login, `500 QC on every page (120 in the pool), ${LEDGER.earnings} of promotion earnings, nine coupons at 测试小店 (101), 16 messages`],
   [HOME_MEMBERS.hb5ThenHb, 'home: three unread messages, two red packets in a row'],
   [HOME_MEMBERS.earnings12, "home: today's earnings 12.5, new-user coupons, two red packets"],
   [HOME_MEMBERS.queueRefused, 'home: the red-packet queue refused'],
@@ -27,10 +27,14 @@ const MEMBERS: Array<[Member, string]> = [
 ]
 
 /** pages no built page opens yet, with a seeded query */
-const LINKS: Array<[string, string]> = [
+export const LINKS: Array<[string, string]> = [
+  [`pages/shopDetail/orderFood/newOrderFood?storeId=${STORE_FRONT.shop}&storeName=${encodeURIComponent('测试小店')}`,
+    'the take-away menu of 测试小店: baskets, variants, paying the order'],
+  ['pages/person/tgSy', `the promotion earnings of ${SEEDED.login.Phone} (${LEDGER.earnings})`],
+  ['pages/person/withdrawals', `the withdrawal of promotion earnings in hundreds, to the bound card (pay password ${SEEDED_PAY_PASSWORD})`],
   [`pages/scan/pay?StoreID=${SCAN_PAY.shop}&yyyid=${SCAN_PAY.cashier.ID}`, 'pay 测试小店 at its cashier 小王 (rate 0.9, coupons)'],
   [`pages/scan/pay?q=${encodeURIComponent(encodeURIComponent(`https://qj.example/pay?ewmid=${SCAN_PAY.codes.shop}`))}`, "pay 测试小店 through its public code"],
-  [`pages/payment/payment?userId=${SCAN_PAY.payer.ID}&pid=${SCAN_PAY.loot.product}&num=3&total=30`, 'the lucky-draw checkout (QC, pay password 123456)'],
+  [`pages/payment/payment?userId=${SCAN_PAY.payer.ID}&pid=${SCAN_PAY.loot.product}&num=3&total=30`, `the lucky-draw checkout (QC, pay password ${SEEDED_PAY_PASSWORD})`],
   [`pages/scan/pay?StoreID=${SCAN_PAY.shopSort3}`, 'pay 汉中面皮 (no rate, no cashier)'],
 ]
 
@@ -39,10 +43,12 @@ export function guideLines(appAddress = '<the app>/'): string[] {
   const nick = (id: number) => users.find((u) => u.ID === id)?.Nick ?? ''
   const login = users[0]
   return [
-    `  seeded login: phone ${login.Phone}, SMS code ${SMS_CODE}, password ${SEEDED_PASSWORD}`,
+    `  seeded login: phone ${login.Phone}, SMS code ${SMS_CODE}, password ${SEEDED_PASSWORD}, pay password ${SEEDED_PAY_PASSWORD}`,
     `  seeded members (password ${SEEDED_PASSWORD}, or the SMS code):`,
     ...MEMBERS.map(([m, shows]) => `    ${m.Phone.padEnd(11)}  ${nick(m.ID)}: ${shows}`),
     '  to try (pages no built page opens yet; on another H5 port, use the address uni prints):',
     ...LINKS.map(([path, what]) => `    ${appAddress}#/${path}\n      ${what}`),
+    '  on each load the home tab asks for the position (a refusal falls back to 107.02,33.07) and shows the',
+    '  agreement notice until "同意" is tapped',
   ]
 }

@@ -11,6 +11,8 @@ const env = {
   DEV_SERVER_PORT: serverPort,
   VITE_APP_SERVER_ROOT: process.env.VITE_APP_SERVER_ROOT || `http://127.0.0.1:${serverPort}/`,
   QJ_APP_ADDRESS: `http://localhost:${h5Port}/`,
+  // the keypad's hint names the seeded members' pay password, not the real server's initial one
+  VITE_INITIAL_PAY_PASSWORD: process.env.VITE_INITIAL_PAY_PASSWORD || '123456',
 }
 const start = (args) => spawn('npx', args, { stdio: ['ignore', 'inherit', 'inherit'], detached: true, env })
 const children = [start(['tsx', 'dev-server/main.ts']), start(['uni', '--port', h5Port])]

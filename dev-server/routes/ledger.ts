@@ -5,7 +5,7 @@
  */
 import Big from 'big.js'
 import { fail, field, ok, pageOf } from '../lib'
-import { userById, type World } from '../world'
+import { recordEarningsOut, userById, type World } from '../world'
 import { CODE_LIFE_MS } from './auth'
 import { pinRefusal } from './payPassword'
 import type { RouteRequest, RouteTable } from './types'
@@ -92,6 +92,7 @@ export const ledgerRoutes: RouteTable = {
       UserID: user.ID, AddDate: `/Date(${Date.now()})/`, BankName: text(user.BankName), BankNo: text(user.BankNo),
       RealScore: num.toNumber(), Score: num.toNumber(), State: false,
     })
+    recordEarningsOut(world, user.ID, num)
     return ok(null, { Msg: '提现申请已提交' })
   },
   'GET scores/fenruntxdetail': (req) => {

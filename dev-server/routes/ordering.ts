@@ -3,7 +3,7 @@
  * payment server makes of a take-away order. Totals are the server's own, from its own prices, in fen.
  */
 import { fail, fenOfAmount, field, numberField, ok } from '../lib'
-import { userById, type World } from '../world'
+import { MOVE, moveQc, qcWalletOf, recordQc, userById, type World } from '../world'
 import type { PayOrder } from '../world/orders'
 import { pinRefusal } from './payPassword'
 import type { RouteRequest, RouteTable } from './types'
@@ -159,10 +159,15 @@ export const orderingRoutes: RouteTable = {
     if (pin) return fail(pin)
     // in ten-thousandths of a QC, so that 24.875 is compared exactly
     const need = Math.round((fenOfAmount(order.TotalPrice) ?? 0) * MALL_QC_TEN_THOUSANDTHS_PER_FEN)
-    const have = Math.round((req.world.infoTotals.get(user.ID) ?? 0) * 10000)
+    const have = Math.round(qcWalletOf(req.world, user.ID).KeTiXian * 10000)
     if (have < need) return fail('QC余额不足')
-    req.world.infoTotals.set(user.ID, (have - need) / 10000)
+    moveQc(req.world, user.ID, -need / 10000)
     markProductPaid(req.world, order)
+    const product = req.world.products.find((p) => p.ID === order.ProductID)
+    recordQc(req.world, {
+      userId: user.ID, kind: MOVE.pay, info: product?.Title ?? '商城订单', amount: need / 10000, out: true,
+      detail: { Goods: product?.Title ?? '', OrderNo: order.OrderNo },
+    })
     return ok(null, { Msg: '支付成功' })
   },
   'GET productorder/productdetail': (req) => {

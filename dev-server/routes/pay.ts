@@ -13,6 +13,7 @@ import { chargeOrderRefusal, creditPaidCharge } from './wallet'
 import { payPaidSetMeal, setMealOrderOf, setMealOrderRefusal, setMealPaidRefusal } from './setMealOrder'
 import { payPaidProduct, productPaidRefusal, takeawayOrderRefusal } from './ordering'
 import { couponPaidRefusal, couponPurchaseRefusal, isCouponPayPath } from './coupons'
+import { recordPaidOrder } from './paidRecords'
 
 const couponHeld = (o: PayOrder) => o.path === 'pay/getapporderinfo' && !!o.fields.yhqid && o.fields.yhqid !== '0'
 
@@ -187,6 +188,7 @@ export const payRoutes: RouteTable = {
     creditPaidCharge(req.world, order)
     payPaidSetMeal(req.world, order)
     payPaidProduct(req.world, order)
+    recordPaidOrder(req.world, order)
     return { IsSuccess: true, Data: { out_trade_no: order.out_trade_no }, Msg: '' }
   },
   /** the H5 payment sheet: the user cancelled this order text; a coupon it held is free again */

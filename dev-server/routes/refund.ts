@@ -5,10 +5,9 @@
  */
 import Big from 'big.js'
 import { fail, field, ok } from '../lib'
-import { shopById, userById, type World } from '../world'
+import { MOVE, moveQc, recordQc, shopById, userById, type World } from '../world'
 import type { SetMealOrderSeed } from '../world/orders'
 import { storeInfo } from './home'
-import { credit } from './wallet'
 import type { RouteRequest, RouteTable } from './types'
 
 const NO_ORDER = '订单不存在'
@@ -35,6 +34,17 @@ function giftRefusal(req: RouteRequest, order: SetMealOrderSeed | undefined): st
   if (order.Sort !== 5) return '该订单不可转赠'
   if (order.IsSend !== 0) return '该订单已被领取'
   return ''
+}
+
+/**
+ * The refund's row on the user's QC ledgers and transactions: the progress page says it went to
+ * the 青芨 balance. The balance itself is credited where the refund is completed.
+ */
+function recordRefund(world: World, order: SetMealOrderSeed) {
+  recordQc(world, {
+    userId: order.UserID, kind: MOVE.refund, info: '退款到账', amount: order.refund?.Money ?? 0, out: false,
+    detail: { Goods: order.BLI[0]?.SetMealName ?? '', OrderNo: order.OrderNO, ZFName: '退至青芨余额' },
+  })
 }
 
 export const refundRoutes: RouteTable = {
@@ -87,7 +97,8 @@ export const refundRoutes: RouteTable = {
     order.Sort = 8
     for (const code of order.BLI) if (code.Sort === 3) code.Sort = 4
     order.refund.successAt = Date.now()
-    credit(req.world, order.UserID, new Big(order.refund.Money))
+    moveQc(req.world, order.UserID, new Big(order.refund.Money))
+    recordRefund(req.world, order)
     return ok(null)
   },
 

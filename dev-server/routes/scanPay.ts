@@ -7,7 +7,7 @@
 import Big from 'big.js'
 import { computePayable, type PayChoice } from '../../src/lib/scanPay'
 import { fail, field, numberField, ok } from '../lib'
-import { shopById, userById, type World } from '../world'
+import { MOVE, moveQc, qcWalletOf, recordQc, recordShopPayment, recordTransaction, shopById, userById, type World } from '../world'
 import { clipCouponRow, type ClipCoupon } from '../world/coupons'
 import { ORDER_LIFE_MS } from '../world/orders'
 import type { RouteRequest, RouteTable } from './types'
@@ -154,6 +154,26 @@ const bill = (world: World, req: RouteRequest, way: 'qc' | 'online', num: string
   AddDate: new Date().toISOString(),
 })
 
+const couponName = (c: ClipCoupon) => (c.Sort === 1 ? '满减券' : c.Sort === 7 ? '满赠券' : '代金券')
+
+/**
+ * Records a payment at the shop `req` names: the user's pay bill, the shop's bill and, for a
+ * payment in QC (`qc`), the QC it took on the user's ledgers.
+ */
+export function recordPaymentAtShop(world: World, req: { query: URLSearchParams; body: Record<string, string> },
+  p: { paid: Big; qc?: Big; coupon?: ClipCoupon; way: string }) {
+  const get = (k: string) => req.query.get(k) ?? req.body[k] ?? ''
+  const userId = Number(get('userid'))
+  const shop = shopById(world, Number(get('storeid')))
+  if (!shop || !userById(world, userId)) return
+  const amount = yuanOf(get('price') || get('original_amount')) ?? p.paid
+  const coupon = p.coupon ? { name: couponName(p.coupon), value: p.coupon.Num2 } : undefined
+  const XFID = recordShopPayment(world, { userId, storeId: shop.StoreID, yyyid: Number(get('yyyid')) || 0, amount, paid: p.paid, coupon, way: p.way })
+  const move = { userId, kind: MOVE.pay, info: shop.StoreName, out: true, detail: { Goods: '到店消费', No: `XF${XFID}`, ZFName: p.way } }
+  if (p.qc) recordQc(world, { ...move, amount: p.qc })
+  else recordTransaction(world, { ...move, amount: p.paid })
+}
+
 const lootReply = (o: World['lootOrders'][number]) => ({
   Order: { ID: o.ID, UserID: o.UserID, LID: o.LID, Num: o.Num, Total: o.Total, IsPay: o.IsPay },
   OrderNO: `DB${20260000 + o.ID}`,
@@ -211,10 +231,10 @@ export const scanPayRoutes: RouteTable = {
     if (!wallet || new Big(wallet.KeTiXian).lt(qc)) return fail(REFUSALS.qc)
 
     world.pinChecks.delete(user.ID)
-    wallet.KeTiXian = new Big(wallet.KeTiXian).minus(qc).toNumber()
-    wallet.Total = new Big(wallet.Total).minus(qc).toNumber()
+    moveQc(world, user.ID, qc.times(-1))
     if (reckoned.coupon) reckoned.coupon.used = true
     bill(world, req, 'qc', num.toFixed(2))
+    recordPaymentAtShop(world, req, { paid: num, qc, coupon: reckoned.coupon, way: 'QC支付' })
     return ok(world.payBacks.get(storeId) ?? 0)
   },
   /** the report of an online payment at a shop, with the amount as typed; the app reads no reply */
@@ -250,11 +270,12 @@ export const scanPayRoutes: RouteTable = {
     if (order.IsPay) return fail('订单已支付')
     const refusal = pinRefusal(world, user, field(req, 'pwd'))
     if (refusal) return fail(refusal)
-    const balance = new Big(world.infoTotals.get(user.ID) ?? 0)
+    const balance = new Big(qcWalletOf(world, user.ID).KeTiXian)
     if (balance.lt(order.Total)) return fail('QC余额不足')
     const product = world.lootProducts.find((p) => p.LID === order.LID)
     if (!product || product.Num - product.SellNum < order.Num) return fail('库存不足')
-    world.infoTotals.set(user.ID, balance.minus(order.Total).toNumber())
+    moveQc(world, user.ID, new Big(order.Total).times(-1))
+    recordQc(world, { userId: user.ID, kind: MOVE.pay, info: product.Title, amount: order.Total, out: true, detail: { Goods: product.Title, OrderNo: `DB${20260000 + order.ID}` } })
     product.SellNum += order.Num
     order.IsPay = true
     return ok(null, { Msg: '支付成功' })

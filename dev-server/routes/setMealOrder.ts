@@ -92,6 +92,9 @@ export function payPaidSetMeal(world: World, payOrder: PayOrder) {
   if (meal) meal.GetNum += order.Num
 }
 
+/** the buyer's phone as the order keeps it: the number sent when it is one, else the account's (the app sends the member number) */
+const phoneOf = (user: { Phone: string }, sent: string) => (/^1[3-9]\d{9}$/.test(sent) ? sent : user.Phone)
+
 export const setMealOrderRoutes: RouteTable = {
   /** the user's unpaid order of this set meal */
   'GET buylist/checktorder': (req) => {
@@ -118,7 +121,7 @@ export const setMealOrderRoutes: RouteTable = {
     const now = Date.now()
     const order: SetMealOrderSeed = {
       Id, OrderNO: `QJ${now}${Id}`, UserID: user.ID, Sort: 1, addAt: now, endAt: now + SET_MEAL_PAY_WINDOW_MS, Num: num,
-      TotalPrice: (unitFen * num) / 100, StoreID: meal.StoreID, IsSend: 0, name: user.Nick, phone: field(req, 'phone'),
+      TotalPrice: (unitFen * num) / 100, StoreID: meal.StoreID, IsSend: 0, name: user.Nick, phone: phoneOf(user, field(req, 'phone')),
       BLI: Array.from({ length: num }, (_, i) => ({
         Code: `${Id}${i + 1}`, Sort: 0, SetMealId: meal.ID, SetMealName: meal.Title, Imge: meal.Logo, Price: meal.OrderPrice,
         TotalPrice: meal.DiscountedPrice, qjAt: 0,

@@ -62,7 +62,8 @@ export const storeFrontRoutes: RouteTable = {
   'GET mymember/mrptzk': () => ok(1),
   'GET newcoupons/storecoupons': (req) => {
     const storeId = numberField(req, 'storeid')
-    return ok(pageOf(req, req.world.couponOffers.filter((o) => o.StoreID === storeId).map(({ today: _t, ...o }) => o)))
+    const offers = [...req.world.couponOffers, ...req.world.storeOffers]
+    return ok(pageOf(req, offers.filter((o) => o.StoreID === storeId).map(({ today: _t, ...o }) => o)))
   },
   'GET setmeal/setmeallist': (req) => ok(pageOf(req, mealsOf(req.world, numberField(req, 'storeid')).map((m) => ({ c: mealRecord(m) })))),
   /** the shop's visitors, a bare record */
@@ -71,7 +72,7 @@ export const storeFrontRoutes: RouteTable = {
   'GET coupons/getconponsbystoreid': (req) => {
     const user = userById(req.world, numberField(req, 'userid'))
     if (!user) return fail(NO_USER)
-    const offer = req.world.couponOffers.find((o) => o.CouponId === numberField(req, 'yhqid'))
+    const offer = [...req.world.couponOffers, ...req.world.storeOffers].find((o) => o.CouponId === numberField(req, 'yhqid'))
     if (!offer) return fail(NO_COUPON)
     if (req.world.grabbedCoupons.some((g) => g.userId === user.ID && g.couponId === offer.CouponId)) return fail(STORE_FRONT.grabbedTwice)
     // an offer without `Num` is counted by what it shows as left
@@ -99,7 +100,7 @@ export const storeFrontRoutes: RouteTable = {
     const shop = shopById(req.world, numberField(req, 'StoreID'))
     if (!shop) return fail(NO_SHOP)
     req.world.bookings.push({
-      ID: req.world.bookings.length + 1, UserID: user.ID, StoreID: shop.StoreID, Num: num, YCDate: field(req, 'YCDate'),
+      ID: req.world.nextBookingId++, UserID: user.ID, StoreID: shop.StoreID, Num: num, YCDate: field(req, 'YCDate'),
       YCTime: field(req, 'YCTime'), Contacts: field(req, 'Contacts'), Sex: field(req, 'Sex'), Phone: field(req, 'Phone'),
       Info: field(req, 'Info'), ConsumedWay: numberField(req, 'ConsumedWay'), AddDate: serverDate(new Date().toISOString()),
     })

@@ -12,28 +12,40 @@ import type { Handler, RouteTable } from './types'
 
 const BANNER_KINDS: Record<string, string> = { top: '首页', center: '我的', vip: 'VIP' }
 
-/** The label of a seeded picture's record (a shop's name, a product's title …) and whether it is drawn wide. */
+/**
+ * The label of a seeded picture: its record's name (a shop's, a product's title …), else the role
+ * of its folder ("购买须知" of a set meal's notes, "海报", "头像"), never the file's key; '' for a
+ * picture nothing names (drawn in its colour alone). Also whether it is drawn wide.
+ */
 export function pictureLabel(world: World, key: string): { label: string; wide: boolean } {
   const named = world.namedPictures[key]
-  if (named) return { label: named, wide: /banner/.test(key) }
+  if (named !== undefined) return { label: named, wide: /banner/.test(key) }
   const [, folder = '', stem = key] = /^(?:([^/]+)\/)?([^/]*?)(?:\.[A-Za-z]+)?$/.exec(key) ?? []
-  const id = Number(/(\d+)$/.exec(stem.replace(/[a-z]$/, ''))?.[1])
-  const shopName = () => world.shops.find((s) => s.StoreID === id)?.StoreName
+  const id = Number(/(\d+)/.exec(stem)?.[1])
+  const shopName = () => world.shops.find((s) => s.StoreID === id)?.StoreName ?? '店铺'
+  const mealName = () => [...world.setMeals, ...world.storeMeals].find((m) => m.ID === id)?.Title ?? '套餐'
   const found: Record<string, () => string | undefined> = {
     shop: shopName,
     logo: shopName,
-    product: () => world.products.find((p) => p.ID === id)?.Title,
-    setmeal: () => world.setMeals.find((m) => m.ID === id)?.Title,
+    store: shopName,
+    product: () => world.products.find((p) => p.ID === id)?.Title ?? '商品',
+    setmeal: () => (/notes$/.test(stem) ? '购买须知' : mealName()),
+    loot: () => world.lootProducts.find((p) => p.LID === id)?.Title ?? '夺宝商品',
+    wm: () => world.takeaway.find((i) => i.PicUrl === key)?.WMInfoTitle ?? '菜品',
     sort: () => [...world.storeSorts, ...[...world.subSorts.values()].flat()].find((c) => c.StoreSortID === id)?.StoreSortName,
     bus: () => [...world.circles.values()].flat().find((c) => c.BID === id)?.BusName,
     news: () => world.headlines.find((h) => h.ID === id)?.Title,
+    article: () => world.articles.find((a) => a.ID === id)?.Title,
+    poster: () => '海报',
+    face: () => '头像',
     banner: () => {
       const m = /^([a-z]+)-(\d+)-(\d+)$/.exec(stem)
       return m ? `${BANNER_KINDS[m[1]] ?? m[1]}横幅${m[3]}` : undefined
     },
   }
   const wide = folder === 'banner' || folder === 'bus'
-  return { label: found[folder]?.() ?? stem, wide }
+  const faceOf = /^face-/.test(stem) ? '头像' : ''
+  return { label: found[folder]?.() ?? faceOf, wide }
 }
 
 const serve: Handler = (req) => {

@@ -1,6 +1,6 @@
 /** The signed-in user's record with its counters, the pay-password check, and the plain SMS send. */
 import { fail, field, ok } from '../lib'
-import { userById } from '../world'
+import { qcWalletOf, userById } from '../world'
 import { pinRefusal } from './payPassword'
 import type { RouteTable } from './types'
 
@@ -10,10 +10,11 @@ export const userRoutes: RouteTable = {
   'GET menber/myinfo': (req) => {
     const user = userById(req.world, field(req, 'userId') || field(req, 'userid'))
     if (!user) return fail('用户不存在')
-    const total = req.world.infoTotals.get(user.ID)
+    // the QC figures are the wallet's, as every other page reads them
+    const wallet = qcWalletOf(req.world, user.ID)
     return {
       IsSuccess: true, User: user, Msg: '', ...req.world.myInfoCounters, ...req.world.personFigures.get(user.ID),
-      ...(total === undefined ? {} : { Total: total }),
+      Total: wallet.KeTiXian, HBTotal: wallet.XFHB,
     }
   },
   /** right when it equals the user's `PwdAnswer`; five wrong ones in a row lock it until the next reset */

@@ -6,7 +6,7 @@
 import Big from 'big.js'
 import { offeredPackages, packagesFor } from '../../src/lib/wallet'
 import { fail, fenOfAmount, field, ok, pageOf } from '../lib'
-import { userById, userByPhone, type World } from '../world'
+import { MOVE, moveQc, qcWalletOf, recordQc, recordRecharge, recordTransaction, userById, userByPhone, type World } from '../world'
 import { WALLET, type ChargePackage } from '../world/money'
 import type { PayOrder } from '../world/orders'
 import { pinRefusal } from './payPassword'
@@ -47,21 +47,9 @@ function typedQc(text: string): Big | string {
   return fen > 0 ? new Big(fen).div(100) : WALLET_REFUSALS.amount
 }
 
-const walletOf = (world: World, id: number) => {
-  let w = world.qcWallets.get(id)
-  if (!w) {
-    w = { Total: 0, KeTiXian: 0, XFHB: 0 }
-    world.qcWallets.set(id, w)
-  }
-  return w
-}
-
-/** moves `num` into (+) or out of (−) the spendable and whole balances */
-export function credit(world: World, id: number, num: Big) {
-  const w = walletOf(world, id)
-  w.KeTiXian = new Big(w.KeTiXian).plus(num).toNumber()
-  w.Total = new Big(w.Total).plus(num).toNumber()
-}
+const walletOf = qcWalletOf
+/** moves `num` into (+) or out of (−) the spendable balance */
+const credit = moveQc
 
 /** the package price in the path's unit */
 const priceIn = (p: ChargePackage, unit: 'fen' | 'yuan') => (unit === 'fen' ? new Big(p.RealMoney).times(100) : new Big(p.RealMoney))
@@ -103,6 +91,7 @@ export function creditPaidCharge(world: World, order: PayOrder) {
   if (typeof found === 'string' || !user) return
   world.creditedCharges.add(order.out_trade_no)
   credit(world, user.ID, new Big(found.HasMoney))
+  recordRecharge(world, user.ID, found.RealMoney, found.HasMoney, order.provider === 'wxpay' ? '微信支付' : '支付宝支付')
 }
 
 /** today in China as "yyyy-MM-dd" */
@@ -133,6 +122,7 @@ export const walletRoutes: RouteTable = {
     if (card.used) return fail(WALLET_REFUSALS.cardUsed)
     card.used = true
     credit(world, user.ID, new Big(card.value))
+    recordRecharge(world, user.ID, card.value, card.value, '充值卡')
     return ok(card.value, { Msg: '充值成功' })
   },
 
@@ -159,6 +149,7 @@ export const walletRoutes: RouteTable = {
     credit(world, user.ID, num.times(-1))
     w.XFHB = new Big(w.XFHB).plus(num.times(4)).toNumber()
     world.poolCredits.unshift({ UserID: user.ID, AddDate: `/Date(${Date.now()})/`, Sort: 1, CZJF: num.times(4).toNumber() })
+    recordQc(world, { userId: user.ID, kind: MOVE.lockUp, info: '锁仓', amount: num, out: true })
     return ok(null, { Msg: '锁仓成功' })
   },
   /** the user's whole list of pool credits */
@@ -198,11 +189,17 @@ export const walletRoutes: RouteTable = {
       if (num.gt(user.XiaoFeiScore)) return fail(WALLET_REFUSALS.redShort)
       user.XiaoFeiScore = new Big(user.XiaoFeiScore).minus(num).toNumber()
       receiver.XiaoFeiScore = new Big(receiver.XiaoFeiScore).plus(num).toNumber()
+      // the red-packet balance is no QC: a transaction record of both sides, on no QC ledger
+      const detail = { ZFName: '红包余额' }
+      recordTransaction(world, { userId: user.ID, kind: MOVE.transfer, info: `转账给${receiver.Nick}`, amount: num, out: true, detail })
+      recordTransaction(world, { userId: receiver.ID, kind: MOVE.transfer, info: `${user.Nick}转账`, amount: num, out: false, detail })
       return ok(null, { Msg: '转账成功' })
     }
     if (num.gt(walletOf(world, user.ID).KeTiXian)) return fail(WALLET_REFUSALS.short)
     credit(world, user.ID, num.times(-1))
     credit(world, receiver.ID, num)
+    recordQc(world, { userId: user.ID, kind: MOVE.transfer, info: `转账给${receiver.Nick}`, amount: num, out: true })
+    recordQc(world, { userId: receiver.ID, kind: MOVE.transfer, info: `${user.Nick}转账`, amount: num, out: false })
     return ok(null, { Msg: '转账成功' })
   },
 

@@ -13,11 +13,12 @@ import {
   seedStoreSorts, seedSubSorts, seedUnboundPayCodes,
 } from './shops'
 import { seedActivityMeals, seedBuyMeals, seedCollected, seedFootmarks, seedLootBanners, seedLootEntries, seedLootProducts, seedProducts, seedSetMeals, seedHotSaleMeals, seedMealVisits, seedRecommended, seedStoreMeals, seedTakeaway, seedTakeawaySorts } from './catalogue'
-import { seedClipCoupons, seedCouponOffers, seedCouponOnSale, seedTabOffers, seedUserCoupons, COUPON_TAB } from './coupons'
+import { shopPageMeals, shopPageOffers } from './records'
+import { type SeedCouponOffer, seedClipCoupons, seedCouponOffers, seedCouponOnSale, seedTabOffers, seedUserCoupons, COUPON_TAB } from './coupons'
 import type { Booking, LootOrder, PayBill, PayOrder, SheetOutcome } from './orders'
 import { seedDishOrders, seedMyBookings, seedMyOrderMeals, seedMyProductOrders, seedProductOrders, seedSetMealOrders, seedUserPayBills, seedRefundGiftOrders, seedGifts } from './orders'
 import {
-  SEED_QC_RATE, seedInfoTotals, seedPacketBoxes, seedPayBacks, seedQcWallets, seedSignIn, seedWithdrawals,
+  SEED_QC_RATE, seedPacketBoxes, seedPayBacks, seedQcWallets, seedSignIn, seedWithdrawals,
   seedChargePackages, seedLedger, seedPoolCredits, seedPoolPackages, seedRechargeCards, seedReleasedQc, seedReleases,
   seedTransactions, seedLedgerEntries, seedEarnings, seedRechargeBills, seedProfits, seedUserWithdrawals, seedShopCards,
   seedShopReceipts, seedBillDetails,
@@ -29,6 +30,7 @@ import {
 import { seedDistricts, seedSiteChildren, seedSiteGroups, seedStoreSiteIds } from './sites'
 import { seedTrace, seedVersionOffers, seedWaybillPrefixes, type UpdateOffer } from './services'
 import { ORDERING, SCAN_PAY } from './roads'
+import { recordIds } from './records'
 
 export interface SignUpRecord {
   UserID: number
@@ -50,16 +52,25 @@ export function seedWorld(now = new Date()) {
   const setMeals = [...seedSetMeals(), ...seedBuyMeals(), ...seedActivityMeals()]
   const couponOffers = [...seedCouponOffers(), ...seedTabOffers()]
   const tabBanners = seedTabBanners()
-  // a shop with records shows them in its list summaries
+  const storeMeals = seedStoreMeals()
+  const storeOffers = [] as SeedCouponOffer[]
+  // a shop with records shows them in its list summaries; a summary without records gets them on
+  // the shop's own page, so that what a card shows the shop holds
   for (const shop of shops) {
     const meals = setMeals.filter((m) => m.StoreID === shop.StoreID && !m.grid && !m.buyList)
     const offers = couponOffers.filter((o) => o.StoreID === shop.StoreID)
     if (meals.length) shop.SeatMeal = meals.map((m) => ({ Title: m.Title }))
+    else storeMeals.push(...shopPageMeals(shop, storeMeals))
     if (offers.length) shop.Coupons = offers.map((o) => ({ Sort: o.CouponType, Num1: o.CouponNum1, Num2: o.CouponNum2 }))
+    else storeOffers.push(...shopPageOffers(shop, storeOffers))
   }
+  const qcWallets = seedQcWallets()
+  const users = seedUsers()
+  // a user record's QC balance is its wallet's spendable figure
+  for (const u of users) u.Score = qcWallets.get(u.ID)?.KeTiXian ?? 0
   return {
     // users and roles
-    users: seedUsers(),
+    users,
     /** the id the next new user gets */
     nextUserId: 2001,
     wechatIdentities,
@@ -127,7 +138,7 @@ export function seedWorld(now = new Date()) {
     /** likes `setmeal/setmeallike` recorded ('' for a user who is not logged in) */
     likes: [] as Array<{ userId: string; setMealId: number }>,
     /** set meals of a shop's own page and the detail page, not in the position lists */
-    storeMeals: seedStoreMeals(),
+    storeMeals,
     mealVisits: seedMealVisits(),
     recommended: seedRecommended(),
     /** `setmeal/setmealshare` visits: the sharer, the user who opened the share, the set meal */
@@ -135,6 +146,8 @@ export function seedWorld(now = new Date()) {
 
     // coupons
     couponOffers,
+    /** coupon offers of a shop's own page, not in the position lists */
+    storeOffers,
     userCoupons: seedUserCoupons(),
     /** the offers each user has grabbed (`coupons/getconponsbystoreid`), once each */
     grabbedCoupons: [] as Array<{ userId: number; couponId: number }>,
@@ -172,8 +185,7 @@ export function seedWorld(now = new Date()) {
      * balance share, and whether a recharge order must name a package offered
      */
     appConfig: { audit: true, charge: true, mixedPay: false, chargeByPackage: true, priceByRecord: true },
-    qcWallets: seedQcWallets(),
-    infoTotals: seedInfoTotals(),
+    qcWallets,
     payBacks: seedPayBacks(),
     /** user id → the red-packet queue and today's earnings, handed out once */
     packetBoxes: seedPacketBoxes(),
@@ -202,6 +214,8 @@ export function seedWorld(now = new Date()) {
     lockUpDays: new Map<number, string>(),
     /** recharge orders already credited */
     creditedCharges: new Set<string>(),
+    /** the ids the next records of run-time actions take */
+    ...recordIds(),
 
     // content
     banners: seedBanners(),
@@ -249,11 +263,12 @@ export const userByPhone = (world: World, phone: string) => world.users.find((u)
 export const shopById = (world: World, id: number) => world.shops.find((s) => s.StoreID === id)
 
 export * from './roads'
-export { SMS_CODE, SEEDED_PASSWORD, seedUsers, type SeedUser } from './users'
+export { SMS_CODE, SEEDED_PASSWORD, SEEDED_PAY_PASSWORD, seedUsers, type SeedUser } from './users'
 export { HOME, ANKANG } from './sites'
 export { seedPickupPoints, type SeedShop } from './shops'
 export { seedHeadlines, seedMessages } from './content'
 export { WALLET } from './money'
+export { MOVE, moveQc, qcWalletOf, recordEarningsOut, recordQc, recordRecharge, recordShopPayment, recordTransaction } from './records'
 export { BAD_PACKAGE, GOOD_PACKAGE, OFFER_VERSIONS, UNSIGNED_PACKAGE, WGT_OFFERS } from './services'
 export { COUPON_TAB } from './coupons'
 export { ARTICLES } from './content'

@@ -3,7 +3,7 @@
  * a shop returns, red-packet queues and the daily sign-in, and shops' withdrawal ledgers.
  */
 import { serverDate } from '../values'
-import { HOME_MEMBERS, LEDGER, MERCHANTS, ORDERING, QUEUE_REFUSAL, SCAN_PAY, SIGN_IN_REFUSAL } from './roads'
+import { HOME_MEMBERS, LEDGER, MERCHANTS, ORDERING, PERSON_MEMBERS, QUEUE_REFUSAL, SCAN_PAY, SIGN_IN_REFUSAL } from './roads'
 
 /** QC per yuan */
 export const SEED_QC_RATE = 1.25
@@ -38,14 +38,17 @@ export interface SeedWithdrawal {
   AddDate: string
 }
 
-/** user id → QC balances (`scores/newmyrest`) */
+/**
+ * user id → QC balances: the one record every page's QC figure reads (`scores/newmyrest`,
+ * `menber/mywallet`, `scores/myzdrest`, `menber/myinfo`'s `Total`, `HBTotal` and `User.Score`). The
+ * whole balance is the spendable one: the pool (`XFHB`) is counted apart.
+ */
 export const seedQcWallets = () => new Map<number, QcWallet>([
-  [SCAN_PAY.payer.ID, { Total: 620, KeTiXian: 500, XFHB: 120 }],
+  [SCAN_PAY.payer.ID, { Total: 500, KeTiXian: 500, XFHB: 120 }],
   [SCAN_PAY.poorPayer.ID, { Total: 20, KeTiXian: 20, XFHB: 0 }],
+  [ORDERING.member.ID, { Total: 100, KeTiXian: 100, XFHB: 0 }],
+  [PERSON_MEMBERS.figures.ID, { Total: 123.45, KeTiXian: 123.45, XFHB: 66.6 }],
 ])
-
-/** user id → the QC figure `menber/myinfo` answers as `Total` (the lucky-draw checkout pays from it) */
-export const seedInfoTotals = () => new Map<number, number>([[SCAN_PAY.payer.ID, 30], [ORDERING.member.ID, 100]])
 
 /** shop id → the amount a QC payment there returns to the payer */
 export const seedPayBacks = () => new Map<number, number>([[SCAN_PAY.shop, 1.5]])

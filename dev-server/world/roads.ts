@@ -5,7 +5,8 @@
  * Ids in use (a new record takes a free one): users 1001–1003 (the seeded login, 张老板, a WeChat
  * user), 1005 (cashier of 101), 1101–1111 (home tab), 1201–1212 ("我的" tab), 1301 (a poor payer),
  * 1321–1324 (profile pages), 1501–1502 (merchant and manager of 101 and 301), 2001 on (new users);
- * shops 1–31, 101–116, 201, 301–303, 701–719, 1011–1042, 1401–1435, 3601–3606.
+ * shops 1–31, 101–116, 201, 301–303, 701–719, 1011–1042, 1401–1435, 3601–3606. Records of run-time
+ * actions and of shop pages made from their cards start where RECORDS says.
  */
 import type { Point } from '../values'
 
@@ -409,4 +410,16 @@ export const HOT_SALE = {
   getNum: 35,
   /** the shop pictures of the other rows */
   arg: 'img/shop/301-1.jpg,img/shop/301-2.jpg,img/shop/301-3.jpg',
+} as const
+
+/** The first ids of the records run-time actions leave (transactions, pay bills, dish orders, bookings). */
+export const RECORDS = {
+  firstTransaction: 7501,
+  firstPayBill: 9701,
+  firstDishOrder: 9701,
+  /** seeded bookings are 1 to 6 */
+  firstBooking: 7,
+  /** the set meals and coupon offers of shop pages made from their cards' summaries */
+  firstCardMeal: 8601,
+  firstCardOffer: 8601,
 } as const

@@ -147,6 +147,8 @@ function foodShops(): SeedShop[] {
     SiteID: i < 12 ? 1 : 2,
     lng: HOME.lng + i * 0.001,
     lat: HOME.lat + i * 0.0005,
+    // the shop with every record is on the home list's first page, seventh by sales
+    ...(i === 0 ? { home: { kind: 1, sales: 650, hits: 100 } } : {}),
   }))
   return [
     ...food,
@@ -166,7 +168,7 @@ function foodShops(): SeedShop[] {
 type HomeRow = [id: number, name: string, kind: number, sort: number, site: number, sales: number, hits: number, stars: number, metres: number, extra?: Partial<SeedShop>]
 
 /**
- * The shops of the home list: twenty-five under "商家" (three pages of ten and an empty fourth)
+ * The shops of the home list: twenty-five under "商家" and 测试小店 (three pages and an empty fourth)
  * and a few of the other kinds. Each tab, category, site, order and filter puts another shop first.
  */
 const HOME_ROWS: HomeRow[] = [

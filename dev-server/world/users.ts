@@ -10,6 +10,8 @@ import {
 export const SMS_CODE = '123456'
 /** every seeded user with a password has this one (stored as its MD5) */
 export const SEEDED_PASSWORD = '123456'
+/** every seeded member's pay password unless told otherwise */
+export const SEEDED_PAY_PASSWORD = '123456'
 const SEEDED_PASSWORD_MD5 = 'e10adc3949ba59abbe56e057f20f883e'
 
 export interface SeedUser {
@@ -41,7 +43,7 @@ export interface WechatIdentity {
 /** A user record: a member with the seeded password and pay password 123456 unless told otherwise. */
 const user = ({ ID, Phone }: { ID: number; Phone: string }, Nick: string, SiteID: number, extra: Partial<SeedUser> = {}): SeedUser => ({
   ID, Phone, Nick, FaceURL: '', No: 'QJ' + ID, Name: '', ManagerType: 1, Score: 0, FanLiScore: 0, XiaoFeiScore: 0, SiteID,
-  Pwd: SEEDED_PASSWORD_MD5, PwdAnswer: '123456', ...extra,
+  Pwd: SEEDED_PASSWORD_MD5, PwdAnswer: SEEDED_PAY_PASSWORD, ...extra,
 })
 
 const each = <K extends string>(members: Record<K, { ID: number; Phone: string }>, nicks: Record<K, string>, SiteID: number,
@@ -51,7 +53,7 @@ const each = <K extends string>(members: Record<K, { ID: number; Phone: string }
 export function seedUsers(): SeedUser[] {
   return [
     user(SEEDED.login, '青芨用户', 1, {
-      Score: 128.5, FanLiScore: 12.25, XiaoFeiScore: 3,
+      FanLiScore: 12.25, XiaoFeiScore: 3,
       ...LEDGER.card, ZhiFuBaoNo: '', ZhiFuBaoNick: '', ZhiFuBaoID: '',
     }),
     user(LEDGER.noCard, '无卡用户', 1, { BankUserName: '', BankName: '', BankNo: '', ZhiFuBaoNo: '', ZhiFuBaoNick: '', ZhiFuBaoID: '' }),
@@ -75,7 +77,7 @@ export function seedUsers(): SeedUser[] {
       figures: '青芨会员', phone16: '十六号段', noPhone: '无手机', shopOwner: '小厨老板', shopCashier: '小厨收银',
       noShop: '未开店', applicant: '申请中', agent0: '代理零', agent1: '代理审核', agent2: '初级代理人', agent3: '代理驳回',
       areaAgent: '区域代理人',
-    }, 5, { figures: { Score: 123.45 } }),
+    }, 5),
     ...each(PROFILE_MEMBERS, { main: '小芨', noPhone: '无号用户', holder: '占号用户', quiet: '安静用户' }, 1,
       Object.fromEntries(Object.keys(PROFILE_MEMBERS).map((k) => [k, { PwdAnswer: PROFILE.payPassword }]))),
   ]
@@ -104,12 +106,12 @@ export const seedOneTap = () => ({
 /** referrer cards a scanned `q` names: card id → the referrer's user id */
 export const seedReferrerCards = (): Record<string, number> => ({ '5': 88 })
 
-/** counters `menber/myinfo` returns beside `User` */
-export const seedMyInfoCounters = () => ({ Total: 3, ClipCouponsCount: 2, MySy: 0, StoreSC: 4, HBTotal: 40, TuiGuang: 0, FenRun: 0, StorePoint: 0 })
+/** counters `menber/myinfo` returns beside `User` (its QC figures, `Total` and `HBTotal`, are the wallet's) */
+export const seedMyInfoCounters = () => ({ ClipCouponsCount: 2, MySy: 0, StoreSC: 4, TuiGuang: 0, FenRun: 0, StorePoint: 0 })
 
 /** `menber/myinfo`'s counters of a member, over the shared ones */
-export const seedPersonFigures = () => new Map<number, { HBTotal: number; StoreSC: number }>([
-  [PERSON_MEMBERS.figures.ID, { HBTotal: 66.6, StoreSC: 2 }],
+export const seedPersonFigures = () => new Map<number, { StoreSC: number }>([
+  [PERSON_MEMBERS.figures.ID, { StoreSC: 2 }],
 ])
 
 /** agent records: user id → agent type (2 初级代理, 3 高级代理, 4 区域代理) */

@@ -94,9 +94,9 @@ test.describe('the shop cards', () => {
     for (const part of ['shop-tag', 'shop-coupons', 'shop-meal']) await expect(bare.locator(t(part))).toHaveCount(0)
 
     // pictures far below the screen are asked for only when the page comes near them
-    // the tenth card of the fresh list is 汉江鱼庄 (shop 8)
-    const tenth = '/img/shop/home-8.jpg'
-    await expect(card(page, 9).locator(t('shop-name'))).toHaveText('汉江鱼庄')
+    // the tenth card of the fresh list is 石门栈道农家乐 (shop 6)
+    const tenth = '/img/shop/home-6.jpg'
+    await expect(card(page, 9).locator(t('shop-name'))).toHaveText('石门栈道农家乐')
     expect(requested(tenth)).toBe(false)
     await card(page, 9).scrollIntoViewIfNeeded()
     await expect.poll(() => requested(tenth)).toBe(true)
@@ -124,16 +124,16 @@ test.describe('paging', () => {
 
     await reachBottom(page)
     expect(await next()).toMatchObject({ page: '3', sortid: '0' })
-    await expect(cards(page)).toHaveCount(25)
+    await expect(cards(page)).toHaveCount(26)
 
     await reachBottom(page)
     expect(await next()).toMatchObject({ page: '4' })
     await expect(toast(page)).toHaveText('已经到最底啦~')
-    await expect(cards(page)).toHaveCount(25)
+    await expect(cards(page)).toHaveCount(26)
 
     await reachBottom(page)
     expect(await next()).toMatchObject({ page: '5' })
-    await expect(cards(page)).toHaveCount(25)
+    await expect(cards(page)).toHaveCount(26)
   })
 
   test('a page that fails is asked again by the next reach-bottom', async ({ page, devServer }) => {
@@ -149,7 +149,7 @@ test.describe('paging', () => {
 
     await reachBottom(page)
     expect(await next()).toMatchObject({ page: '3' })
-    await expect(cards(page)).toHaveCount(25)
+    await expect(cards(page)).toHaveCount(26)
   })
   test('a later page of the list before a tab change is not appended to the new list', async ({ page, devServer }) => {
     await openHome(page)
@@ -171,13 +171,14 @@ test.describe('paging', () => {
     const next = await asks(devServer)
     await choose(page, 1, '距离最近')
     expect(await next()).toMatchObject({ getsort: '0', page: '1' })
-    await expect(card(page, 0).locator(t('shop-name'))).toHaveText('天汉茶社')
+    // 测试小店 stands on the point the list measures from
+    await expect(card(page, 0).locator(t('shop-name'))).toHaveText('测试小店')
     await reachBottom(page)
     expect(await next()).toMatchObject({ getsort: '0', page: '2' })
     await expect(cards(page)).toHaveCount(20)
     await reachBottom(page)
     expect(await next()).toMatchObject({ getsort: '0', page: '3' })
-    await expect(cards(page)).toHaveCount(25)
+    await expect(cards(page)).toHaveCount(26)
 
     await pullDown(page)
     expect(await next()).toMatchObject({ storesortid: '1', sortid: '0', getsort: '0', select: '0', page: '1' })

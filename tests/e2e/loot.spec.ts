@@ -214,7 +214,7 @@ test.describe('the detail', () => {
     await on(page, CHECKOUT)
     expect(page.url()).toContain(`${CHECKOUT}?userId=1001&pid=${P.earphones}&num=4&total=12`)
     await expect(page.locator(t('loot-payable'))).toHaveText('应付金额：12QC')
-    await expect(page.locator(t('loot-way'))).toContainText('余额: 30')
+    await expect(page.locator(t('loot-way'))).toContainText('余额: 500')
     await expect(async () => {
       await page.locator(t('loot-pay')).click()
       await expect(page.locator(t('keypad-sheet'))).toBeVisible({ timeout: 300 })
@@ -290,7 +290,7 @@ test.describe('the detail', () => {
     await push(page, `${DETAIL}?id=${P.oneEach}`)
     await page.locator(t('loot-buy')).click()
     await on(page, CHECKOUT)
-    await expect(page.locator(t('loot-way'))).toContainText('余额: 30')
+    await expect(page.locator(t('loot-way'))).toContainText('余额: 500')
     await expect(async () => {
       await page.locator(t('loot-pay')).click()
       await expect(page.locator(t('keypad-sheet'))).toBeVisible({ timeout: 300 })

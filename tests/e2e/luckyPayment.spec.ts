@@ -62,7 +62,7 @@ test('pays the order made at opening, then tells the product page and goes back'
   await expect(page.locator(t('loot-payable'))).toHaveText('应付金额：30QC')
   await payButton(page).click()
   await expect(sheet(page)).toHaveCount(0)
-  await expect(page.locator(t('loot-way'))).toContainText('QC支付 (余额: 30)')
+  await expect(page.locator(t('loot-way'))).toContainText('QC支付 (余额: 500)')
   await expect.poll(() => sentBodies(devServer, 'productloot/createorder')).toEqual([{ userid: '1001', pid: String(product), num: '3' }])
   // the shell asks with `userid` at start-up; the page's own show asks with `userId`
   expect((await devServer.sent('api/menber/myinfo')).map((r) => queryOf(r.query).userId).filter(Boolean)).toEqual(['1001'])
@@ -95,7 +95,7 @@ test('leaving before the delayed back: the product page is told once and no furt
   await exposeEventBus(page)
   await pushRoutes(page, ROUTES.SETTING, checkout(product, 30))
   const heard = await listenBackDetails(page)
-  await expect(page.locator(t('loot-way'))).toContainText('余额: 30')
+  await expect(page.locator(t('loot-way'))).toContainText('余额: 500')
   await expect(async () => {
     await payButton(page).click()
     await expect(sheet(page)).toBeVisible({ timeout: 300 })
@@ -110,9 +110,11 @@ test('leaving before the delayed back: the product page is told once and no furt
   await expect(page.locator(`${sel.page}[data-page="${ROUTES.SETTING}"]`)).toBeVisible()
 })
 
-test('a balance below the payable offers the recharge: cancel toasts, confirm opens it', async ({ page, devServer }) => {
+test('a balance below the payable offers the recharge: cancel toasts, confirm opens it', async ({ page, devServer, request }) => {
   const opened = navigations(page)
-  // four shares of 10 QC: 40 against a balance of 30
+  // 1001 first gives 470 of its 500 QC away: four shares of 10 QC, 40 against a balance of 30
+  const gift = await request.get('api/scores/zhuangscores?userid=1001&phone=13800000002&num=470&pwd2=123456&checksort=1')
+  expect(await gift.json()).toMatchObject({ IsSuccess: true })
   await pushRoutes(page, `${CHECKOUT}?userId=1001&pid=${product}&num=4&total=40`)
   await expect(page.locator(t('loot-way'))).toContainText('QC支付 (余额: 30)')
   await expect.poll(async () => (await devServer.sent('api/productloot/createorder')).length).toBe(1)
@@ -134,7 +136,7 @@ test('the order is the signed-in user\'s, and its own total is shown and must ma
   await pushRoutes(page, `${CHECKOUT}?userId=1002&pid=${product}&num=3&total=29`)
   await expect.poll(() => sentBodies(devServer, 'productloot/createorder')).toEqual([{ userid: '1001', pid: String(product), num: '3' }])
   await expect(page.locator(t('loot-payable'))).toHaveText('应付金额：30QC')
-  await expect(page.locator(t('loot-way'))).toContainText('余额: 30')
+  await expect(page.locator(t('loot-way'))).toContainText('余额: 500')
   await expect(page.locator(t('loot-way'))).toContainText('30QC')
   await payButton(page).click()
   await expect(toast(page)).toHaveText('订单金额与商品总价不符，请重新下单')
@@ -144,7 +146,7 @@ test('the order is the signed-in user\'s, and its own total is shown and must ma
 
 test('a refused payment toasts the server\'s text and stays; the next try opens the keypad again', async ({ page, devServer }) => {
   await pushRoutes(page, checkout(product, 30))
-  await expect(page.locator(t('loot-way'))).toContainText('余额: 30')
+  await expect(page.locator(t('loot-way'))).toContainText('余额: 500')
   await payButton(page).click()
   await typePin(page, '111111')
   await expect(toast(page)).toHaveText('支付密码错误')
@@ -177,7 +179,7 @@ test.describe('no order to pay', () => {
       await page.clock.install()
       await pushRoutes(page, checkout(pid, 30))
       if (refusal) await expect(toast(page)).toHaveText(refusal)
-      await expect(page.locator(t('loot-way'))).toContainText('余额: 30')
+      await expect(page.locator(t('loot-way'))).toContainText('余额: 500')
       await expect.poll(async () => (await devServer.sent('api/productloot/createorder')).length).toBe(1)
       await pause(page)
       // the order reply is in when the button answers

@@ -182,7 +182,10 @@ test.describe('user 1004', () => {
   })
 })
 
-test('user 1001 with 30 QC sees the shortfall; confirm opens the recharge page, cancel toasts', async ({ page }) => {
+test('user 1001 with 30 QC sees the shortfall; confirm opens the recharge page, cancel toasts', async ({ page, request }) => {
+  // 1001 first gives 470 of its 500 QC away
+  const gift = await request.get('api/scores/zhuangscores?userid=1001&phone=13800000002&num=470&pwd2=123456&checksort=1')
+  expect(await gift.json()).toMatchObject({ IsSuccess: true })
   await signedIn(page)
   const opened = navigations(page)
   await pushRoutes(page)

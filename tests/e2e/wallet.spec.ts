@@ -41,7 +41,7 @@ test.describe('the hub', () => {
   test('reads the three figures; 挖矿 opens the lock-up while the server has it open', async ({ page, devServer }) => {
     await signedIn(page)
     await open(page, HUB)
-    await expect(page.locator(t('hub-scores'))).toHaveText('620.00')
+    await expect(page.locator(t('hub-scores'))).toHaveText('500.00')
     await expect(page.locator(t('hub-released'))).toContainText('12.34')
     await expect(page.locator(t('hub-pool'))).toContainText('120.00')
     expect(await apiQueries(devServer, 'menber/mywallet')).toEqual(['userid=1001'])
@@ -101,7 +101,7 @@ test.describe('recharge by package', () => {
     expect(await spendable(page)).toBe(600)
     await page.locator(sel.modalConfirm).click()
     await on(page, HUB)
-    await expect(page.locator(t('hub-scores'))).toHaveText('720.00')
+    await expect(page.locator(t('hub-scores'))).toHaveText('600.00')
   })
 
   test('the official shop\'s package is offered too, and pays with its own id and price', async ({ page, devServer }) => {

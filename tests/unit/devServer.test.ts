@@ -136,7 +136,13 @@ describe('seeded pictures', () => {
     ['img/banner/top-5-1.jpg', '首页横幅1'],
     ['img//msg-empty.png', '暂无消息'],
     ['img/banner-detail.jpg', '活动详情'],
-    ['img/nobody-knows.png', 'nobody'],
+    ['img/setmeal/3101-notes.jpg', '购买须知'],
+    ['img/poster/shop-101.png', '海报'],
+    ['img/gmbkk_03.png', '购买须知'],
+    ['img/xrhb_lq.png', '立即领取'],
+    // a background the page writes over, and a picture nothing names: no words, never the file's key
+    ['img/jrsy_bg.png', undefined],
+    ['img/nobody-knows.png', undefined],
   ])('%s shows "%s"', async (key, label) => {
     const p = await picture(key)
     expect(p.type).toBe('image/svg+xml')

@@ -15,11 +15,11 @@ const list = (over: Partial<typeof FRESH> = {}) =>
 describe('the home shop list', () => {
   it.each([
     ['the fresh filter: most sold first', {}, 1, 10],
-    ['page 3 of 25', { page: 3 }, 21, 5],
+    ['page 3 of 26', { page: 3 }, 20, 6],
     ['page 4 is empty', { page: 4 }, undefined, 0],
-    ['"距离最近"', { getsort: 0 }, 4, 10],
+    ['"距离最近": 测试小店 stands on the point measured from', { getsort: 0 }, 101, 10],
     ['category 美食', { sortid: 7 }, 7, 6],
-    ['site 汉滨区', { siteid: 1 }, 10, 3],
+    ['site 汉滨区', { siteid: 1 }, 10, 4],
     ['"星级优先"', { select: 1 }, 5, 10],
     ['"人气优先"', { select: 2 }, 6, 10],
     ['kind "超值套餐"', { storesortid: 2 }, 26, 2],
@@ -31,9 +31,9 @@ describe('the home shop list', () => {
     expect(rows).toHaveLength(count)
   })
 
-  it('the three pages hold twenty-five different shops; the seeded cards read as the home card needs', async () => {
+  it('the three pages hold twenty-six different shops; the seeded cards read as the home card needs', async () => {
     const pages = await Promise.all([1, 2, 3].map((page) => list({ page })))
-    expect(new Set(pages.flat().map((r) => r.StoreID)).size).toBe(25)
+    expect(new Set(pages.flat().map((r) => r.StoreID)).size).toBe(26)
     const [first, placeholder, bare] = pages[0]
     expect(first).toMatchObject({ StoreStart: 4, distance: 1050, StoreTags: '免费WiFi,停车', SeatMeal: [{ Title: '双人套餐' }, { Title: '四人套餐' }] })
     expect(first).not.toHaveProperty('RJ')

@@ -5,7 +5,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { callHandler } from './handlers'
 import {
-  COUPON_TAB, LEDGER, MERCHANTS, MY_ORDERS, ORDERING, REFUND_GIFT, SEEDED, SET_MEAL_ORDER as O, seedWorld, type World,
+  COUPON_TAB, LEDGER, MERCHANTS, MY_ORDERS, ORDERING, REFUND_GIFT, SEEDED, SET_MEAL_ORDER as O, qcWalletOf, seedWorld, type World,
 } from '../../dev-server/world'
 
 type Reply = { IsSuccess: boolean; Data: unknown; Msg: string; OrderInfo?: string } & Record<string, unknown>
@@ -48,7 +48,7 @@ describe('a mall order is paid once', () => {
     expect(refusal(paidNotice(second))).toBe('订单状态有误')
     expect([refusal(wx(ID)), refusal(qc(ID))]).toEqual(['订单状态有误', '订单状态有误'])
     expect(sold()).toBe(before + 1)
-    expect(world.infoTotals.get(ORDERING.member.ID)).toBe(100)
+    expect(qcWalletOf(world, ORDERING.member.ID).KeTiXian).toBe(100)
   })
 
   it('paid in QC first, the online notice that follows is refused', () => {
@@ -156,7 +156,7 @@ describe('every pay-password check locks after five wrong ones, the right one to
     const user = ORDERING.member.ID
     for (let i = 0; i < 4; i++) api('GET menber/ispwdanswer', { userid: user, pwdanswer: '000000' })
     expect(refusal(api('POST productorder/productqcpay', { orderid: mallOrder(), userid: user, pwd: '000000' }))).toBe('支付密码错误次数过多，已锁定')
-    expect(world.infoTotals.get(user)).toBe(100)
+    expect(qcWalletOf(world, user).KeTiXian).toBe(100)
   })
 })
 
@@ -170,7 +170,7 @@ describe('lock-up and transfer amounts', () => {
     ['12.', '金额格式有误'], ['.5', '金额格式有误'], ['0.001', '金额格式有误'], ['  ', '输入金额有误'], ['-5', '输入金额有误'], ['0.00', '输入金额有误'],
   ])('%j is refused by both, the balance untouched', (num, msg) => {
     expect([refusal(lock(num)), refusal(send(num))]).toEqual([msg, msg])
-    expect(wallet()).toMatchObject({ KeTiXian: 500, Total: 620, XFHB: 120 })
+    expect(wallet()).toMatchObject({ KeTiXian: 500, Total: 500, XFHB: 120 })
   })
 
   it('two decimals pass: 12.34 locked leaves 487.66', () => {

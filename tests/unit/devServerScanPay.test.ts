@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { callHandler } from './handlers'
-import { SCAN_PAY, seedWorld, type World } from '../../dev-server/world'
+import { SCAN_PAY, moveQc, seedWorld, type World } from '../../dev-server/world'
 import { ORDER_LIFE_MS } from '../../dev-server/world/orders'
 import { buildCouponRows, choiceOf, computePayable as appPayable, NO_CHOICE } from '@/lib/scanPay'
 import type { UserCoupon } from '@/types/records'
@@ -52,7 +52,7 @@ describe('scores/newsjsapply', () => {
   it('takes the QC of the recomputed payable, uses the coupon, bills the shop and answers the returned amount', () => {
     pin()
     expect(qcPay()).toMatchObject({ IsSuccess: true, Data: 1.5 })
-    expect(wallet()).toMatchObject({ KeTiXian: 466.25, Total: 586.25 })
+    expect(wallet()).toMatchObject({ KeTiXian: 466.25, Total: 466.25 })
     pin()
     expect(qcPay({ num: '0.00', CCouponsID: c.voucher120, price: 100 })).toMatchObject({ IsSuccess: true })
     expect(wallet()?.KeTiXian).toBe(466.25)
@@ -161,6 +161,8 @@ describe('the lucky-draw checkout', () => {
   })
 
   it('pays the owner\'s order with the pay password from the QC of menber/myinfo', () => {
+    // 30 QC left: four shares of 10 are short, three are not
+    moveQc(world, payer, -470)
     create(9, 4)
     create(9, 3)
     expect(pay(4001)).toMatchObject({ IsSuccess: false, Msg: 'QC余额不足' })

@@ -77,11 +77,11 @@ describe('mall orders', () => {
     expect(reply.IsSuccess ? '' : reply.Msg).toBe(refusal)
   })
 
-  it('QC pay needs TotalPrice × 1.25: 31.125 of 100, then 1001\'s 30 is short', () => {
+  it('QC pay needs TotalPrice × 1.25: 31.125 of 100, then 31.12 is short', () => {
     const order = create(1).Data as { ID: number }
     call('POST productorder/productqcpay', { orderid: order.ID, userid: 1004, pwd: '123456' })
-    expect(world.infoTotals.get(1004)).toBe(68.875)
-    world.infoTotals.set(1004, 31.12)
+    expect(world.qcWallets.get(1004)?.KeTiXian).toBe(68.875)
+    world.qcWallets.get(1004)!.KeTiXian = 31.12
     const next = create(1).Data as { ID: number }
     expect(call('POST productorder/productqcpay', { orderid: next.ID, userid: 1004, pwd: '123456' }).Msg).toBe('QC余额不足')
   })

@@ -92,7 +92,7 @@ describe('lock-up', () => {
 
   it('moves the amount into the pool, four times waiting, once a day', () => {
     expect(lock('20')).toMatchObject({ IsSuccess: true })
-    expect(world.qcWallets.get(payer)).toMatchObject({ KeTiXian: 480, XFHB: 200, Total: 600 })
+    expect(world.qcWallets.get(payer)).toMatchObject({ KeTiXian: 480, XFHB: 200, Total: 480 })
     expect(lock('1')).toMatchObject({ IsSuccess: false, Msg: '今日已锁仓' })
   })
 
