@@ -60,6 +60,8 @@ export interface Operation {
   loading?: boolean
   /** the call argument that says whether the indicator shows (not sent); `loading` when it is absent */
   loadingArg?: number
+  /** a refusal comes as the envelope (`IsSuccess` false, its `Msg`) in place of the declared shape */
+  refusals?: true
   /** what the server answers: checked on the layer and plain roads and for a bare list on the client's */
   shape?: Shape
 }
@@ -158,7 +160,9 @@ export function quietOperation<Reply = unknown, Args extends unknown[] = unknown
       if (!res.ok) return undefined
       body = res.data
     }
-    return asShape(row.shape, body) as Reply | undefined
+    const reply = asShape(row.shape, body)
+    if (reply === undefined && row.refusals && isApiReply(body) && !body.IsSuccess) return body as Reply
+    return reply as Reply | undefined
   }, row)
 }
 
@@ -210,5 +214,5 @@ export const fieldOf = (key: string, arg = 0): KeyDef =>
  * the caller tells. The reply type is the body of the declared shape; `undefined` stands for a failure.
  */
 export const recordGet = <R, Q extends object = Record<string, unknown>>(
-  path: string, row: { shape: Shape; loading?: boolean },
+  path: string, row: { shape: Shape; loading?: boolean; refusals?: true },
 ) => quietOperation<R, [query: Q, loading?: boolean]>({ method: 'GET', path, keys: RECORD, road: 'layer', loadingArg: 1, ...row })

@@ -75,7 +75,8 @@ export const newsJsApply = quietGet<ApiReply<number | string>, [
 
 // The paged-list mixin's endpoint keys: the page's query record sent as it is, the indicator as the page tells
 
-/** a site's articles (`siteid`, `getsort`, `page`, `pagesize`), a bare list */
-export const findListUrl = recordGet<FindArticle[]>(endpoints.findListUrl, { shape: 'list' })
-/** the shops whose name holds `keyword`, seen from `Location`: the whole result, a bare list */
-export const searchUrl = recordGet<StoreListItem[], { keyword: string; Location: string }>(endpoints.searchUrl, { shape: 'list' })
+/** a site's articles (`siteid`, `getsort`, `page`, `pagesize`), a bare list; a refusal its envelope */
+export const findListUrl = recordGet<FindArticle[] | ApiReply<null>>(endpoints.findListUrl, { shape: 'list', refusals: true })
+/** the shops whose name holds `keyword`, seen from `Location`: the whole result, a bare list; a refusal its envelope */
+export const searchUrl = recordGet<StoreListItem[] | ApiReply<null>, { keyword: string; Location: string }>(
+  endpoints.searchUrl, { shape: 'list', refusals: true })
