@@ -11,12 +11,17 @@
  *   const bills = useCurryInfo({ row: $http.getshoptxlistUrl, getData: { day, storeid, page: 1, pagesize: 10 } })
  */
 import { ref, type Ref } from 'vue'
+import { msg } from '@/common/ui'
+import type { PageCounter } from '@/lib/pageCounters'
+import { isRecord } from '@/lib/serverValue'
 import type { PageQuery } from '@/types/api'
 import { usePagedList, type ListNotice } from './usePagedList'
 
 export type EmptyNotice = ListNotice
 
 export interface CurryInfoOptions<Q extends PageQuery, Reply> {
+  /** the page family's row of lib/pageCounters: its texts, indicator, refusal toast and whole-list rule */
+  counter?: PageCounter
   /** the named row of the endpoint key: the query record, and whether the indicator shows */
   row: (query: Q, loading?: boolean) => Promise<Reply | undefined>
   getData: Q
@@ -32,6 +37,8 @@ export interface CurryInfoOptions<Q extends PageQuery, Reply> {
   onReply?: (reply: Reply | undefined) => void
   /** the operation takes no page number and returns the whole list */
   whole?: boolean
+  /** a refused reply shows its `Msg` for this long (ms); nothing unless told */
+  refusalToast?: number
 }
 
 export const EMPTY_FIRST: EmptyNotice = { title: '暂无数据', duration: 2000, wait: true }
@@ -43,14 +50,27 @@ const dataOf = (reply: unknown) =>
 export function useCurryInfo<Row = Record<string, unknown>, Q extends PageQuery = PageQuery, Reply = unknown>(
   options: CurryInfoOptions<Q, Reply>,
 ) {
+  const counter = options.counter
   const getData = ref(options.getData) as Ref<Q>
   const rowsOf = options.rows ?? dataOf
+  const loadingOf = options.loading ?? (counter && counter.loading !== 'caller' ? counter.loading === 'on' : undefined)
+  const pick = <T>(own: T | undefined, fromCounter: T | undefined, fallback: T): T =>
+    (own !== undefined ? own : fromCounter !== undefined ? fromCounter : fallback)
+  const refusalToast = options.refusalToast ?? counter?.refusalToast
+  const whole = pick(options.whole, counter?.whole, false)
+
+  function seen(reply: Reply | undefined) {
+    if (refusalToast && isRecord(reply) && reply.IsSuccess !== true && typeof reply.Msg === 'string' && reply.Msg) {
+      void msg(reply.Msg, refusalToast)
+    }
+    options.onReply?.(reply)
+  }
 
   const list = usePagedList<Row, null>({
     filter: null,
     fetch: (_f, page) => {
-      const query = (options.whole ? { ...getData.value } : { ...getData.value, page }) as Q
-      const loading = typeof options.loading === 'function' ? options.loading(page) : options.loading
+      const query = (whole ? { ...getData.value } : { ...getData.value, page }) as Q
+      const loading = typeof loadingOf === 'function' ? loadingOf(page) : loadingOf
       return options.row(query, loading).catch(() => undefined)
     },
     // only a list holds rows: a failed request or a refused reply has none
@@ -58,10 +78,10 @@ export function useCurryInfo<Row = Record<string, unknown>, Q extends PageQuery 
       const data = rowsOf(reply as Reply | undefined)
       return Array.isArray(data) ? data : []
     },
-    onReply: (reply) => options.onReply?.(reply as Reply | undefined),
-    emptyToast: options.emptyFirst === undefined ? EMPTY_FIRST : options.emptyFirst,
-    endToast: options.emptyLater === undefined ? EMPTY_LATER : options.emptyLater,
-    whole: options.whole,
+    onReply: (reply) => seen(reply as Reply | undefined),
+    emptyToast: pick(options.emptyFirst, counter?.emptyFirst, EMPTY_FIRST),
+    endToast: pick(options.emptyLater, counter?.emptyLater, EMPTY_LATER),
+    whole,
   })
   const infoList = list.rows
 

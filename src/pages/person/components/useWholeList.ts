@@ -6,11 +6,12 @@
 import { onLoad, onReachBottom } from '@dcloudio/uni-app'
 import { useCurryInfo } from '@/composables/useCurryInfo'
 import { useUser } from '@/composables/useUser'
+import { PAGE_COUNTERS } from '@/lib/pageCounters'
 import type { Id } from '@/types/records'
 
 export function useWholeList<Row>(row: (userid: Id) => Promise<unknown>) {
   const { userId } = useUser()
-  const list = useCurryInfo<Row>({ row: () => row(userId.value ?? ''), getData: {}, whole: true })
+  const list = useCurryInfo<Row>({ counter: PAGE_COUNTERS.wholeLedgers, row: () => row(userId.value ?? ''), getData: {} })
   onLoad(() => { void list.getCurryInfo() })
   onReachBottom(() => { void list.nextCurryInfo() })
   return list
