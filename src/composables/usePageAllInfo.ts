@@ -120,8 +120,9 @@ export function usePageAllInfo<
       return infoObject.value
     }
     asking = { row, data, loading }
-    // page 1 (or a list without page numbers) starts again; any other page is the next one
-    const first = options.whole || !('page' in data) || Number(data.page) <= 1
+    // page 1 (or a query without a page number) starts again; any other page is the next one,
+    // which a whole list does not ask
+    const first = !('page' in data) || Number(data.page) <= 1
     await (first ? list.reload() : list.more())
     return infoList.value
   }

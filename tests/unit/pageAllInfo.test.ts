@@ -140,6 +140,19 @@ describe('usePageAllInfo: lists', () => {
   })
 })
 
+describe('usePageAllInfo: a whole list', () => {
+  it('asks once per first page; a later page asks nothing and keeps the rows', async () => {
+    const api = usePageAllInfo<{ StoreID: number }>({ infoRow: shopList, getData: shopsOf(1), whole: true })
+    await api.getCurrentPageInfo()
+    expect(api.infoList.value).toHaveLength(10)
+    api.getData.value.page = 2
+    await api.getCurrentPageInfo()
+    expect(api.infoList.value).toHaveLength(10)
+    const asked = (await sent('api/store/listbysort')).map((r) => new URLSearchParams(r.query).get('page'))
+    expect(asked).toEqual(['1'])
+  })
+})
+
 describe('usePageAllInfo: one record', () => {
   it('keeps the whole reply; a reply without fields says "暂无数据"; refresGetInfo leaves the page number', async () => {
     const stop = vi.spyOn(uni, 'stopPullDownRefresh')
