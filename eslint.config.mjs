@@ -3,6 +3,7 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import layers from './eslint-rules/layers.mjs'
 import scriptSize from './eslint-rules/scriptSize.mjs'
+import serverCalls from './eslint-rules/serverCalls.mjs'
 
 // a text that starts with a page path ('/' written as \x2F: the selector syntax ends a pattern at '/')
 const PAGE_PATH = '/^\\x2F?pages\\x2F/'
@@ -13,38 +14,6 @@ const pagePathSelectors = (...types) => types.map((type) => ({
     : `${type}[value=${PAGE_PATH}]:not(${ROUTER_CALL} > ${type})`,
   message: 'name the page as a route of src/router/routes.ts given to go, redirect, relaunch, switchTab or routeUrl',
 }))
-
-// Pages and components reach the server through the API client's named functions only: no
-// transport module, no request layer, no endpoint table, no server path joined to the API base.
-const TRANSPORT_MODULES = /^@\/(api\/(transport|operation)|common\/(plainRequest|requestClient|requestLayers)|store\/endpoints)$/
-const serverCalls = {
-  meta: { type: 'problem', schema: [], messages: { call: 'call the server through a named $http function of src/api ({{what}})' } },
-  create(context) {
-    const report = (node, what) => context.report({ node, messageId: 'call', data: { what } })
-    return {
-      ImportDeclaration(node) {
-        if (TRANSPORT_MODULES.test(String(node.source.value))) report(node, `import of ${node.source.value}`)
-      },
-      BinaryExpression(node) {
-        if (node.operator === '+' && node.left.type === 'Identifier' && node.left.name === 'API_BASE') report(node, 'API_BASE +')
-      },
-      CallExpression(node) {
-        const name = node.callee.type === 'Identifier' ? node.callee.name : undefined
-        if (name === 'plainApiGet' || name === 'plainRequest') report(node, `${name}()`)
-      },
-      Identifier(node) {
-        // an imported name is reported with its import
-        if (node.parent.type === 'ImportSpecifier') return
-        if (node.name === 'HttpRequest' || node.name === 'HttpRequest_') report(node, node.name)
-      },
-      MemberExpression(node) {
-        const { object, property } = node
-        if (object.type === 'Identifier' && object.name === 'endpoints') report(node, 'endpoints.')
-        if (property.type === 'Identifier' && (property.name === '$Request' || property.name === '$Request_')) report(node, property.name)
-      },
-    }
-  },
-}
 
 export default [
   { ignores: ['dist/**', 'unpackage/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -112,14 +81,15 @@ export default [
     rules: { 'qj/layers': 'error' },
   },
   {
-    // a page or component is a short view over section components and a composable
-    files: ['src/**/*.vue'],
+    // a page or component is a short view over section components and a composable, which is short too
+    files: ['src/**/*.vue', 'src/**/use*.ts'],
     // the files still over it while they are thinned; each goes once it is under (none today)
     ignores: [],
     rules: { 'qj/script-size': ['error', { max: 250 }] },
   },
   {
-    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    // the server through named $http rows only (eslint-rules/serverCalls.mjs)
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/composables/**/*.ts'],
     plugins: { 'qj-api': { rules: { 'server-calls': serverCalls } } },
     rules: { 'qj-api/server-calls': 'error' },
   },

@@ -23,7 +23,7 @@ type LaterModules = [
   typeof import('./shops'), typeof import('./user'), typeof import('./util'), typeof import('./records'),
   typeof import('./account'), typeof import('./screens'), typeof import('./outside'), typeof import('./wallet'),
   typeof import('./storeFront'), typeof import('./setMealDetail'), typeof import('./ledger'), typeof import('./coupons'),
-  typeof import('./orders'),
+  typeof import('./orders'), typeof import('./merchant'), typeof import('./agents'),
 ]
 
 export type Http = { STATUS_OK: typeof STATUS_OK } & typeof firstScreen & UnionToIntersection<LaterModules[number]>

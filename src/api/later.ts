@@ -23,6 +23,8 @@ import * as setMealDetail from './setMealDetail'
 import * as ledger from './ledger'
 import * as coupons from './coupons'
 import * as orders from './orders'
+import * as merchant from './merchant'
+import * as agents from './agents'
 // #endif
 
 interface LaterModule {
@@ -72,14 +74,17 @@ export const LATER = {
     'isBind loginWx getRegisterAgreement getPrivacyAgreement' },
   screens: { quiet: true, names:
     'isAgent isSqdp getMsgList getBusinessSorts getBusiness getBusinessListBySort getStoreDetail scanSys ' +
-    'getClipCoupons newsJsApply' },
+    'getClipCoupons newsJsApply findListUrl searchUrl' },
   outside: { quiet: true, names: 'getWebPage' },
   wallet: { quiet: true, names: 'getCard getNameByPhone transferScores' },
-  storeFront: { quiet: true, names: 'shopVisit shopIsCollected shopCollect shopUncollect shopPoster' },
+  storeFront: { quiet: true, names: 'shopVisit shopIsCollected shopCollect shopUncollect shopPoster shopDetailUrl' },
   setMealDetail: { quiet: true, names: 'getSetMealPoster' },
   ledger: { quiet: true, names: 'getLedger bindUserBank addShopBank getShopBankList deleteShopBank bindAlipayPlain' },
   coupons: { quiet: true, names: 'findDetail' },
   orders: { quiet: true, names: 'getOrderList' },
+  merchant: { quiet: true, names:
+    'getshoptxlistUrl storexxjeUrl storexxjlUrl mymemberUrl mynewmemberdetail couponsListUrl myxfdaydetail' },
+  agents: { quiet: true, names: 'agentPoutDetail agentareaOutDetailUrl agentPoutMember getagenTareamemberUrl' },
 } as const satisfies Record<string, LaterModule>
 
 export type LaterModuleName = keyof typeof LATER
@@ -103,10 +108,12 @@ const IMPORTS: Record<LaterModuleName, () => Promise<RowModule>> = {
   ledger: () => import('./ledger'),
   coupons: () => import('./coupons'),
   orders: () => import('./orders'),
+  merchant: () => import('./merchant'),
+  agents: () => import('./agents'),
 }
 // #endif
 // #ifndef H5
-const BUNDLED: Record<LaterModuleName, RowModule> = { shops, user, util, records, account, screens, outside, wallet, storeFront, setMealDetail, ledger, coupons, orders }
+const BUNDLED: Record<LaterModuleName, RowModule> = { shops, user, util, records, account, screens, outside, wallet, storeFront, setMealDetail, ledger, coupons, orders, merchant, agents }
 // #endif
 
 function importModule(name: LaterModuleName): Promise<RowModule> {

@@ -58,6 +58,10 @@ export interface Operation {
   road?: Road
   /** the layer road's indicator */
   loading?: boolean
+  /** the call argument that says whether the indicator shows (not sent); `loading` when it is absent */
+  loadingArg?: number
+  /** a refusal comes as the envelope (`IsSuccess` false, its `Msg`) in place of the declared shape */
+  refusals?: true
   /** what the server answers: checked on the layer and plain roads and for a bare list on the client's */
   shape?: Shape
 }
@@ -144,7 +148,9 @@ export function quietOperation<Reply = unknown, Args extends unknown[] = unknown
     const params = paramsOf(row, args)
     let body: unknown
     if (row.road === 'layer') {
-      const res = await layerSend(row.base ? fullAddress(row) : row.path, params, row.loading ?? false)
+      const told = row.loadingArg === undefined ? undefined : args[row.loadingArg]
+      const loading = typeof told === 'boolean' ? told : row.loading ?? false
+      const res = await layerSend(row.base ? fullAddress(row) : row.path, params, loading)
       if (!res.ok) return undefined
       body = res.body
     } else if (row.road === 'layer_') {
@@ -154,7 +160,9 @@ export function quietOperation<Reply = unknown, Args extends unknown[] = unknown
       if (!res.ok) return undefined
       body = res.data
     }
-    return asShape(row.shape, body) as Reply | undefined
+    const reply = asShape(row.shape, body)
+    if (reply === undefined && row.refusals && isApiReply(body) && !body.IsSuccess) return body as Reply
+    return reply as Reply | undefined
   }, row)
 }
 
@@ -199,3 +207,12 @@ export const quietGet = <R = unknown, A extends unknown[] = unknown[]>(path: str
 /** A key filled from the field of the same name of the record given as argument `arg`. */
 export const fieldOf = (key: string, arg = 0): KeyDef =>
   ({ key, value: (a) => (a[arg] as Record<string, unknown> | undefined)?.[key] })
+
+/**
+ * A `$Request` GET of an endpoint key that sends the page's query record as it is (its fields in
+ * its own order), as the paged lists ask: `(query, loading?)`, the indicator as the row says unless
+ * the caller tells. The reply type is the body of the declared shape; `undefined` stands for a failure.
+ */
+export const recordGet = <R, Q extends object = Record<string, unknown>>(
+  path: string, row: { shape: Shape; loading?: boolean; refusals?: true },
+) => quietOperation<R, [query: Q, loading?: boolean]>({ method: 'GET', path, keys: RECORD, road: 'layer', loadingArg: 1, ...row })

@@ -5,8 +5,9 @@
  */
 import type { ApiReply } from '@/types/api'
 import type { StoreListItem } from '@/types/store'
-import type { Id, StoreCategory, StoreInfo, UserCoupon, UserMessage, Value } from '@/types/records'
-import { fieldOf, quietGet } from './operation'
+import type { FindArticle, Id, StoreCategory, StoreInfo, UserCoupon, UserMessage, Value } from '@/types/records'
+import { fieldOf, quietGet, recordGet } from './operation'
+import { endpoints } from '@/store/endpoints'
 
 const plain = { road: 'plain', shape: 'envelope' } as const
 const plainList = { road: 'plain', shape: 'list' } as const
@@ -71,3 +72,11 @@ export const getClipCoupons = quietGet<ApiReply<UserCoupon[]>, [userid: Id, stor
 export const newsJsApply = quietGet<ApiReply<number | string>, [
   userid: Id, yyyid: Id, storeid: Id, num: Value, CCouponsID: Id, price: Value,
 ]>('scores/newsjsapply', ['userid', 'yyyid', 'storeid', 'num', 'CCouponsID', 'price'], { road: 'layer_', shape: 'envelope' })
+
+// The paged-list mixin's endpoint keys: the page's query record sent as it is, the indicator as the page tells
+
+/** a site's articles (`siteid`, `getsort`, `page`, `pagesize`), a bare list; a refusal its envelope */
+export const findListUrl = recordGet<FindArticle[] | ApiReply<null>>(endpoints.findListUrl, { shape: 'list', refusals: true })
+/** the shops whose name holds `keyword`, seen from `Location`: the whole result, a bare list; a refusal its envelope */
+export const searchUrl = recordGet<StoreListItem[] | ApiReply<null>, { keyword: string; Location: string }>(
+  endpoints.searchUrl, { shape: 'list', refusals: true })

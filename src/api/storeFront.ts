@@ -3,9 +3,10 @@
  * two changes, and the shop's poster. A failure resolves with `undefined`.
  */
 import type { ApiReply } from '@/types/api'
-import type { Id } from '@/types/records'
+import type { Id, StoreInfo } from '@/types/records'
 import { isApiReply } from '@/lib/apiReply'
-import { buildParams, quietGet, type RowInfo } from './operation'
+import { buildParams, quietGet, recordGet, type RowInfo } from './operation'
+import { endpoints } from '@/store/endpoints'
 import type { PosterAnswer } from './setMealDetail'
 import { layerSend } from './transport'
 
@@ -33,3 +34,6 @@ export const shopPoster = Object.assign(
   },
   { row: posterRow },
 )
+
+/** the shop (`StoreID`, `userId`), a bare record; the page's query record sent as it is */
+export const shopDetailUrl = recordGet<StoreInfo, { StoreID: Id; userId: Id }>(endpoints.shopDetailUrl, { shape: 'record' })

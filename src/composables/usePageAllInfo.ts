@@ -1,32 +1,34 @@
 /**
- * The page mixin `getPageAllInfo` as a composable: loads a list page by page (or one record) from an
- * endpoint path through `$Request`, keeps the three stored application forms, follows the page
- * scroll with `flagTitle`, and hands pages the one great-circle distance (`geoDistance` of lib/text).
+ * The page mixin `getPageAllInfo` as a composable: loads a list page by page (or one record)
+ * through a named row of its endpoint key, keeps the three stored application forms, follows the
+ * page scroll with `flagTitle`, and hands pages the one great-circle distance (`geoDistance` of
+ * lib/text).
  *
  * A page keeps `getData.page` (1 for the first page) and `pagesize` in `getData`; its pull-down
  * hook calls `refresGetInfo`, its reach-bottom hook adds 1 to `getData.page` and calls
- * `getCurrentPageInfo`. The list itself is the shared paged list: a reply of an earlier first page
- * is dropped.
+ * `getCurrentPageInfo`. The list itself is the shared paged list: one page at a time (a reach of
+ * the bottom while a page is on its way asks nothing), and a reply of an earlier first page is
+ * dropped.
  */
 import { getCurrentInstance, ref, shallowRef, type Ref } from 'vue'
 import { onPageScroll } from '@dcloudio/uni-app'
-import { HttpRequest } from '@/common/requestLayers'
 import { msg, msgAfterLeaving } from '@/common/ui'
 import { getLocalTime } from '@/lib/dateFormat'
 import { isRecord } from '@/lib/serverValue'
 import { geoDistance } from '@/lib/text'
 import { readStorageSync } from '@/store/storage'
 import { back } from '@/router'
+import type { PageQuery } from '@/types/api'
 import { usePagedList } from './usePagedList'
 import { usePageTimers } from './usePageTimers'
+
+export type { PageQuery }
 
 /** the text after which a list page leaves the shop it belongs to */
 export const SHOP_LOCKED = '店铺已经被锁定！'
 
 /** device-storage keys of the three stored forms */
 export const FORM_KEYS: Record<number, string> = { 1: 'sqZzobjOne', 2: 'sqZzobjTwo', 3: 'sqZzobjThree' }
-
-export type PageQuery = Record<string, unknown> & { page?: unknown; pagesize?: unknown }
 
 /** one field of a page's form: `key` names the stored field, `value` is what the input shows */
 export interface InputEntry {
@@ -35,20 +37,29 @@ export interface InputEntry {
   [field: string]: unknown
 }
 
+/** the named row of an endpoint key: the query record sent as it is, and whether the indicator shows */
+export type InfoRow<Q> = (query: Q, loading?: boolean) => Promise<unknown>
+
 export interface PageAllInfoOptions<Q extends PageQuery> {
-  infoUrl?: string
+  infoRow?: InfoRow<Q>
   getData?: Q
   inputAry?: InputEntry[]
+  /** the toast of a first page without rows: "暂无数据" unless told, null for none */
+  emptyFirst?: string | null
+  /** the operation takes no page number and returns the whole list */
+  whole?: boolean
 }
 
 type Reply = unknown
+
+const NO_ROW = () => Promise.resolve(undefined)
 
 export function usePageAllInfo<
   Row = Record<string, unknown>,
   Obj extends object = Record<string, unknown>,
   Q extends PageQuery = PageQuery,
 >(options: PageAllInfoOptions<Q> = {}) {
-  const infoUrl = ref(options.infoUrl ?? '')
+  const infoRow = shallowRef<InfoRow<Q>>(options.infoRow ?? NO_ROW)
   const getData = ref(options.getData ?? ({} as Q)) as Ref<Q>
   const infoObject = ref({}) as Ref<Obj>
   const flagTitle = ref(false)
@@ -82,24 +93,25 @@ export function usePageAllInfo<
     }
   }
 
-  /** the request of the call under way: the page's query record is sent as it is */
-  let asking = { url: '', data: {} as Q, loading: false }
+  /** the request of the call under way: the page's query record, with the page the list asks */
+  let asking = { row: infoRow.value, data: {} as Q, loading: false }
   const list = usePagedList<Row, null>({
     filter: null,
-    fetch: async () => {
-      const { url, data, loading } = asking
-      const res = await HttpRequest.get<Reply>(url, data, loading)
+    fetch: async (_f, page) => {
+      const { row, data, loading } = asking
+      const res = await row(options.whole || !('page' in data) ? data : { ...data, page }, loading)
       seen(res)
-      // only a bare array is a list; an envelope or a failure record holds no rows
+      // only a bare array is a list; an envelope or a failed request holds no rows
       return (Array.isArray(res) ? res : []) as Row[]
     },
-    emptyToast: '暂无数据',
+    emptyToast: options.emptyFirst === undefined ? '暂无数据' : options.emptyFirst,
+    whole: options.whole,
   })
   const infoList = list.rows
 
-  async function getPageInfo(url: string, data: Q, loading = false, isObject = false): Promise<Row[] | Obj> {
+  async function getPageInfo(row: InfoRow<Q>, data: Q, loading = false, isObject = false): Promise<Row[] | Obj> {
     if (isObject) {
-      const res = await HttpRequest.get<Reply>(url, data, loading)
+      const res = await row(data, loading)
       seen(res)
       // a reply that is not a record (null, a text) would break every view that reads a field
       const record = isRecord(res) ? res : {}
@@ -107,14 +119,16 @@ export function usePageAllInfo<
       infoObject.value = record as Obj
       return infoObject.value
     }
-    asking = { url, data, loading }
-    // the page asked for, not the one the counter shows when the reply comes; without a number it adds
-    await list.load(data.page === 1 ? 1 : Math.max(2, Number(data.page) || 2))
+    asking = { row, data, loading }
+    // page 1 (or a query without a page number) starts again; any other page is the next one,
+    // which a whole list does not ask
+    const first = !('page' in data) || Number(data.page) <= 1
+    await (first ? list.reload() : list.more())
     return infoList.value
   }
 
   function getCurrentPageInfo(loading = false, isObject = false) {
-    return getPageInfo(infoUrl.value, getData.value, loading, isObject)
+    return getPageInfo(infoRow.value, getData.value, loading, isObject)
   }
 
   async function refresGetInfo(loading = false, isObject = false) {
@@ -150,7 +164,7 @@ export function usePageAllInfo<
   }
 
   return {
-    infoUrl,
+    infoRow,
     getData,
     infoList,
     infoObject,

@@ -25,17 +25,37 @@ import {
 /** rows of a page; `undefined` (or a throw, or anything not a list) is a failed request */
 export type PageFetch<Row, F> = (filter: F, page: number) => Promise<readonly Row[] | undefined | null> | readonly Row[] | undefined
 
+/** a toast: its text, its duration (1500 ms unless told), and whether the list waits until it is shown */
+export interface ListNotice {
+  title: string
+  duration?: number
+  wait?: boolean
+}
+
+const noticeOf = (n: string | ListNotice | null | undefined): ListNotice | undefined =>
+  (typeof n === 'string' ? { title: n } : n ?? undefined)
+
 export interface PagedListOptions<Row, F> {
   filter: F
-  fetch: PageFetch<Row, F>
+  /** resolves with the rows of a page, or with the whole reply when `rowsOf` says where they are */
+  fetch: PageFetch<Row, F> | ((filter: F, page: number) => Promise<unknown>)
+  /** where the rows are in what `fetch` resolves with; the reply itself unless given */
+  rowsOf?: (reply: unknown) => unknown
+  /** sees each reply of the list in force before the rows change (totals, a name, a mask): never a dropped one */
+  onReply?: (reply: unknown, page: number) => void
+  /**
+   * The operation returns the whole list and takes no page number: page 1 is all there is, and a
+   * reach of the bottom asks nothing and appends nothing (it only says `endToast`).
+   */
+  whole?: boolean
   /** after an empty later page the next reach-bottom asks the same page again (default) or the next */
   emptyPage?: EmptyPageRule
   /** page 1 replaces the rows (default) or is added to them (the page empties the list itself) */
   firstPage?: 'replace' | 'keep'
   /** toast of an answered empty first page ('暂无数据' …); none unless given */
-  emptyToast?: string
-  /** toast of an empty later page ('已经到最底啦~' …); none unless given */
-  endToast?: string
+  emptyToast?: string | ListNotice | null
+  /** toast of an empty later page ('已经到最底啦~' …), and of a reach-bottom under a whole list; none unless given */
+  endToast?: string | ListNotice | null
   /** the loading indicator's title while a later page is asked (no mask); none unless given */
   moreLoading?: string
   /** after an empty later page, besides `endToast` */
@@ -76,6 +96,9 @@ export interface PagedList<Row, F> {
 
 export function usePagedList<Row, F>(options: PagedListOptions<Row, F>): PagedList<Row, F> {
   const emptyPage = options.emptyPage ?? 'same'
+  const emptyNotice = noticeOf(options.emptyToast)
+  const endNotice = noticeOf(options.endToast)
+  const say = (n: ListNotice) => msg(n.title, n.duration ?? 1500)
   let state: PagedState<F> = pagedState(options.filter)
   /** the later page whose loading indicator is up: another request's end must not hide it */
   let loadingFor: PageTicket | undefined
@@ -118,35 +141,51 @@ export function usePagedList<Row, F>(options: PagedListOptions<Row, F>): PagedLi
       loadingFor = ticket
       showLoading_({ title: options.moreLoading, mask: false }).catch(() => {})
     }
-    let reply: unknown
+    let answer: unknown
     try {
-      reply = await options.fetch(asked, ticket.page)
+      answer = await options.fetch(asked, ticket.page)
     } catch {
-      reply = undefined
+      answer = undefined
     }
     endLoading(ticket)
+    if (ticket.generation === state.generation) options.onReply?.(answer, ticket.page)
+    const reply = options.rowsOf ? options.rowsOf(answer) : answer
     if (!Array.isArray(reply)) return failed(ticket)
     const { state: next, outcome } = onPageReply(state, ticket, reply, emptyPage)
     settle(next)
     const got = reply as Row[]
     if (outcome === 'replace') {
+      if (got.length === 0 && emptyNotice) {
+        const shown = say(emptyNotice)
+        // a newer list may have started while the toast was being shown
+        if (emptyNotice.wait && (await shown, ticket.generation !== state.generation)) return false
+      }
       rows.value = options.firstPage === 'keep' ? [...rows.value, ...got] : got.slice()
       ended.value = false
       empty.value = got.length === 0
-      if (got.length === 0 && options.emptyToast) void msg(options.emptyToast)
     } else if (outcome === 'append') {
       rows.value = [...rows.value, ...got]
     } else if (outcome === 'end') {
       ended.value = true
-      if (options.endToast) void msg(options.endToast)
+      if (endNotice) void say(endNotice)
       options.onEnd?.()
     }
     return outcome !== 'drop'
   }
 
+  /** a reach of the bottom under a whole list: nothing is asked once the list is held */
+  function wholeEnd(): Promise<boolean> {
+    if (state.busy) return Promise.resolve(false)
+    if (page.value === 0) return reload()
+    ended.value = true
+    if (endNotice) void say(endNotice)
+    options.onEnd?.()
+    return Promise.resolve(false)
+  }
+
   const reload = (next?: F) => run(startList(state, next === undefined ? state.filter : next))
-  const more = () => run(nextPage(state))
-  const load = (n: number) => run(askPage(state, n))
+  const more = () => (options.whole ? wholeEnd() : run(nextPage(state)))
+  const load = (n: number) => (options.whole && n > 1 ? wholeEnd() : run(askPage(state, n)))
 
   async function pullDown(stop: 'at-once' | 'after' = 'at-once') {
     const done = reload()

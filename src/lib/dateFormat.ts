@@ -150,3 +150,31 @@ export function times(now: Date = new Date()): string {
   const later = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3)
   return formatDate(later, 'yyyy/M/d')
 }
+
+/** the months the back office's month pickers offer */
+export const MONTH_RANGE = { start: '2015-01', end: '2100-01' } as const
+
+/**
+ * The month a back-office list loads at start, as it is sent: "yyyy-M" (no leading zero) unless
+ * its page writes "yyyy-MM".
+ */
+export const sentMonth = (now: Date = new Date(), pattern: 'yyyy-M' | 'yyyy-MM' = 'yyyy-M'): string => formatDate(now, pattern)
+
+const MONTH_TEXT = /^(\d{4})-(\d{1,2})(?:-|$)/
+
+/**
+ * The month a picker gave, as it is sent: its year and two-digit month joined by "-" ("2024-03";
+ * a day after them is dropped). Undefined for a text that is no month of the pickers' range, so
+ * the page keeps the month it has.
+ */
+export function pickedMonth(value: unknown): string | undefined {
+  const m = MONTH_TEXT.exec(String(value ?? '').trim())
+  if (!m) return undefined
+  const month = Number(m[2])
+  if (month < 1 || month > 12) return undefined
+  const text = `${m[1]}-${pad2(month)}`
+  return text >= MONTH_RANGE.start && text <= MONTH_RANGE.end ? text : undefined
+}
+
+/** A sent month ("2024-3") as the picker shows it ("2024-03"). */
+export const pickerMonthOf = (sent: string): string => pickedMonth(sent) ?? formatDate(new Date(), 'yyyy-MM')

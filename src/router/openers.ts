@@ -2,7 +2,7 @@
 import { appGlobalData } from '@/store/appData'
 import type { Id } from '@/types/records'
 import type { PageTimers } from '@/types/timers'
-import { go, routeUrl, type RouteUrl } from './navigate'
+import { go, redirect, routeUrl, switchTab, type RouteUrl } from './navigate'
 
 /** The store front's take-away menu, opened in place of a shop page while `isAudit` is false. */
 function takeawayMenuUrl(storeId: Id | undefined, storeName: string | undefined): RouteUrl {
@@ -81,4 +81,43 @@ export interface TakeawayMenuQuery {
 /** Opens the take-away menu with the welcome page's keys. */
 export function openTakeawayMenu(query: TakeawayMenuQuery): boolean {
   return go('pages/shopDetail/orderFood/newOrderFood', { ...query })
+}
+
+/**
+ * The moves of the merchant bottom bar: the three office tabs (by its `Inx`: 1 account, 2 orders,
+ * 3 set meals), the scan page on top, and the "我的" tab.
+ */
+export type OfficeTab = 'account' | 'orders' | 'setMeals' | 'scan' | 'mine'
+
+/** what a back-office page hands on to the next tab, as it received it */
+export interface OfficeKeys {
+  StoreID?: Id | null
+  IsLock?: unknown
+  isShopowner?: unknown
+}
+
+const OFFICE_TABS = {
+  account: 'pages/shopManagement/shopManagmentPage',
+  orders: 'pages/shopManagement/orderShop/shopOrder',
+  setMeals: 'pages/shopManagement/orderShop/shopList',
+} as const
+
+const textOr = (v: unknown, fallback: string) => (v === undefined || v === null ? fallback : String(v))
+
+/**
+ * Moves the back office to `tab`. A tab page replaces the current one, with `StoreID`, `IsLock`
+ * and `isShopowner` in this order, each as text (a missing flag travels as "false", a missing shop
+ * as ""); the scan page is pushed without a query. Answers whether a page is opening.
+ */
+export function openOffice(tab: OfficeTab, keys: OfficeKeys): boolean {
+  if (tab === 'scan') return go('pages/shopManagement/orderShop/scanQrcode')
+  if (tab === 'mine') {
+    switchTab('pages/index/person')
+    return true
+  }
+  return redirect(OFFICE_TABS[tab], {
+    StoreID: textOr(keys.StoreID, ''),
+    IsLock: textOr(keys.IsLock, 'false'),
+    isShopowner: textOr(keys.isShopowner, 'false'),
+  })
 }

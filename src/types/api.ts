@@ -16,3 +16,6 @@ export interface RequestFailure {
   url: string
   params?: Record<string, unknown>
 }
+
+/** the query record a paged list sends whole: `page` from 1, `pagesize`, and the operation's own keys */
+export type PageQuery = Record<string, unknown> & { page?: unknown; pagesize?: unknown }

@@ -95,6 +95,29 @@ test.describe('recharge bills', () => {
   })
 })
 
+test.describe('the ledgers that read a whole list', () => {
+  const LISTS = [
+    ['pages/person/czZd', 'recharge-bill', 'scores/czdetail'],
+    ['pages/person/txProgresss', 'withdrawal-row-title', 'scores/fenruntxdetail'],
+  ] as const
+  for (const [route, row, path] of LISTS) {
+    test(`${route}: reaching the bottom twice asks nothing and repeats no row`, async ({ page, devServer }) => {
+      await storedSeed(page, 1001)
+      await pushRoutes(page, route)
+      const rows = page.locator(t(row))
+      await expect(rows).toHaveCount(2)
+      await page.evaluate(() => { document.querySelector('uni-page-body')!.setAttribute('style', 'min-height: 2000px') })
+      for (let i = 0; i < 2; i++) {
+        await reachBottom(page)
+        await expect(toast(page)).toHaveText('已经到底啦')
+        await expect(toast(page)).toBeHidden()
+      }
+      await expect(rows).toHaveCount(2)
+      expect(await apiQueries(devServer, path)).toHaveLength(1)
+    })
+  }
+})
+
 test.describe('promotion earnings', () => {
   test('tgSy shows the total and opens the withdrawal', async ({ page, devServer }) => {
     await signedIn(page)

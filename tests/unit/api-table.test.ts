@@ -11,6 +11,8 @@ import * as records from '@/api/records'
 import * as account from '@/api/account'
 import * as screens from '@/api/screens'
 import * as orders from '@/api/orders'
+import * as merchant from '@/api/merchant'
+import * as agents from '@/api/agents'
 import * as outside from '@/api/outside'
 import * as storeFront from '@/api/storeFront'
 import * as wallet from '@/api/wallet'
@@ -25,7 +27,7 @@ type Fn = (...args: unknown[]) => Promise<unknown>
 const HAND_WRITTEN = ['getWebPage']
 
 const MODULES: Record<FixtureRow['module'], Record<string, unknown>> = {
-  firstScreen, shops, user, util, records, account, screens, outside, wallet, storeFront, setMealDetail, ledger, coupons, orders,
+  firstScreen, shops, user, util, records, account, screens, outside, wallet, storeFront, setMealDetail, ledger, coupons, orders, merchant, agents,
 }
 const MOUNTS: Record<Base, string> = {
   api: API_BASE, pay: PAY_SERVER_BASE, expressAuto: EXPRESS_AUTO_BASE, expressQuery: EXPRESS_QUERY_BASE, qr: QR_SERVICE_HOST, regeo: MAP_REGEO_URL,

@@ -16,9 +16,11 @@ import * as setMealDetail from '@/api/setMealDetail'
 import * as ledger from '@/api/ledger'
 import * as coupons from '@/api/coupons'
 import * as orders from '@/api/orders'
+import * as merchant from '@/api/merchant'
+import * as agents from '@/api/agents'
 
 const MODULES: Record<LaterModuleName, RowModule> = {
-  shops, user, util, records, account, screens, outside, wallet, storeFront, setMealDetail, ledger, coupons, orders,
+  shops, user, util, records, account, screens, outside, wallet, storeFront, setMealDetail, ledger, coupons, orders, merchant, agents,
 }
 /** functions with no row that never reject */
 const QUIET_BY_HAND = ['getWebPage']

@@ -11,6 +11,10 @@ import {
   getTimes,
   installDateFormat,
   parseServerDate,
+  MONTH_RANGE,
+  pickedMonth,
+  pickerMonthOf,
+  sentMonth,
   times,
 } from '@/lib/dateFormat'
 
@@ -132,5 +136,38 @@ describe('date-time helpers', () => {
     [new Date(2023, 11, 30), '2024/1/2'],
   ])('adds three calendar days to %s', (now, expected) => {
     expect(times(now)).toBe(expected)
+  })
+})
+
+describe('back-office months', () => {
+  it('loads the current month as "yyyy-M" unless told "yyyy-MM"', () => {
+    expect(sentMonth(MARCH_5)).toBe('2024-3')
+    expect(sentMonth(new Date(2024, 10, 30))).toBe('2024-11')
+    expect(sentMonth(MARCH_5, 'yyyy-MM')).toBe('2024-03')
+  })
+
+  it.each([
+    ['2024-03', '2024-03'],
+    ['2024-3', '2024-03'],
+    ['2024-03-17', '2024-03'],
+    [' 2024-12 ', '2024-12'],
+    ['2015-01', '2015-01'],
+    ['2100-01', '2100-01'],
+    // outside the pickers' range, or no month at all: the page keeps its month
+    ['2014-12', undefined],
+    ['2100-02', undefined],
+    ['2024-13', undefined],
+    ['2024-0', undefined],
+    ['2024', undefined],
+    ['2024-03x', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('a picked %j is sent as %j', (value, want) => {
+    expect(pickedMonth(value)).toBe(want)
+  })
+
+  it('shows a sent month in the picker with two digits', () => {
+    expect(pickerMonthOf('2024-3')).toBe('2024-03')
+    expect(MONTH_RANGE).toEqual({ start: '2015-01', end: '2100-01' })
   })
 })

@@ -7,6 +7,8 @@ import tseslint from 'typescript-eslint'
 import layers from '../../eslint-rules/layers.mjs'
 // @ts-expect-error a plain ES module of the lint config
 import scriptSize from '../../eslint-rules/scriptSize.mjs'
+// @ts-expect-error a plain ES module of the lint config
+import serverCalls from '../../eslint-rules/serverCalls.mjs'
 
 RuleTester.describe = describe
 RuleTester.it = it
@@ -41,12 +43,37 @@ describe('script size', () => {
   new RuleTester({ languageOptions: { parser: vueParser, ecmaVersion: 2022, sourceType: 'module' } }).run('script-size', scriptSize, {
     valid: [
       { filename: at('src/pages/a.vue'), code: sfc(lines(250)), options: [{ max: 250 }] },
+      { filename: at('src/pages/a/components/useA.ts'), code: `${lines(250)}\n`, options: [{ max: 250 }] },
       { filename: at('src/pages/a.vue'), code: '<template><view /></template>' },
     ],
     invalid: [
       { filename: at('src/pages/a.vue'), code: sfc(lines(251)), options: [{ max: 250 }], errors: [{ messageId: 'tooLong', line: 2 }] },
+      // a page's composable counts as a whole
+      { filename: at('src/pages/a/components/useA.ts'), code: lines(251), options: [{ max: 250 }], errors: [{ messageId: 'moduleTooLong', line: 1 }] },
       // two script blocks count together
       { filename: at('src/pages/a.vue'), code: sfc(lines(130), lines(130)), options: [{ max: 250 }], errors: [{ messageId: 'tooLong' }] },
     ],
+  })
+})
+
+describe('server calls', () => {
+  new RuleTester({ languageOptions: { parser: tseslint.parser as Linter.Parser, ecmaVersion: 2022, sourceType: 'module' } }).run('server-calls', serverCalls, {
+    valid: [
+      "import { $http } from '@/api'; $http.findListUrl({ page: 1 })",
+      // a store field that is no path
+      'store.state.site; state.YyyState; store.state.longitude',
+      // a record field that shares a key's name
+      'reply.Data.myShop; info.cancel',
+    ].map((code) => ({ filename: at('src/composables/useA.ts'), code })),
+    invalid: [
+      "import { HttpRequest } from '@/common/requestLayers'",
+      "import { endpoints } from '@/store/endpoints'",
+      'HttpRequest.get(url, {})',
+      "API_BASE + 'mystore/mystore'",
+      'store.state.findListUrl',
+      'useStore().state.shopDetailUrl',
+      'const { myShop } = state; state.myShop',
+      'this.$Request.get(x)',
+    ].map((code) => ({ filename: at('src/composables/useA.ts'), code, errors: [{ messageId: 'call' }] })),
   })
 })

@@ -6,8 +6,14 @@ import { endpoints } from '@/store'
 import { usePageAllInfo, SHOP_LOCKED, type PageQuery } from '@/composables/usePageAllInfo'
 import { geoDistance } from '@/lib/text'
 import { useCurryInfo } from '@/composables/useCurryInfo'
+import { recordGet } from '@/api/operation'
 import { uniState } from './setup'
 import { fault, resetServer, sent } from './dev-server'
+
+// the mixin's rows: a bare list (a refusal its envelope), or one record
+const shopList = recordGet<unknown>(endpoints.listbysortUrl, { shape: 'list', refusals: true })
+const shopRecord = recordGet<unknown>(endpoints.listbysortUrl, { shape: 'record' })
+const withdrawals = recordGet<unknown>(endpoints.getshoptxlistUrl, { shape: 'envelopeList', loading: true })
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const titles = () => uniState.toasts.map((t) => t.title)
@@ -16,11 +22,11 @@ const shopsOf = (storesortid: number, page = 1) => ({
 })
 
 /** the mixin inside a page, so that leaving the page can be tested */
-function mixinPage(getData: PageQuery = shopsOf(1)) {
+function mixinPage(getData: PageQuery = shopsOf(1), infoRow = shopList) {
   let api!: ReturnType<typeof usePageAllInfo<{ StoreID: number }>>
   const w = mount(defineComponent({
     setup() {
-      api = usePageAllInfo<{ StoreID: number }>({ infoUrl: endpoints.listbysortUrl, getData })
+      api = usePageAllInfo<{ StoreID: number }>({ infoRow, getData })
       return () => h('view')
     },
   }))
@@ -112,8 +118,8 @@ describe('usePageAllInfo: lists', () => {
   it('drops the late reply of an earlier first page', async () => {
     const { api } = mixinPage()
     await fault('api/store/listbysort', 'delay', { ms: 200, once: true, when: 'storesortid=1' })
-    const older = api.getPageInfo(endpoints.listbysortUrl, shopsOf(1))
-    const newer = api.getPageInfo(endpoints.listbysortUrl, shopsOf(9))
+    const older = api.getPageInfo(shopList, shopsOf(1))
+    const newer = api.getPageInfo(shopList, shopsOf(9))
     await Promise.all([older, newer])
     expect(api.infoList.value).toEqual([])
   })
@@ -134,10 +140,23 @@ describe('usePageAllInfo: lists', () => {
   })
 })
 
+describe('usePageAllInfo: a whole list', () => {
+  it('asks once per first page; a later page asks nothing and keeps the rows', async () => {
+    const api = usePageAllInfo<{ StoreID: number }>({ infoRow: shopList, getData: shopsOf(1), whole: true })
+    await api.getCurrentPageInfo()
+    expect(api.infoList.value).toHaveLength(10)
+    api.getData.value.page = 2
+    await api.getCurrentPageInfo()
+    expect(api.infoList.value).toHaveLength(10)
+    const asked = (await sent('api/store/listbysort')).map((r) => new URLSearchParams(r.query).get('page'))
+    expect(asked).toEqual(['1'])
+  })
+})
+
 describe('usePageAllInfo: one record', () => {
   it('keeps the whole reply; a reply without fields says "暂无数据"; refresGetInfo leaves the page number', async () => {
     const stop = vi.spyOn(uni, 'stopPullDownRefresh')
-    const { api } = mixinPage({ StoreID: 101, page: 4 })
+    const { api } = mixinPage({ StoreID: 101, page: 4 }, shopRecord)
     await fault('api/store/listbysort', 'fail', { msg: '店铺不存在' })
     const record = await api.refresGetInfo(false, true)
     expect(record).toEqual({ IsSuccess: false, Data: null, Msg: '店铺不存在' })
@@ -189,7 +208,7 @@ describe('usePageAllInfo: stored forms, distance, title flag', () => {
 
 describe('useCurryInfo: the withdrawal records of a month', () => {
   const records = () => useCurryInfo<{ Phone: string }>({
-    url: endpoints.getshoptxlistUrl,
+    row: withdrawals,
     getData: { day: '2024-3', storeid: 101, page: 1, pagesize: 10 },
   })
 
@@ -219,7 +238,8 @@ describe('useCurryInfo: the withdrawal records of a month', () => {
   ] as const)('%s: page 1 empties the list with "暂无数据" for 2000 ms', async (_, kind) => {
     const r = records()
     await r.getCurryInfo()
-    if (kind) await fault('api/mystore/getshoptxlist', kind)
+    // only this month's requests: the operation table asks the same path meanwhile
+    if (kind) await fault('api/mystore/getshoptxlist', kind, { when: 'day=2024-3' })
     else r.getData.value.day = '2023-1'
     await r.getCurryInfo()
     expect(r.infoList.value).toEqual([])

@@ -180,4 +180,66 @@ describe('usePagedList', () => {
     expect(stops).toHaveBeenCalledTimes(1)
     stops.mockRestore()
   })
+
+  describe('a whole list', () => {
+    it('asks page 1 once: a reach of the bottom asks nothing, appends nothing and says it is the end', async () => {
+      const { calls, fetch } = heldFetch()
+      const list = usePagedList({ filter: { kind: 1 }, fetch, whole: true, endToast: { title: '已经到底啦', duration: 1500 } })
+      // a reach of the bottom while page 1 is on its way asks nothing either
+      const first = list.reload()
+      await list.more()
+      expect(calls).toHaveLength(1)
+      calls[0].answer(rows(3))
+      await first
+      for (let i = 0; i < 2; i++) expect(await list.more()).toBe(false)
+      expect(calls).toHaveLength(1)
+      expect(list.rows.value).toEqual(rows(3))
+      expect(list.ended.value).toBe(true)
+      expect(uniState.toasts.map((t) => [t.title, t.duration])).toEqual([['已经到底啦', 1500], ['已经到底啦', 1500]])
+      // a pull-down asks the whole list again and replaces it
+      const again = list.reload()
+      calls[1].answer(rows(2, 10))
+      await again
+      expect(list.rows.value).toEqual(rows(2, 10))
+    })
+
+    it('after a failed first load, a reach of the bottom asks the list again', async () => {
+      const { calls, fetch } = heldFetch()
+      const list = usePagedList({ filter: { kind: 1 }, fetch, whole: true, endToast: '已经到底啦' })
+      const first = list.reload()
+      calls[0].fail()
+      await first
+      const retry = list.more()
+      expect(calls.map((c) => c.page)).toEqual([1, 1])
+      calls[1].answer(rows(2))
+      await retry
+      expect(list.rows.value).toEqual(rows(2))
+      expect(uniState.toasts).toEqual([])
+    })
+  })
+
+  it('keeps the whole reply of the list in force only, reads its rows where told, and says an empty first page for its duration', async () => {
+    const { calls, fetch } = heldFetch()
+    const seen: unknown[] = []
+    const list = usePagedList<{ id: number }, F>({
+      filter: { kind: 1 }, fetch,
+      rowsOf: (reply) => (reply as { Data?: unknown } | undefined)?.Data,
+      onReply: (reply, page) => seen.push([page, reply]),
+      emptyToast: { title: '暂无数据', duration: 2000, wait: true },
+    })
+    const older = list.reload()
+    const newer = list.reload({ kind: 2 })
+    calls[1].answer({ Data: rows(1), Sname: '测试小店' })
+    calls[0].answer({ Data: rows(5), Sname: 'older' })
+    await Promise.all([older, newer])
+    expect(seen).toEqual([[1, { Data: rows(1), Sname: '测试小店' }]])
+    expect(list.rows.value).toEqual(rows(1))
+
+    // an empty page 1: its toast, for its duration, and then the empty list
+    const empty = list.reload()
+    calls[2].answer({ Data: [] })
+    await empty
+    expect(list.rows.value).toEqual([])
+    expect(uniState.toasts).toMatchObject([{ title: '暂无数据', duration: 2000 }])
+  })
 })

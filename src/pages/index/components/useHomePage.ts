@@ -3,12 +3,9 @@
  * packets are section components with their own state: the page hands them in once mounted.
  */
 import { onMounted, ref, type Ref } from 'vue'
-import {
-  onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShareAppMessage, onShareTimeline, onShow,
-} from '@dcloudio/uni-app'
+import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow } from '@dcloudio/uni-app'
 import { $http } from '@/api'
 import { LBTnavigate } from '@/common/bannerNavigate'
-import { homeShareCard } from '@/common/shareCard'
 import { msg } from '@/common/ui'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useUser } from '@/composables/useUser'
@@ -23,6 +20,7 @@ import { go, openLoginLater } from '@/router'
 import { useStore } from '@/store'
 import type { Banner, BusinessCircle, Headline, Product, StoreCategory } from '@/types/records'
 import type { Site, SiteGroup } from '@/types/store'
+import { useHomeShare } from './useHomeShare'
 
 /** what the page needs of its shop list */
 export interface ShopListSection {
@@ -209,12 +207,7 @@ export function useHomePage(shopList: Ref<ShopListSection | null>, packets: Ref<
   onReachBottom(() => shopList.value?.nextPage())
   onPageScroll((e) => { scrollTop.value = e.scrollTop })
 
-  const shareCard = () => homeShareCard(user.value)
-  onShareAppMessage(() => shareCard())
-  onShareTimeline(() => {
-    const { title, imageUrl, path } = shareCard()
-    return { title, imageUrl, query: path.slice(path.indexOf('?') + 1) }
-  })
+  useHomeShare(user)
 
   /** The region picker's choice: its names in the header, its site for the circles and banners. */
   async function onRegionChange(e: PickerAddressChange) {

@@ -1,18 +1,17 @@
 /**
- * A record list whose operation takes the user alone (`Data` the whole list): every page asks the
- * same list, a later non-empty reply adds its rows ("暂无数据" / "已经到底啦" as the list family says).
+ * A record list whose operation takes the user alone (`Data` the whole list): page 1 is all there
+ * is, and a reach of the bottom asks nothing and appends nothing, only "已经到底啦" ("暂无数据" for
+ * an empty list, as the list family says).
  */
 import { onLoad, onReachBottom } from '@dcloudio/uni-app'
 import { useCurryInfo } from '@/composables/useCurryInfo'
 import { useUser } from '@/composables/useUser'
+import { PAGE_COUNTERS } from '@/lib/pageCounters'
 import type { Id } from '@/types/records'
 
-export function useWholeList<Row>(request: (userid: Id) => Promise<unknown>) {
+export function useWholeList<Row>(row: (userid: Id) => Promise<unknown>) {
   const { userId } = useUser()
-  const list = useCurryInfo<Row>({
-    getData: { page: 1, pagesize: 15 },
-    request: () => request(userId.value ?? '').catch(() => undefined),
-  })
+  const list = useCurryInfo<Row>({ counter: PAGE_COUNTERS.wholeLedgers, row: () => row(userId.value ?? ''), getData: {} })
   onLoad(() => { void list.getCurryInfo() })
   onReachBottom(() => { void list.nextCurryInfo() })
   return list

@@ -29,14 +29,12 @@ interface DetailQuery extends PageQuery {
   userId: string | number
 }
 
-/** what the request layer resolves with when the transfer itself failed */
-const isTransferFailure = (v: unknown) => isRecord(v) && typeof v.errMsg === 'string' && typeof v.status === 'number' && !('IsSuccess' in v)
 
 export function useShopPage() {
   const store = useStore()
   const { user, isLoggedIn, userId } = useUser()
   const timers = usePageTimers()
-  const detail = usePageAllInfo<unknown, StoreInfo, DetailQuery>({ infoUrl: store.state.shopDetailUrl })
+  const detail = usePageAllInfo<unknown, StoreInfo, DetailQuery>({ infoRow: $http.shopDetailUrl })
 
   const StoreID = ref('')
   /** the record shown: the last of `store/detail` and `store/newdetail` to answer */
@@ -72,7 +70,8 @@ export function useShopPage() {
   /** `store/detail` as the mixin answers it; a lost transfer leaves the shown shop as it is */
   async function takeDetail(pullDown: boolean) {
     const record = await (pullDown ? detail.refresGetInfo(false, true) : detail.getCurrentPageInfo(false, true))
-    if (isTransferFailure(detail.lastReply.value)) {
+    // the row answers nothing when no record came (a lost transfer, a body that is no record)
+    if (detail.lastReply.value === undefined) {
       // only the first load has nothing to show; a failed pull-down keeps the shop shown
       if (loading.value) failed.value = true
     } else {

@@ -1,0 +1,60 @@
+/**
+ * The back office's rows. The endpoint keys its paged lists load go through `$Request` with the
+ * page's query record sent as it is (`getData`); each row carries the key's indicator and answer.
+ * A failure resolves with `undefined`.
+ */
+import type { ListReply } from './operation'
+import { recordGet } from './operation'
+import type { PageQuery } from '@/types/api'
+import type { Id, OpenRecord, Value } from '@/types/records'
+import { endpoints } from '@/store/endpoints'
+
+/** one withdrawal of a shop's money account */
+export type ShopWithdrawalRow = OpenRecord
+/** one bill of a month's or a day's income */
+export type IncomeRow = OpenRecord
+/** one customer of a shop; the reply names the shop (`Sname`) beside the rows */
+export type StoreMemberRow = OpenRecord
+/** one consumption of a customer at the shop */
+export type MemberConsumption = OpenRecord
+/** a shop's own full-reduction coupon as the back office lists it */
+export interface ShopCoupon extends OpenRecord {
+  Num1?: number
+  Num2?: number
+  Num?: number
+  Num3?: number
+  BDate?: string
+  EDate?: string
+  Sycount?: number
+}
+/** one day's consumption of a shop, as its analysis charts read it */
+export type ConsumptionDay = OpenRecord
+
+export interface StoreMemberTotals {
+  Sname?: string
+  TotalPeople?: number
+  XFCount?: number
+  ZhiTuicount?: number
+  HasSmsCount?: number
+}
+
+type StoreQuery<K extends string> = PageQuery & { [key in K]?: Id }
+
+/** a month of a money account's withdrawals: `day` "yyyy-M", `storeid` */
+export const getshoptxlistUrl = recordGet<ListReply<ShopWithdrawalRow>, StoreQuery<'storeid'> & { day?: Value }>(
+  endpoints.getshoptxlistUrl, { shape: 'envelopeList', loading: true })
+/** a month's bills; the first load without the indicator, the later ones with it (the caller tells) */
+export const storexxjeUrl = recordGet<ListReply<IncomeRow, OpenRecord>, StoreQuery<'StoreID' | 'yyyid'> & { day?: Value }>(
+  endpoints.storexxjeUrl, { shape: 'envelopeList', loading: true })
+/** the revenue summary; the revenue pages read only its `IsSuccess` */
+export const storexxjlUrl = recordGet<ListReply<IncomeRow, OpenRecord>, StoreQuery<'StoreID' | 'yyyid'> & { day?: Value }>(
+  endpoints.storexxjlUrl, { shape: 'envelopeList', loading: true })
+export const mymemberUrl = recordGet<ListReply<StoreMemberRow, StoreMemberTotals>, StoreQuery<'StoreID'> & { sort?: Value; type?: Value }>(
+  endpoints.mymemberUrl, { shape: 'envelopeList', loading: false })
+/** the indicator for the first load only (the caller tells) */
+export const mynewmemberdetail = recordGet<ListReply<MemberConsumption, OpenRecord>, StoreQuery<'StoreID' | 'userid'>>(
+  endpoints.mynewmemberdetail, { shape: 'envelope', loading: true })
+export const couponsListUrl = recordGet<ListReply<ShopCoupon>, StoreQuery<'StoreID'>>(
+  endpoints.couponsListUrl, { shape: 'envelopeList', loading: false })
+export const myxfdaydetail = recordGet<ListReply<ConsumptionDay, OpenRecord>, StoreQuery<'StoreID' | 'storeid'> & { day?: Value }>(
+  endpoints.myxfdaydetail, { shape: 'envelopeList', loading: true })
