@@ -95,6 +95,9 @@ test.describe('user 1004', () => {
 
     await devServer.fault('api/productorder/productqcpay', 'http500', { once: true })
     await payByKeypad()
+    // the first toast's text stays in its hidden box: the second is looked at once the payment was asked
+    await expect.poll(async () => (await bodies(devServer, 'api/productorder/productqcpay')).length).toBe(1)
+    await expect(toast(page)).toBeVisible()
     await expect(toast(page)).toHaveText('网络异常，请稍后再试')
     expect(page.url()).not.toContain(PAID)
     const id = (await bodies(devServer, 'api/productorder/productqcpay')).at(-1)?.orderid
