@@ -21,6 +21,25 @@ function write(el: Element, attrs: Attrs) {
 }
 
 const pressed = new WeakSet<Element>()
+const watched = new WeakMap<Element, MutationObserver>()
+
+/**
+ * uni's `image` appends its own `img` without `alt` once the picture has loaded (and a new one on
+ * each new source): the holder carries the name, so each of them is marked as part of it.
+ */
+function quietInnerImages(el: HTMLElement) {
+  const quiet = () => el.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', ''))
+  quiet()
+  if (watched.has(el) || typeof MutationObserver === 'undefined') return
+  const observer = new MutationObserver(quiet)
+  observer.observe(el, { childList: true, subtree: true })
+  watched.set(el, observer)
+}
+
+function stopWatching(el: Element) {
+  watched.get(el)?.disconnect()
+  watched.delete(el)
+}
 
 function onKey(this: HTMLElement, e: KeyboardEvent) {
   // a key pressed in a field or a control inside the target is that control's
@@ -33,6 +52,8 @@ function onKey(this: HTMLElement, e: KeyboardEvent) {
 const vTap: Directive<HTMLElement, TapSpec | undefined> = {
   mounted(el, { value }) {
     write(el, tapAttrs(value))
+    // a picture that is itself the target (a banner) is named by the target
+    if (el.tagName === 'UNI-IMAGE') quietInnerImages(el)
     if (!pressed.has(el)) {
       pressed.add(el)
       el.addEventListener('keydown', onKey)
@@ -44,6 +65,7 @@ const vTap: Directive<HTMLElement, TapSpec | undefined> = {
   beforeUnmount(el) {
     el.removeEventListener('keydown', onKey)
     pressed.delete(el)
+    stopWatching(el)
   },
 }
 
@@ -58,15 +80,13 @@ const vField: Directive<HTMLElement, string | undefined> = {
   updated(el, { value }) { nameField(el, value) },
 }
 
-/** uni's `image` holds an `img` of its own without `alt`: the holder speaks for it */
-function namePicture(el: HTMLElement, name: string | false | null | undefined) {
-  write(el, pictureAttrs(name))
-  for (const img of Array.from(el.querySelectorAll('img'))) write(img, { alt: '' })
-}
-
 const vPicture: Directive<HTMLElement, string | false | null | undefined> = {
-  mounted(el, { value }) { namePicture(el, value) },
-  updated(el, { value }) { namePicture(el, value) },
+  mounted(el, { value }) {
+    write(el, pictureAttrs(value))
+    quietInnerImages(el)
+  },
+  updated(el, { value }) { write(el, pictureAttrs(value)) },
+  beforeUnmount: stopWatching,
 }
 
 const openedFrom = new WeakMap<Element, Element | null>()

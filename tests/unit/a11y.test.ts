@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+/* eslint-disable vue/one-component-per-file -- a small host per directive */
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -80,6 +81,11 @@ describe('the directives on H5', () => {
     expect(w.get('[data-test="f"] input').attributes('aria-label')).toBe('请输入手机号')
     const p = w.get('[data-test="p"]')
     expect([p.attributes('role'), p.attributes('aria-label'), p.attributes('aria-hidden')]).toEqual(['img', '测试小店', undefined])
+    // uni's image appends its own img once loaded: it is part of the named holder
+    const img = document.createElement('img')
+    p.element.appendChild(img)
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(img.getAttribute('alt')).toBe('')
     ;(w.vm as unknown as { name: string | false }).name = false
     await nextTick()
     // the name and role go with the change: a hidden picture keeps neither
