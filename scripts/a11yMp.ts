@@ -16,10 +16,13 @@ const DIRECTIVE = /\sv-(tap|picture|field|dialog)="([^"]*)"/g
  * becomes the bound attributes `$a11y` computes from the same value.
  */
 export function rewriteA11y(template: string): string {
-  return template.replace(DIRECTIVE, (_all, kind: string, value: string) => {
-    const exp = value.trim()
-    return ATTRS[kind].map((name) => ` :${name}="$a11y.attr('${kind}', ${exp}, '${name}')"`).join('')
-  })
+  return template
+    .replace(DIRECTIVE, (_all, kind: string, value: string) => {
+      const exp = value.trim()
+      return ATTRS[kind].map((name) => ` :${name}="$a11y.attr('${kind}', ${exp}, '${name}')"`).join('')
+    })
+    // a fixed role (a tab list, a heading) is written as the mini-program names it too
+    .replace(/(\s)role="/g, '$1aria-role="')
 }
 
 /** Before uni compiles a `.vue` file for a mini-program, its template's directives are rewritten. */

@@ -95,6 +95,8 @@ const vDialog: Directive<HTMLElement, string | undefined> = {
   mounted(el, { value }) {
     write(el, dialogAttrs(value))
     openedFrom.set(el, document.activeElement)
+    // the box holds the focus only to start a reader there: no ring drawn around the whole dialog
+    el.style.outline = 'none'
     el.focus({ preventScroll: true })
   },
   updated(el, { value }) {

@@ -116,6 +116,7 @@ describe('the mini-program rewrite', () => {
     [`<input v-field="placeholder" />`, `<input :aria-label="$a11y.attr('field', placeholder, 'aria-label')" />`],
     [`<image v-picture="card.name" />`, `:aria-hidden="$a11y.attr('picture', card.name, 'aria-hidden')"`],
     [`<view v-dialog="Title">`, `:aria-modal="$a11y.attr('dialog', Title, 'aria-modal')"`],
+    [`<view class="tabs" role="tablist">`, `<view class="tabs" aria-role="tablist">`],
   ])('%s', (template, part) => {
     const out = rewriteA11y(template)
     expect(out).toContain(part)
@@ -123,6 +124,6 @@ describe('the mini-program rewrite', () => {
   })
 
   it('leaves other attributes that merely end alike', () => {
-    expect(rewriteA11y(`<view data-v-tap="x" :v-field="y">`)).toBe(`<view data-v-tap="x" :v-field="y">`)
+    expect(rewriteA11y(`<view data-v-tap="x" :v-field="y" data-role="z">`)).toBe(`<view data-v-tap="x" :v-field="y" data-role="z">`)
   })
 })
