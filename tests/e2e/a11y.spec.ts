@@ -5,8 +5,8 @@ import { expect, expectAccessible, fillSettled, on, pushRoutes, ROUTES, signedIn
 const ORDERS = 'pages/person/orderList'
 const PAY = 'pages/scan/pay?StoreID=101&yyyid=1005'
 
-/** Each page with the shared component it is opened for: the check must have found it there. */
-const PAGES: readonly (readonly [route: string, component: string])[] = [
+/** Each page with the shared component it is opened for (the check must have found it there), signed in unless `out`. */
+const PAGES: readonly (readonly [route: string, component: string, out?: 'out'])[] = [
   [`${ORDERS}?index=3`, '.state-tabs'],
   [ROUTES.SETTING, '.setting-row'],
   [ROUTES.PASS, '.password-field'],
@@ -17,18 +17,21 @@ const PAGES: readonly (readonly [route: string, component: string])[] = [
   ['pages/menuSort/hongBao', '.qj-dropdown'],
   ['pages/person/reservationsListPage', '.bk'],
   ['pages/find/hotAct', '.set-meal-card'],
+  [ROUTES.SMS, '.login', 'out'],
+  ['pages/index/dDan', '.find-card'],
+  ['pages/menuSort/sort', '.swiper-icon'],
 ]
 
 /** the page is no wider than the phone: zoom is allowed and nothing was laid out past the screen */
 const fitsThePhone = (page: Page) => expect.poll(() => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true)
 
 test.describe('the shared components are controls a screen reader finds', () => {
-  for (const [route, component] of PAGES) {
-    test(`${route.split('?')[0]}: no violation from its shared components`, async ({ page, context }) => {
+  for (const [route, component, out] of PAGES) {
+    test(`${route.split('?')[0]}${out ? ', signed out' : ''}: no violation from its shared components`, async ({ page, context }) => {
       // the activity lists wait for a position
       await context.grantPermissions(['geolocation'])
       await context.setGeolocation({ latitude: TEST_POSITION.lat, longitude: TEST_POSITION.lng })
-      await signedIn(page)
+      if (!out) await signedIn(page)
       await pushRoutes(page, route)
       await expect(page.locator(component).first()).toBeVisible()
       await expectAccessible(page)

@@ -381,11 +381,14 @@ export const A11Y_RULES = [
 export const SHARED_COMPONENTS = [
   '.cu-custom', '.shop-card', '.offer', '.set-meal-card', '.state-tabs', '.bk', '.payradio', '.uni-grid-pad',
   '.code-page__boxes', '.banner-strip', '.phone-field', '.password-field', '.setting-row', '.qj-stars',
-  '.qj-dropdown', '.qj-modal', '.qj-input', '.third-login', '.agreement-card',
+  '.qj-dropdown', '.qj-modal', '.qj-input', '.third-login', '.agreement-card', '.login', '.qj-qrcode', '.back-top',
+  '.swiper-icon', '.find-card', '.product-list', '.offers',
 ]
 
 /** uni's own elements that no attribute written by the app reaches, each with the reason. */
 export const UNI_INTERNALS: readonly (readonly [selector: string, reason: string])[] = [
+  ['.zp-r-left-image', "z-paging's pull-down arrow (under qj-list): drawn inside the library, which takes no name for it"],
+  ['.zp-main-image-rpx', "z-paging's empty-list picture: drawn inside the library, beside its own text"],
 ]
 
 export interface A11yViolation { rule: string; impact: string; targets: string[] }
