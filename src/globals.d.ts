@@ -4,6 +4,9 @@ import type { State } from '@/store'
 import type { Http } from '@/api'
 import type { Api } from '@/common/sharedApi'
 import type { HttpRequest, HttpRequest_ } from '@/common/requestLayers'
+import type { Directive } from 'vue'
+import type { a11yMp } from '@/common/a11y'
+import type { TapSpec } from '@/lib/a11y'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -21,6 +24,11 @@ declare module 'vue' {
     readonly site_: State['site']
     readonly StatusBar: number
     readonly CustomBar: number
+    $a11y: typeof a11yMp
+    vTap: Directive<HTMLElement, TapSpec | undefined>
+    vField: Directive<HTMLElement, string | undefined>
+    vPicture: Directive<HTMLElement, string | false | null | undefined>
+    vDialog: Directive<HTMLElement, string | undefined>
   }
 }
 

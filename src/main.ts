@@ -7,6 +7,7 @@ import { beTime, beTime1, changeAddress, getLocalTime, phoneMosaic } from './com
 import { $api } from './common/sharedApi'
 import { installDateFormat } from './lib/dateFormat'
 import { systemBars } from './common/systemBars'
+import { installA11y } from './common/a11y'
 
 // #ifdef H5
 // a step of the benchmark's timeline: every module of the entry has run
@@ -25,6 +26,7 @@ export function createApp() {
   app.use(changeAddress).use(beTime).use(beTime1).use(getLocalTime).use(phoneMosaic)
   g.$api = $api
   installDateFormat()
+  installA11y(app)
   app.mixin({
     computed: {
       yyyState: () => store.state.YyyState,

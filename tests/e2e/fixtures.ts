@@ -8,6 +8,7 @@
 import { createHash } from 'node:crypto'
 import type { AddressInfo } from 'node:net'
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
 import { sel } from './selectors'
 import { createDevServer } from '../../dev-server/server'
 import { HOME_MEMBERS, ORDERING, PERSON_MEMBERS, PROFILE_MEMBERS, SEEDED_PASSWORD, SMS_CODE, seedUsers } from '../../dev-server/world'
@@ -363,4 +364,65 @@ export function navigations(page: Page) {
   page.on('console', (m) => lines.push(m.text()))
   const notBuilt = (target: string) => lines.some((l) => l.includes(target) && l.includes('is not found'))
   return (target: string) => expect.poll(() => shownAddress(page).includes(target) || notBuilt(target)).toBe(true)
+}
+
+/**
+ * The accessibility rules the app's own markup decides: names of tap targets, links, pictures and
+ * fields, valid roles and ARIA, no control inside a control, and zoom.
+ */
+export const A11Y_RULES = [
+  'button-name', 'link-name', 'image-alt', 'role-img-alt', 'label', 'nested-interactive',
+  'aria-allowed-attr', 'aria-allowed-role', 'aria-command-name', 'aria-dialog-name', 'aria-hidden-focus',
+  'aria-input-field-name', 'aria-prohibited-attr', 'aria-required-attr', 'aria-required-children',
+  'aria-required-parent', 'aria-roles', 'aria-toggle-field-name', 'aria-valid-attr', 'aria-valid-attr-value',
+] as const
+
+/** The outer elements of the shared components: what `a11yViolations` checks unless told otherwise. */
+export const SHARED_COMPONENTS = [
+  '.cu-custom', '.shop-card', '.offer', '.set-meal-card', '.state-tabs', '.bk', '.payradio', '.uni-grid-pad',
+  '.code-page__boxes', '.banner-strip', '.phone-field', '.password-field', '.setting-row', '.qj-stars',
+  '.qj-dropdown', '.qj-modal', '.qj-input', '.third-login', '.agreement-card', '.login', '.qj-qrcode', '.back-top',
+  '.swiper-icon', '.find-card', '.product-list', '.offers',
+]
+
+/** uni's own elements that no attribute written by the app reaches, each with the reason. */
+export const UNI_INTERNALS: readonly (readonly [selector: string, reason: string])[] = [
+  ['.zp-r-left-image', "z-paging's pull-down arrow (under qj-list): drawn inside the library, which takes no name for it"],
+  ['.zp-main-image-rpx', "z-paging's empty-list picture: drawn inside the library, beside its own text"],
+]
+
+export interface A11yViolation { rule: string; impact: string; targets: string[] }
+
+/**
+ * Runs axe on the page shown, within `scope` (the shared components by default), and answers the
+ * violations of `A11Y_RULES`. The viewport meta is checked on the whole document. Colour contrast
+ * is reported on the test (annotation `contrast`), never failed: the colours are the product's.
+ */
+export async function a11yViolations(page: Page, scope: readonly string[] = SHARED_COMPONENTS): Promise<A11yViolation[]> {
+  const present: string[] = []
+  for (const s of scope) if (await page.locator(s).count()) present.push(s)
+  const found: A11yViolation[] = []
+  const collect = (violations: { id: string; impact?: string | null; nodes: { target: unknown[] }[] }[]) => {
+    for (const v of violations) found.push({ rule: v.id, impact: v.impact ?? '', targets: v.nodes.map((n) => n.target.join(' ')) })
+  }
+  const whole = await new AxeBuilder({ page }).withRules(['meta-viewport']).analyze()
+  collect(whole.violations)
+  if (present.length) {
+    let scoped = new AxeBuilder({ page }).withRules([...A11Y_RULES, 'color-contrast'])
+    for (const s of present) scoped = scoped.include(s)
+    for (const [s] of UNI_INTERNALS) scoped = scoped.exclude(s)
+    const result = await scoped.analyze()
+    collect(result.violations.filter((v) => v.id !== 'color-contrast'))
+    const contrast = result.violations.find((v) => v.id === 'color-contrast')
+    if (contrast) {
+      const pairs = contrast.nodes.map((n) => `${n.target.join(' ')}: ${(n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined)?.fgColor} on ${(n.any[0]?.data as { bgColor?: string } | undefined)?.bgColor}`)
+      base.info().annotations.push({ type: 'contrast', description: pairs.join('\n') })
+    }
+  }
+  return found
+}
+
+/** Fails the road on a violation of `A11Y_RULES` by the app's own elements within `scope`. */
+export async function expectAccessible(page: Page, scope?: readonly string[]) {
+  expect(await a11yViolations(page, scope), `accessibility on ${page.url()}`).toEqual([])
 }

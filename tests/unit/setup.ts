@@ -1,5 +1,7 @@
 import { vi, beforeEach } from 'vitest'
+import { config } from '@vue/test-utils'
 import { installUniDouble } from './uni-double'
+import { installA11y } from '@/common/a11y'
 
 // uni-app's page hooks throw outside its patched Vue; pages under test get inert ones.
 vi.mock('@dcloudio/uni-app', () => {
@@ -10,6 +12,9 @@ vi.mock('@dcloudio/uni-app', () => {
     onUniNViewMessage: hook, onBackPress: hook,
   }
 })
+
+// main.ts installs the accessibility directives on the app; every mounted component gets them too
+config.global.plugins.push({ install: installA11y })
 
 export const uniState = installUniDouble()
 

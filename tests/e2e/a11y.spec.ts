@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test'
+import { TEST_POSITION } from '../../dev-server/world'
+import { expect, expectAccessible, fillSettled, on, pushRoutes, ROUTES, signedIn, t, test } from './fixtures'
+
+const ORDERS = 'pages/person/orderList'
+const PAY = 'pages/scan/pay?StoreID=101&yyyid=1005'
+
+/** Each page with the shared component it is opened for (the check must have found it there), signed in unless `out`. */
+const PAGES: readonly (readonly [route: string, component: string, out?: 'out'])[] = [
+  [`${ORDERS}?index=3`, '.state-tabs'],
+  [ROUTES.SETTING, '.setting-row'],
+  [ROUTES.PASS, '.password-field'],
+  [ROUTES.REGISTER_ONE, '.phone-field'],
+  ['pages/person/setting/verifyCode', '.code-page__boxes'],
+  [PAY, '.payradio'],
+  ['pages/index/qiangQuan', '.offer'],
+  ['pages/menuSort/hongBao', '.qj-dropdown'],
+  ['pages/person/reservationsListPage', '.bk'],
+  ['pages/find/hotAct', '.set-meal-card'],
+  [ROUTES.SMS, '.login', 'out'],
+  ['pages/index/dDan', '.find-card'],
+  ['pages/menuSort/sort', '.swiper-icon'],
+]
+
+/** the page is no wider than the phone: zoom is allowed and nothing was laid out past the screen */
+const fitsThePhone = (page: Page) => expect.poll(() => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true)
+
+test.describe('the shared components are controls a screen reader finds', () => {
+  for (const [route, component, out] of PAGES) {
+    test(`${route.split('?')[0]}${out ? ', signed out' : ''}: no violation from its shared components`, async ({ page, context }) => {
+      // the activity lists wait for a position
+      await context.grantPermissions(['geolocation'])
+      await context.setGeolocation({ latitude: TEST_POSITION.lat, longitude: TEST_POSITION.lng })
+      if (!out) await signedIn(page)
+      await pushRoutes(page, route)
+      await expect(page.locator(component).first()).toBeVisible()
+      await expectAccessible(page)
+      await fitsThePhone(page)
+    })
+  }
+
+  test('home, signed out: the agreement notice is a named dialog holding the focus; the cards and banners are named', async ({ page }) => {
+    await pushRoutes(page)
+    const notice = page.getByRole('dialog', { name: '青芨用户协议' })
+    await expect(notice).toBeVisible()
+    await expect(notice).toBeFocused()
+    await expect(page.getByRole('link', { name: '广告 1/5' })).toBeAttached()
+    await expectAccessible(page)
+    await notice.getByRole('button', { name: '同意', exact: true }).press('Enter')
+    await expect(notice).toBeHidden()
+    // the first card of the home list, named by its text; its photo by the shop's name
+    const card = page.getByRole('link', { name: /^汉中热面皮/ }).first()
+    await expect(card.getByRole('img', { name: '汉中热面皮' })).toBeAttached()
+    await expectAccessible(page)
+    await fitsThePhone(page)
+  })
+})
+
+test.describe('by role and name alone', () => {
+  test.beforeEach(async ({ page }) => {
+    await signedIn(page)
+  })
+
+  test('a state tab is chosen by a tap and by the keyboard; the bar\'s back control goes back', async ({ page }) => {
+    await pushRoutes(page, `${ORDERS}?index=3`)
+    await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible()
+    const all = page.getByRole('tab', { name: '全部' })
+    const used = page.getByRole('tab', { name: '待核销' })
+    await expect(page.getByRole('tab', { name: '退款/售后' })).toHaveAttribute('aria-selected', 'true')
+    await all.click()
+    await expect(all).toHaveAttribute('aria-selected', 'true')
+    await used.focus()
+    await page.keyboard.press('Space')
+    await expect(used).toHaveAttribute('aria-selected', 'true')
+    await expect(all).toHaveAttribute('aria-selected', 'false')
+
+    await page.getByRole('button', { name: '返回' }).press('Enter')
+    await on(page, ROUTES.HOME)
+  })
+
+  test('the pay-password keypad: a named dialog with keys named by digit and "删除"', async ({ page }) => {
+    await pushRoutes(page, PAY)
+    // the page's own amount field and pay button are not named yet: reached by their test ids
+    await fillSettled(page.locator(`${t('pay-amount')} input`), '30')
+    const qc = page.getByRole('radio', { name: /^QC支付/ })
+    await expect(page.getByRole('radio', { name: /^微信支付/ })).toHaveAttribute('aria-checked', 'true')
+    await qc.click()
+    await expect(qc).toHaveAttribute('aria-checked', 'true')
+    await expect(page.getByRole('radio', { name: /^微信支付/ })).toHaveAttribute('aria-checked', 'false')
+    await page.locator(t('pay-submit')).click()
+    const pad = page.getByRole('dialog', { name: '请输入支付密码' })
+    await expect(pad).toBeFocused()
+    await expectAccessible(page, ['.uni-grid-pad'])
+    // the pad takes no tap in its first 300 ms
+    await page.waitForTimeout(350)
+    for (const key of ['1', '2', '删除', '3']) await pad.getByRole('button', { name: key, exact: true }).click()
+    await expect(page.locator(t('keypad-box'))).toHaveText(['●', '●', '', '', '', ''])
+    await pad.getByRole('button', { name: '关闭' }).press('Enter')
+    await expect(pad).toBeHidden()
+  })
+})
