@@ -42,7 +42,15 @@ async function backTo(page: Page, route: string) {
 }
 
 async function openDirectly(page: Page, url: string, ready: string) {
-  await page.evaluate((u) => (window as unknown as { uni: { navigateTo(o: { url: string }): void } }).uni.navigateTo({ url: '/' + u }), url)
+  const [path, search = ''] = url.split('?')
+  await page.evaluate(({ path, search }) => {
+    type Router = { push(to: { path: string; query: Record<string, string>; state: Record<string, unknown>; force: boolean }): Promise<unknown> }
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: Router } } } }).__vue_app__
+    // one above the page below, as uni's own counter does
+    const id = ((history.state as { __id__?: number } | null)?.__id__ ?? 1) + 1
+    const query = Object.fromEntries(new URLSearchParams(search))
+    return app.config.globalProperties.$router.push({ path: '/' + path, query, state: { __id__: id, __type__: 'navigateTo' }, force: true })
+  }, { path, search })
   await page.locator(ready).first().waitFor()
   await page.waitForLoadState('networkidle')
 }
