@@ -3,7 +3,7 @@
  * started answered (the page and its data are in; the draw follows within a frame). Soft
  * navigations report no LCP of their own, so this is the figure a user waits for.
  */
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import { median } from './report'
 
 export interface SwitchStep {
@@ -52,33 +52,43 @@ async function openDirectly(page: Page, url: string, ready: string) {
     return app.config.globalProperties.$router.push({ path: '/' + path, query, state: { __id__: id, __type__: 'navigateTo' }, force: true })
   }, { path, search })
   await page.locator(ready).first().waitFor()
-  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(1000)
 }
 
-/** Taps and returns ms from the tap until the page stood and its requests were answered. */
+/**
+ * Taps and returns ms from the tap until the page stood and the requests it started were
+ * answered. Times are the machine's clock (`Date.now` in the page, Playwright's request timing).
+ */
 export async function measureSwitch(page: Page, step: SwitchStep): Promise<number> {
   await step.before?.(page)
-  const started = new Set<string>()
-  const onRequest = (r: { url(): string }) => started.add(r.url())
+  const finished: Request[] = []
+  let inFlight = 0
+  let lastChange = Date.now()
+  const onRequest = () => { inFlight++; lastChange = Date.now() }
+  const onDone = (r: Request) => { inFlight--; lastChange = Date.now(); finished.push(r) }
   page.on('request', onRequest)
+  page.on('requestfinished', onDone)
+  page.on('requestfailed', onDone)
   const t0 = await page.locator(step.tap).first().evaluate((target: HTMLElement, to) => {
     const w = window as unknown as { __shownAt?: number }
     w.__shownAt = undefined
     // when the opened page first stands in the document
     new MutationObserver((_records, observer) => {
       if (!document.querySelector(`uni-page[data-page="${to}"]`)) return
-      w.__shownAt = performance.now()
+      w.__shownAt = Date.now()
       observer.disconnect()
     }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-page'] })
-    const at = performance.now()
+    const at = Date.now()
     target.click()
     return at
   }, step.to)
   await page.locator(`uni-page[data-page="${step.to}"]`).waitFor()
-  await page.waitForLoadState('networkidle')
+  // the document's own idle state was reached long ago: the switch's requests are counted here
+  while (inFlight > 0 || Date.now() - lastChange < 500) await page.waitForTimeout(50)
   page.off('request', onRequest)
-  const ends = await page.evaluate((urls) => performance.getEntriesByType('resource')
-    .filter((e) => urls.includes(e.name)).map((e) => (e as PerformanceResourceTiming).responseEnd), [...started])
+  page.off('requestfinished', onDone)
+  page.off('requestfailed', onDone)
+  const ends = finished.map((r) => r.timing()).filter((t) => t.startTime >= t0 && t.responseEnd >= 0).map((t) => t.startTime + t.responseEnd)
   const shownAt = await page.evaluate(() => (window as unknown as { __shownAt?: number }).__shownAt ?? NaN)
   return Math.max(shownAt, ...ends) - t0
 }
