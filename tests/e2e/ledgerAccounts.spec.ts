@@ -233,3 +233,37 @@ test.describe('the success page and the store bill', () => {
     expect(await apiQueries(devServer, 'storemoney/storexfxq')).toEqual([`XFID=${LEDGER.bill}`])
   })
 })
+
+test.describe('a double tap answered at once', () => {
+  const bankFields = { 'bank-name': '张三', 'bank-no': '6222020200005678', 'bank-bank': '招商银行', 'bank-phone': '13800000001' }
+  const rows = [
+    { control: 'zfb-submit', route: 'pages/person/bindZfb', path: 'scores/bdzfb', shown: '绑定失败，请重新绑定', code: false,
+      fields: { 'zfb-account': 'me@qingji.dev', 'zfb-name': '王五', 'zfb-phone': '13800005678' } },
+    { control: 'bank-get-code', route: 'pages/person/bindBank', path: 'sms/getyzm', shown: '发送太频繁', code: false, fields: bankFields },
+    { control: 'bank-get-code', route: 'pages/person/bindBanks?StoreID=101', path: 'sms/getyzm', shown: '发送太频繁', code: false,
+      fields: { 'bank-phone': '13800000001' } },
+    { control: 'bank-submit', route: 'pages/person/bindBank', path: 'scores/bdyhk', shown: '该卡已被绑定', code: true, fields: bankFields },
+    { control: 'bank-submit', route: 'pages/person/bindBanks?StoreID=101', path: 'storebank/addbank', shown: '该卡已被绑定', code: true,
+      fields: { 'bank-phone': '13800000001' } },
+  ]
+  for (const row of rows) {
+    test(`${row.control} on ${row.route} sends one ${row.path}`, async ({ page, devServer }) => {
+      await signedIn(page)
+      await pushRoutes(page, row.route)
+      for (const [name, text] of Object.entries(row.fields)) await fillSettled(field(page, name), text)
+      if (row.code) {
+        await page.locator(t('bank-get-code')).click()
+        await expect.poll(() => devServer.sent('api/sms/getyzm')).toHaveLength(1)
+        await fillSettled(field(page, 'bank-code'), '123456')
+      }
+      await devServer.fault(`api/${row.path}`, 'fail', { msg: row.shown })
+      // the second tap lands after the first answer is shown, as a person's double tap can
+      await page.locator(t(row.control)).click()
+      await expect(toast(page)).toHaveText(row.shown)
+      await page.locator(t(row.control)).click()
+      await page.waitForTimeout(300)
+      expect(await devServer.sent(`api/${row.path}`)).toHaveLength(1)
+      if (row.code) expect(await devServer.sent('api/menber/yzmislost')).toHaveLength(1)
+    })
+  }
+})

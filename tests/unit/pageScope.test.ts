@@ -223,6 +223,25 @@ describe('a dialog belongs to its page', () => {
     expect(await answer).toBe(false)
   })
 
+  it('a dialog asked for by a page no longer on top opens nothing and answers as a cancel', async () => {
+    type Owner = NonNullable<Parameters<typeof showModal>[0] & object>['owner']
+    const inside = (parent: unknown, isUnmounted = false) => ({ uid: 9, parent, isUnmounted }) as unknown as Owner
+    const cases: Array<[string, Owner, number]> = [
+      ['a section of the page on top', inside(inside(pageInstance)), 1],
+      ['the page on top itself', pageInstance as unknown as Owner, 1],
+      ['a section of the page below (left by a back, or covered)', inside(below), 0],
+      ['a section already unmounted', inside(pageInstance, true), 0],
+    ]
+    for (const [, owner, opened] of cases) {
+      uniState.modals.length = 0
+      uniState.modalAnswer = true
+      const answer = await showModal({ title: '领取优惠券', content: '您已领取过该优惠券', owner })
+      expect(uniState.modals).toHaveLength(opened)
+      expect(answer).toBe(opened === 1)
+      if (opened) expect(uniState.modals[0]).not.toHaveProperty('owner')
+    }
+  })
+
   it('a dialog already answered is not touched when its page goes', async () => {
     expect(await showModal('标题', '内容')).toBe(true)
     unloadPage(pageInstance)
