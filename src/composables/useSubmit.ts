@@ -16,6 +16,11 @@ export interface SubmitOptions {
    * settled: a page whose rule it is to space its requests
    */
   spacingMs?: number
+  /**
+   * how long the guard stays shut after an answer (`SETTLE_SPACING_MS` unless told): 0 for a guard
+   * that no tap drives, such as a code checked as its last digit is typed
+   */
+  settleMs?: number
 }
 
 export interface Submit<A extends unknown[], R> {
@@ -36,6 +41,7 @@ export function useSubmit<A extends unknown[], R>(
 ): Submit<A, R> {
   const busy = ref(false)
   const spacing = options.spacingMs ?? 0
+  const settle = options.settleMs ?? SETTLE_SPACING_MS
   let quietUntil = 0
   /** the end of the short spacing after the last answer */
   let settledUntil = 0
@@ -47,7 +53,7 @@ export function useSubmit<A extends unknown[], R>(
 
   async function run(...args: A): Promise<R | undefined> {
     const now = Date.now()
-    if (busy.value || within(now, quietUntil, spacing) || within(now, settledUntil, SETTLE_SPACING_MS)) return undefined
+    if (busy.value || within(now, quietUntil, spacing) || within(now, settledUntil, settle)) return undefined
     busy.value = true
     quietUntil = now + spacing
     const mine = ++current
@@ -56,7 +62,7 @@ export function useSubmit<A extends unknown[], R>(
     } finally {
       if (mine === current) {
         busy.value = false
-        settledUntil = Date.now() + SETTLE_SPACING_MS
+        settledUntil = Date.now() + settle
       }
     }
   }

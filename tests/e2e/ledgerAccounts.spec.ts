@@ -1,7 +1,7 @@
 /** Bank cards of users and stores, the Alipay account, the success page and the store bill. */
 import type { Page } from '@playwright/test'
 import { seedUsers, LEDGER } from '../../dev-server/world'
-import { expect, fillSettled, on, pushRoutes, queryOf, sel, signedIn, storedUser, t, test, toast, type DevServer } from './fixtures'
+import { expect, fillSettled, on, pushRoutes, queryOf, sel, signedIn, storedUser, t, test, toast, type DevServer, nextTap } from './fixtures'
 
 const apiQueries = async (devServer: DevServer, path: string) => (await devServer.sent(`api/${path}`)).map((r) => r.query)
 
@@ -74,6 +74,7 @@ test.describe('binding a card', () => {
     expect(await devServer.sent('api/scores/bdyhk')).toEqual([])
 
     await fillSettled(field(page, 'bank-code'), '123456')
+    await nextTap(page)
     await page.locator(t('bank-submit')).click()
     await expect(toast(page)).toHaveText('绑定成功')
     const checks = (await apiQueries(devServer, 'menber/yzmislost')).map(queryOf)
@@ -151,6 +152,7 @@ test.describe('the Alipay account', () => {
     await expect(toast(page)).toHaveText('请填写正确的的支付宝联系手机号')
     expect(await devServer.sent('api/scores/bdzfb')).toEqual([])
     await fillSettled(field(page, 'zfb-phone'), '13800005678')
+    await nextTap(page)
     await page.locator(t('zfb-submit')).dblclick()
     await expect(toast(page)).toHaveText('绑定成功')
     expect((await apiQueries(devServer, 'scores/bdzfb')).map(queryOf)).toEqual([

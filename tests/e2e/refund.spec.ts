@@ -1,5 +1,5 @@
 /** Asking for the refund of a set-meal order, following it and withdrawing it. */
-import { expect, navigations, on, push, pushRoutes, queryOf, sel, signedIn, t, test, toast, type DevServer } from './fixtures'
+import { expect, navigations, on, push, pushRoutes, queryOf, sel, signedIn, t, test, toast, type DevServer, nextTap } from './fixtures'
 import { REFUND_GIFT as R } from '../../dev-server/world'
 
 test.use({ viewport: { width: 375, height: 740 }, timezoneId: 'Asia/Shanghai' })
@@ -54,6 +54,7 @@ test('a refund under review: cancelling the dialog sends nothing, confirming wit
   await expect(page.locator(sel.modal)).toBeHidden()
   expect(await devServer.sent('api/buylist/cancelorderrefund')).toEqual([])
 
+  await nextTap(page)
   await page.locator(t('withdraw')).click()
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
   await page.locator(sel.modalConfirm).click()
@@ -102,6 +103,7 @@ test('a refused offer: its Msg and a blank page; a refused request keeps the but
   await devServer.fault('api/buylist/sureorderrefund', 'fail', { msg: '退款失败', once: true })
   await page.locator(t('refund-now')).click()
   await expect(toast(page)).toHaveText('退款失败')
+  await nextTap(page)
   await page.locator(t('refund-now')).click()
   await on(page, 'pages/shopDetail/tuiKuan')
   expect(await devServer.sent('api/buylist/sureorderrefund')).toHaveLength(2)

@@ -1,6 +1,6 @@
 /** The shop page: its load order, header and description, coupon grabs, favourite, set meals and the bar. */
 import type { Page } from '@playwright/test'
-import { expect, navigations, on, openRoute, pause, pullDown, pushRoutes, queryOf, routerPush, ROUTES, sel, signedIn, t, test, toast, type DevServer } from './fixtures'
+import { expect, navigations, on, openRoute, pause, pullDown, pushRoutes, queryOf, routerPush, ROUTES, sel, signedIn, t, test, toast, type DevServer, nextTap } from './fixtures'
 import { STORE_FRONT } from '../../dev-server/world'
 
 const SHOP = 'pages/shopDetail/shopDetailPage'
@@ -87,6 +87,7 @@ test.describe('signed in as 1001', () => {
     await page.goBack({ waitUntil: 'commit' })
     await expect(page.locator(t('coupon-card'))).toHaveCount(4)
 
+    await nextTap(page)
     await card(page, 0).locator(t('coupon-grab')).click()
     await expect(page.locator(sel.modalContent)).toHaveText(STORE_FRONT.grabbedTwice)
     await page.locator(sel.modalConfirm).filter({ hasText: '去看看' }).click()
