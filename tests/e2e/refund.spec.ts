@@ -97,7 +97,9 @@ test('a refused offer: its Msg and a blank page; a refused request keeps the but
   await pushRoutes(page, `pages/shopDetail/refundTrade?orderid=${R.orders.review}`)
   await expect(toast(page)).toHaveText('该订单不可退款')
   await expect(page.locator(t('refund-page'))).toHaveCount(0)
-  await expect(page.getByText('申请退款')).toHaveCount(0)
+  // blank under its bar: the title and the way back stand
+  await expect(page.getByText('申请退款')).toHaveCount(1)
+  await expect(page.locator(`${sel.page}[data-page="pages/shopDetail/refundTrade"] ${t('back')}`)).toBeVisible()
 
   await push(page, `pages/shopDetail/refundTrade?orderid=${R.orders.offer}`)
   await devServer.fault('api/buylist/sureorderrefund', 'fail', { msg: '退款失败', once: true })
