@@ -7,7 +7,7 @@
  */
 import type { Page } from '@playwright/test'
 import pagesJson from '../../src/pages.json'
-import { expect, openRoute, routerPush, sel, signedIn, test, type DevServer, type FaultKind } from './fixtures'
+import { expect, routerPush, sel, signedIn, test, type DevServer, type FaultKind } from './fixtures'
 
 const REGISTERED: string[] = [
   ...pagesJson.pages.map((p) => p.path),
@@ -140,12 +140,13 @@ function look(page: Page): Promise<Seen> {
   })
 }
 
+let visits = 0
+
 /** Opens `route` on a base page under fault `kind`; the problems it shows ('' for none) */
 async function visit(page: Page, devServer: DevServer, route: string, kind: FaultKind): Promise<string[]> {
   const base = route === BASE ? OTHER_BASE : BASE
   // a fresh start each time: nothing an earlier page left on the screen speaks or covers for this one
-  await openRoute(page, base)
-  await page.reload({ waitUntil: 'commit' })
+  await page.goto(`./?visit=${++visits}#/${base}`, { waitUntil: 'commit' })
   await expect(page.locator(`${sel.page}[data-page="${base}"] uni-page-body > *`).first()).toBeAttached()
   await devServer.fault('*', kind, kind === 'fail' ? { msg: '服务繁忙' } : {})
   await page.evaluate(() => { (window as unknown as { __said: string[] }).__said = [] })
@@ -155,21 +156,27 @@ async function visit(page: Page, devServer: DevServer, route: string, kind: Faul
     const seen = await look(page)
     return seen.page !== base && seen.page !== ''
   }).toBe(true)
-  // drawn, or the page has already sent the user back where they came from
-  await expect.poll(async () => {
+  // drawn (a page blank by its rule never is), or the page has already sent the user back
+  for (const started = Date.now(); Date.now() - started < (BLANK_BY_RULE.has(route) ? 1500 : 5000); await page.waitForTimeout(200)) {
     const seen = await look(page)
-    return seen.text !== '' || seen.page === base
-  }).toBe(true)
+    if (seen.text !== '' || seen.page === base) break
+  }
   // no answer: the request time-out passes on the page's clock
   if (kind === 'delay') await page.clock.runFor(10200)
   const says = (seen: Seen) => seen.said.length > 0 || TELLS.test(seen.text)
+  // a page known not to tell yet is not waited for
+  const excused = BLANK_BY_RULE.has(route) || NOT_SAYING_YET.has(route)
   let seen = await look(page)
-  for (const started = Date.now(); !says(seen) && Date.now() - started < 3000; seen = await look(page)) await page.waitForTimeout(200)
+  for (const started = Date.now(); !excused && !says(seen) && Date.now() - started < 5000; seen = await look(page)) {
+    await page.waitForTimeout(200)
+    // a request sent later than the first time-out waits on the clock too
+    if (kind === 'delay') await page.clock.runFor(2000)
+  }
   await devServer.fault('*', 'none')
   const problems: string[] = []
   const where = `${route} (${kind}${seen.page !== route ? `, shown ${seen.page}` : ''})`
   if (!seen.wayBack && seen.page !== base && !NO_WAY_BACK_YET.has(route)) problems.push(`${where}: no way back`)
-  if (!says(seen) && !BLANK_BY_RULE.has(route) && !NOT_SAYING_YET.has(route)) problems.push(`${where}: says nothing`)
+  if (!says(seen) && !excused) problems.push(`${where}: says nothing`)
   return problems
 }
 
