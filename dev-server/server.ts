@@ -181,7 +181,8 @@ export function createDevServer(options: DevServerOptions = {}) {
     const query = target.includes('?') ? target.slice(target.indexOf('?') + 1) : ''
     state.requests.push({ method, path: full, query, body: raw, contentType })
 
-    const fault = takeFault(state.faults, full, query)
+    // the path `*` spoils every request that no fault of its own path spoils (a crawl of the pages)
+    const fault = takeFault(state.faults, full, query) ?? takeFault(state.faults, '*', query)
     if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? DEFAULT_DELAY))
     if (fault?.kind === 'http500') return sendJson(res, 500, { Message: 'An error has occurred.' })
     if (fault?.kind === 'notJson') return send(res, 200, '<html>502 Bad Gateway</html>', 'text/html')

@@ -14,6 +14,11 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /**
+   * the page (or a component of it) asking: a dialog asked for once that page is left or covered
+   * opens nothing and answers as a cancel. Without it the dialog belongs to the page on top.
+   */
+  owner?: ComponentInternalInstance | null
 }
 
 // the toast lives with the platform modules, which show it too
@@ -51,6 +56,13 @@ function topPage(): ComponentInternalInstance | undefined {
   return top?.$vm?.$ ?? undefined
 }
 
+/** whether `asker` is the page on top or a component inside it */
+function onTop(asker: ComponentInternalInstance, top: ComponentInternalInstance | undefined): boolean {
+  if (!top || asker.isUnmounted) return false
+  for (let node: ComponentInternalInstance | null = asker; node; node = node.parent) if (node === top) return true
+  return false
+}
+
 /**
  * Hides the platform's dialog. Only H5 draws it inside the web page, where it would stay over the
  * next page; the app's and the mini-program's dialogs are native and end with their page.
@@ -63,11 +75,14 @@ function hideDialog() {
 /**
  * Yes-or-no dialog: resolves true on confirm, false on cancel. Takes an options record, or a
  * title and a content as two texts. The dialog belongs to the page on top when it opens: leaving
- * that page by any road closes it, answering as a cancel.
+ * that page by any road closes it, answering as a cancel. A caller that may ask after an answer
+ * names its page (`owner`), so that a page already left opens nothing.
  */
 export function showModal(options?: ModalOptions | string, content?: string) {
-  const opts: ModalOptions = typeof options === 'string' ? { title: options, content: content ?? '' } : options ?? DEFAULT_MODAL
+  const { owner: asker, ...opts }: ModalOptions = typeof options === 'string' ? { title: options, content: content ?? '' } : options ?? DEFAULT_MODAL
   const owner = topPage()
+  // an answer that came back after its page was left must not open over the next page
+  if (asker && !onTop(asker, owner)) return Promise.resolve(false)
   return new Promise<boolean>((resolve, reject) => {
     let open = true
     const answer = (confirmed: boolean) => {

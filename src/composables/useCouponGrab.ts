@@ -3,8 +3,9 @@
  * coupon lists, a shop's page): sold out, login, the request, and the modals of its outcome.
  * A lost request is told and the list stays: the offers did not go away with the request.
  */
+import { getCurrentInstance } from 'vue'
 import { $http } from '@/api'
-import { msg, showModal } from '@/common/ui'
+import { msg, showModal, type ModalOptions } from '@/common/ui'
 import { onPageUnload } from '@/composables/usePageTimers'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
@@ -23,7 +24,9 @@ export function useCouponGrab() {
   onPageUnload(() => {
     gone = true
   })
-  const modal = (options: Parameters<typeof showModal>[0]) => showModal(options).catch(() => false)
+  // the outcome's dialog belongs to the page that grabbed, even when the answer comes after a back
+  const owner = getCurrentInstance()
+  const modal = (options: ModalOptions) => showModal({ ...options, owner }).catch(() => false)
   const myCoupons = () => {
     if (!gone) go('pages/person/myCoupon/myCouponPage')
   }

@@ -5,6 +5,17 @@ const SECRET_KEYS = new Set([
   'code', 'token', 'access_token', 'uptoken', 'js_code', 'authcode', 'str',
 ])
 
+/**
+ * Key families that always hold a secret, whatever a row calls them: passwords, card and bank card
+ * numbers, identity numbers (`cardpwd`, `BankNo`, `SFZNo`, `payPassword` …).
+ */
+const SECRET_FAMILIES = /pwd|passw|cardno|cardnum|bankno|bankcard|sfz|idcard|idno$|identity/
+
+const isSecret = (key: string) => {
+  const k = key.toLowerCase()
+  return SECRET_KEYS.has(k) || SECRET_FAMILIES.test(k)
+}
+
 export const REDACTED = '***'
 
 /** A copy of a parameter record with secret values replaced; other values stay. */
@@ -13,7 +24,7 @@ export function redact<T>(value: T): T {
   if (Array.isArray(value)) return value.map((v) => redact(v)) as T
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = SECRET_KEYS.has(k.toLowerCase()) ? REDACTED : redact(v)
+    out[k] = isSecret(k) ? REDACTED : redact(v)
   }
   return out as T
 }
@@ -30,5 +41,5 @@ function decodedKey(key: string): string {
 /** A URL with the values of secret query keys replaced. */
 export function redactUrl(url: string): string {
   return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string) =>
-    SECRET_KEYS.has(decodedKey(key).toLowerCase()) ? `${sep}${key}=${REDACTED}` : whole)
+    isSecret(decodedKey(key)) ? `${sep}${key}=${REDACTED}` : whole)
 }

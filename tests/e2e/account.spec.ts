@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test'
-import {
-  test, expect, openRoute, sel, ROUTES, ENTRY_KEY, md5, t, field, on, toast, queryOf, stored, pushRoutes, signedIn, pause,
-} from './fixtures'
+import { test, expect, openRoute, sel, ROUTES, ENTRY_KEY, md5, t, field, on, toast, queryOf, stored, pushRoutes, signedIn, pause, nextTap } from './fixtures'
 
 const { HOME, ONE_TAP, ALIPAY, SIGN_UP, SETTING, SECURITY } = ROUTES
 /** a small red picture */
@@ -67,11 +65,13 @@ test.describe('one-tap sign-in', () => {
     await page.locator(t('confirm-login')).click()
     await expect(toast(page)).toHaveText('服务器连接超时，请稍后重试')
     await devServer.fault('api/menber/newloginbytel', 'fail', { msg: '账号已冻结' })
+    await nextTap(page)
     await page.locator(t('confirm-login')).click()
     await expect(toast(page)).toHaveText('账号已冻结')
     await on(page, ONE_TAP)
 
     await devServer.fault('api/menber/newloginbytel', 'none')
+    await nextTap(page)
     await page.locator(t('confirm-login')).click()
     await on(page, HOME)
     const sent = await devServer.sent('api/menber/newloginbytel')
@@ -101,12 +101,14 @@ test.describe('Alipay binding', () => {
     await field(page, 'phone').fill('13800000001')
     await expect(page.locator(`${t('bind-alipay')}.submit--dim`)).toHaveCount(0)
     await devServer.fault('api/sms/getyzm', 'fail', { msg: '发送太频繁' })
+    await nextTap(page, { clockPaused: true })
     await page.locator(t('bind-alipay')).click()
     await expect.poll(async () => (await devServer.sent('api/sms/getyzm')).length).toBe(1)
     await page.clock.runFor(500)
     await expect(toast(page)).toBeHidden()
 
     await devServer.fault('api/sms/getyzm', 'none')
+    await nextTap(page, { clockPaused: true })
     await page.locator(t('bind-alipay')).click()
     await expect(toast(page)).toHaveText('暂未开放')
     await on(page, ALIPAY)
@@ -197,6 +199,7 @@ test.describe('contest sign-up form', () => {
     expect(await devServer.sent('api/signup/register')).toEqual([])
 
     await field(page, 'signup-phone').fill('13812345678')
+    await nextTap(page)
     await page.locator(t('signup-submit')).click()
     await expect(page.locator(sel.modalTitle)).toHaveText('报名成功')
     const [register] = await devServer.sent('api/signup/register')

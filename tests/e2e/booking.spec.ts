@@ -1,6 +1,6 @@
 /** Table booking and a shop's welcome page. */
 import type { Page } from '@playwright/test'
-import { expect, fillSettled, navigations, on, openRoute, push, queryPairs, ROUTES, sel, signedIn, t, test, toast } from './fixtures'
+import { expect, fillSettled, navigations, on, openRoute, push, queryPairs, ROUTES, sel, signedIn, t, test, toast, nextTap } from './fixtures'
 import { STORE_FRONT } from '../../dev-server/world'
 
 const BOOKING = 'pages/shopDetail/reservation'
@@ -71,6 +71,7 @@ test.describe('signed in as 1001', () => {
     await expect(page.locator(t('booking-done'))).toHaveCount(0)
 
     await devServer.fault('api/wm/bookorder', 'http500')
+    await nextTap(page)
     await page.locator(t('booking-submit')).click()
     await send(page).click()
     await expect(toast(page)).toHaveText('网络异常，请稍后再试')

@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { COUPON_TAB, TEST_POSITION } from '../../dev-server/world'
-import { test, expect, openRoute, on, push, pushRoutes, reachBottom, pullDown, signedIn, t, sel, toast, queryOf, type DevServer } from './fixtures'
+import { test, expect, openRoute, on, push, pushRoutes, reachBottom, pullDown, signedIn, t, sel, toast, queryOf, type DevServer, nextTap } from './fixtures'
 
 const TAB = 'pages/index/qiangQuan'
 const FIVE = 'pages/redCou/fivCou'
@@ -89,6 +89,7 @@ test.describe('position granted', () => {
     await expect(modal(page).locator(sel.modalContent)).toHaveText('您来晚啦，优惠券被领光啦~')
     await modal(page).locator(sel.modalConfirm).click()
 
+    await nextTap(page)
     await grab(page, '「小厨」满100减20')
     await expect(modal(page).locator(sel.modalTitle)).toHaveText('您还没有登陆')
     await expect(modal(page).locator(sel.modalContent)).toHaveText('请您先登录，再领取优惠券')
@@ -113,6 +114,7 @@ test.describe('position granted', () => {
 
       await page.goBack()
       await on(page, TAB)
+      await nextTap(page)
       await grab(page, '「小厨」满100减20')
       await expect(modal(page).locator(sel.modalTitle)).toHaveText('领取优惠券')
       await expect(modal(page).locator(sel.modalContent)).toHaveText('您已领取过该优惠券')

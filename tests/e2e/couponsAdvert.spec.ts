@@ -1,7 +1,7 @@
 /** The paid coupon advert (referrer, login, pay method, payment) and the operator's advert page. */
 import type { Page } from '@playwright/test'
 import { COUPON_TAB } from '../../dev-server/world'
-import { test, expect, openRoute, on, signedIn, fillSettled, t, sel, toast, queryOf, type DevServer } from './fixtures'
+import { test, expect, openRoute, on, signedIn, fillSettled, t, sel, toast, queryOf, type DevServer, nextTap } from './fixtures'
 
 const AD = 'pages/ad/cheXian'
 const modal = (page: Page) => page.locator(sel.modal)
@@ -54,6 +54,7 @@ test.describe('signed in', () => {
     // "知道了" leaves the panel open; the same road again is refused by the payment server
     await modal(page).locator(sel.modalCancel).click()
     await expect(page.locator(t('pay-panel'))).toBeVisible()
+    await nextTap(page)
     await page.locator(t('pay-confirm')).click()
     await expect(modal(page).locator(sel.modalTitle)).toHaveText('已经领过该优惠券')
     await modal(page).locator(sel.modalConfirm).click()

@@ -11,6 +11,7 @@ import { test as base, expect, type APIRequestContext, type Locator, type Page }
 import AxeBuilder from '@axe-core/playwright'
 import { sel } from './selectors'
 import { createDevServer } from '../../dev-server/server'
+import { SETTLE_SPACING_MS } from '../../src/composables/useSubmit'
 import { HOME_MEMBERS, ORDERING, PERSON_MEMBERS, PROFILE_MEMBERS, SEEDED_PASSWORD, SMS_CODE, seedUsers } from '../../dev-server/world'
 
 export { expect, sel, SEEDED_PASSWORD, SMS_CODE, HOME_MEMBERS }
@@ -156,6 +157,16 @@ export async function on(page: Page, route: string) {
   await expect(shown.locator('uni-page-body > *').first()).toBeAttached()
 }
 export const toast = (page: Page) => page.locator(sel.toast)
+
+/**
+ * Waits as long as a person's next tap on a control that has just been answered: the submit guard
+ * holds it a moment after the answer, so that a double tap is one action. On a stopped clock the
+ * page's time is moved on instead.
+ */
+export async function nextTap(page: Page, { clockPaused = false } = {}) {
+  if (clockPaused) await page.clock.runFor(SETTLE_SPACING_MS + 50)
+  else await page.waitForTimeout(SETTLE_SPACING_MS + 50)
+}
 
 /** Types a pay password on the keypad sheet (it takes no tap in its first 300 ms). */
 export async function typePin(page: Page, pin: string) {

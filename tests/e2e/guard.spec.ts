@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test'
-import {
-  test, expect, openRoute, pushRoutes, on, t, field, sel, ROUTES, SEEDED_PHONE as SEEDED, SEEDED_PASSWORD as PASSWORD,
-} from './fixtures'
+import { test, expect, openRoute, pushRoutes, on, t, field, sel, ROUTES, SEEDED_PHONE as SEEDED, SEEDED_PASSWORD as PASSWORD, nextTap } from './fixtures'
 
 const { HOME, SMS, PASS, ONE_TAP, SIGN_UP, WEBVIEW } = ROUTES
 
@@ -53,6 +51,7 @@ test.describe('a double tap sends one request', () => {
     await expect(page.locator(t('login-get-code'))).toHaveText('60S')
     await field(page, 'login-code').fill(PASSWORD)
     await devServer.fault('api/menber/newloginbyphone', 'delay', { ms: 1500 })
+    await nextTap(page)
     await page.locator(t('login-submit')).dblclick()
     await on(page, HOME)
     expect(await devServer.sent('api/menber/newloginbyphone')).toHaveLength(1)

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test'
 import { seedUsers, LEDGER } from '../../dev-server/world'
 import {
-  expect, fillSettled, on, pullDown, pushRoutes, queryOf, reachBottom, sel, signedIn, t, test, toast, typePin, typeAnyText, type DevServer,
+  expect, fillSettled, on, pullDown, pushRoutes, queryOf, reachBottom, sel, signedIn, t, test, toast, typePin, typeAnyText, type DevServer, nextTap,
 } from './fixtures'
 
 const apiQueries = async (devServer: DevServer, path: string) => (await devServer.sent(`api/${path}`)).map((r) => r.query)
@@ -165,6 +165,7 @@ test.describe('the withdrawal', () => {
     const amount = page.locator(`${t('withdraw-amount')} input`)
     for (const [typed, refusal] of [['250', '提现金额必须为100的倍数'], ['400', '输入的提现金额错误'], ['0', '输入的提现金额错误']]) {
       await fillSettled(amount, typed)
+      await nextTap(page)
       await page.locator(t('withdraw-submit')).click()
       await expect(toast(page)).toHaveText(refusal)
       await expect(toast(page)).toBeHidden()

@@ -1,7 +1,7 @@
 /** Bank cards of users and stores, the Alipay account, the success page and the store bill. */
 import type { Page } from '@playwright/test'
 import { seedUsers, LEDGER } from '../../dev-server/world'
-import { expect, fillSettled, on, pushRoutes, queryOf, sel, signedIn, storedUser, t, test, toast, type DevServer } from './fixtures'
+import { expect, fillSettled, on, pushRoutes, queryOf, sel, signedIn, storedUser, t, test, toast, type DevServer, nextTap } from './fixtures'
 
 const apiQueries = async (devServer: DevServer, path: string) => (await devServer.sent(`api/${path}`)).map((r) => r.query)
 
@@ -74,6 +74,7 @@ test.describe('binding a card', () => {
     expect(await devServer.sent('api/scores/bdyhk')).toEqual([])
 
     await fillSettled(field(page, 'bank-code'), '123456')
+    await nextTap(page)
     await page.locator(t('bank-submit')).click()
     await expect(toast(page)).toHaveText('绑定成功')
     const checks = (await apiQueries(devServer, 'menber/yzmislost')).map(queryOf)
@@ -151,6 +152,7 @@ test.describe('the Alipay account', () => {
     await expect(toast(page)).toHaveText('请填写正确的的支付宝联系手机号')
     expect(await devServer.sent('api/scores/bdzfb')).toEqual([])
     await fillSettled(field(page, 'zfb-phone'), '13800005678')
+    await nextTap(page)
     await page.locator(t('zfb-submit')).dblclick()
     await expect(toast(page)).toHaveText('绑定成功')
     expect((await apiQueries(devServer, 'scores/bdzfb')).map(queryOf)).toEqual([
@@ -232,4 +234,38 @@ test.describe('the success page and the store bill', () => {
     await expect(page.getByText('- 150.00')).toBeVisible()
     expect(await apiQueries(devServer, 'storemoney/storexfxq')).toEqual([`XFID=${LEDGER.bill}`])
   })
+})
+
+test.describe('a double tap answered at once', () => {
+  const bankFields = { 'bank-name': '张三', 'bank-no': '6222020200005678', 'bank-bank': '招商银行', 'bank-phone': '13800000001' }
+  const rows = [
+    { control: 'zfb-submit', route: 'pages/person/bindZfb', path: 'scores/bdzfb', shown: '绑定失败，请重新绑定', code: false,
+      fields: { 'zfb-account': 'me@qingji.dev', 'zfb-name': '王五', 'zfb-phone': '13800005678' } },
+    { control: 'bank-get-code', route: 'pages/person/bindBank', path: 'sms/getyzm', shown: '发送太频繁', code: false, fields: bankFields },
+    { control: 'bank-get-code', route: 'pages/person/bindBanks?StoreID=101', path: 'sms/getyzm', shown: '发送太频繁', code: false,
+      fields: { 'bank-phone': '13800000001' } },
+    { control: 'bank-submit', route: 'pages/person/bindBank', path: 'scores/bdyhk', shown: '该卡已被绑定', code: true, fields: bankFields },
+    { control: 'bank-submit', route: 'pages/person/bindBanks?StoreID=101', path: 'storebank/addbank', shown: '该卡已被绑定', code: true,
+      fields: { 'bank-phone': '13800000001' } },
+  ]
+  for (const row of rows) {
+    test(`${row.control} on ${row.route} sends one ${row.path}`, async ({ page, devServer }) => {
+      await signedIn(page)
+      await pushRoutes(page, row.route)
+      for (const [name, text] of Object.entries(row.fields)) await fillSettled(field(page, name), text)
+      if (row.code) {
+        await page.locator(t('bank-get-code')).click()
+        await expect.poll(() => devServer.sent('api/sms/getyzm')).toHaveLength(1)
+        await fillSettled(field(page, 'bank-code'), '123456')
+      }
+      await devServer.fault(`api/${row.path}`, 'fail', { msg: row.shown })
+      // the second tap lands after the first answer is shown, as a person's double tap can
+      await page.locator(t(row.control)).click()
+      await expect(toast(page)).toHaveText(row.shown)
+      await page.locator(t(row.control)).click()
+      await page.waitForTimeout(300)
+      expect(await devServer.sent(`api/${row.path}`)).toHaveLength(1)
+      if (row.code) expect(await devServer.sent('api/menber/yzmislost')).toHaveLength(1)
+    })
+  }
 })

@@ -1,6 +1,6 @@
 /** The lucky-draw QC checkout: the order made at opening, the balance, the keypad and the way back. */
 import type { Page } from '@playwright/test'
-import { type DevServer, expect, navigations, on, pause, pushRoutes, queryOf, ROUTES, sel, signedIn, t, test, toast, typePin } from './fixtures'
+import { type DevServer, expect, navigations, on, pause, pushRoutes, queryOf, ROUTES, sel, signedIn, t, test, toast, typePin, nextTap } from './fixtures'
 import { SCAN_PAY } from '../../dev-server/world'
 
 const CHECKOUT = 'pages/payment/payment'
@@ -126,6 +126,7 @@ test('a balance below the payable offers the recharge: cancel toasts, confirm op
   await expect(page.locator(sel.modal)).toBeHidden()
   await expect(sheet(page)).toHaveCount(0)
 
+  await nextTap(page)
   await payButton(page).click()
   await page.locator(sel.modalConfirm).click()
   await opened('/pages/person/czHb')
@@ -161,9 +162,11 @@ test('a refused payment toasts the server\'s text and stays; the next try opens 
   expect((await sentBodies(devServer, 'productloot/productlootqcpay')).map((b) => b.pwd)).toEqual(['111111', '123456'])
 
   // closing the keypad frees the button
+  await nextTap(page)
   await payButton(page).click()
   await sheet(page).locator(t('keypad-close')).click()
   await expect(sheet(page)).toHaveCount(0)
+  await nextTap(page)
   await payButton(page).click()
   await expect(sheet(page)).toBeVisible()
 })

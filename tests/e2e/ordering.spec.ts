@@ -1,6 +1,6 @@
 /** Take-away ordering: the menu, the item page with its baskets, and the confirmation's two roads. */
 import type { Page } from '@playwright/test'
-import { expect, on, push, pushRoutes, queryOf, sel, signedIn, t, test, toast, type DevServer } from './fixtures'
+import { expect, on, push, pushRoutes, queryOf, sel, signedIn, t, test, toast, type DevServer, nextTap } from './fixtures'
 
 const MENU = 'pages/shopDetail/orderFood/newOrderFood'
 const ITEM = 'pages/shopDetail/orderFood/productDetails'
@@ -80,6 +80,7 @@ test.describe('buy at once, self pick-up (1001)', () => {
     await expect(page.locator(t('pickup-distance'))).toHaveText('距离：1.05 Km')
 
     // a double tap sends one order
+    await nextTap(page)
     await page.locator(t('order-go')).click()
     await page.locator(t('order-go')).dispatchEvent('click')
     await expect(page.locator(t('pay-sheet-success'))).toBeVisible()
@@ -196,6 +197,7 @@ test.describe('baskets (1001)', () => {
     await devServer.fault('api/scores/chuxujs', 'fail', { msg: '积分不足', once: true })
     await page.locator(t('order-go')).click()
     await expect(toast(page)).toHaveText('积分不足')
+    await nextTap(page)
     await page.locator(t('order-go')).click()
     await expect(page.locator(t('order-tips'))).toContainText('兑换成功')
     const sent = await queries(devServer, 'api/scores/chuxujs')

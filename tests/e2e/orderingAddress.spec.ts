@@ -1,6 +1,6 @@
 /** The address book of user 1004: the list, adding, the form's checks, refused edits and defaults, deleting and using. */
 import type { Page } from '@playwright/test'
-import { expect, signedInAs, fillSettled, on, pushRoutes, queryPairs, sel, t, test, toast, type DevServer } from './fixtures'
+import { expect, signedInAs, fillSettled, on, pushRoutes, queryPairs, sel, t, test, toast, type DevServer, nextTap } from './fixtures'
 import { ORDERING } from '../../dev-server/world'
 
 const BOOK = 'pages/shopDetail/changeAddress'
@@ -32,6 +32,7 @@ test.describe('signed in as 1004', () => {
     await page.locator(sel.modalConfirm).click()
     await fillSettled(input(page, 'address-phone'), '13700000000')
     await fillSettled(input(page, 'address-street'), '')
+    await nextTap(page)
     await page.locator(t('address-float')).click()
     await expect(page.locator(sel.modalTitle)).toHaveText('信息错误')
     await expect(page.locator(sel.modalContent)).toHaveText('请填写完整的信息')
@@ -39,6 +40,7 @@ test.describe('signed in as 1004', () => {
     expect(await devServer.sent('api/useradress/adduseradress')).toEqual([])
 
     await fillSettled(input(page, 'address-street'), '人民路1号')
+    await nextTap(page)
     await page.locator(t('address-float')).click()
     await expect(rows(page)).toHaveCount(3)
     await expect(rows(page).nth(2).locator(t('address-line'))).toHaveText('陕西省汉中市汉台区人民路1号')

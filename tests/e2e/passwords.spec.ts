@@ -1,8 +1,7 @@
 /** The phone change, the code page, and the pay and login passwords. */
 import type { Page } from '@playwright/test'
-import {
-  expect, field, md5, on, openRoute, pause, pushRoutes, queryOf, ROUTES, SEEDED_PASSWORD, sel, signedInAs, SMS_CODE, stored, t,
-  test, toast, type DevServer, fillSettled } from './fixtures'
+import { expect, field, md5, on, openRoute, pause, pushRoutes, queryOf, ROUTES, SEEDED_PASSWORD, sel, signedInAs, SMS_CODE, stored, t,
+  test, toast, type DevServer, fillSettled, nextTap } from './fixtures'
 import { PROFILE, PROFILE_MEMBERS, PROFILE_MSG } from '../../dev-server/world'
 
 const { HOME, SECURITY, SMS, PASS: PASSWORD_LOGIN } = ROUTES
@@ -179,6 +178,7 @@ test.describe('pay password', () => {
     await expect(toast(page)).toHaveText('网络异常，请稍后再试')
     expect(await queries(devServer, 'menber/resetjypwd')).toEqual([])
 
+    await nextTap(page)
     await page.locator(t('pass-submit')).click()
     await expect(toast(page)).toHaveText('交易密码设置成功')
     const order = (await devServer.sent()).map((r) => r.path).filter((p) => /menber\/(myinfo|resetjypwd)/.test(p))
@@ -285,10 +285,12 @@ test.describe('login password', () => {
 
     await typePasswords(page, '')
     await expect(toast(page)).toHaveText('密码长度为6-20位')
+    await nextTap(page)
     await typePasswords(page, '12345')
     await expect(toast(page)).toHaveText('密码长度为6-20位')
     expect(await queries(devServer, 'menber/findpwd')).toEqual([])
 
+    await nextTap(page)
     await typePasswords(page, 'qj2024pass')
     await expect(page.locator(sel.modalTitle)).toHaveText('修改密码成功')
     await expect(page.locator(sel.modalContent)).toHaveText('为了保证您的账户安全，请重新登录')

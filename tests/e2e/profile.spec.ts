@@ -1,8 +1,6 @@
 /** The profile (avatar, nickname, phone row), the identity check, the merchant PC address and the pick-up points. */
 import type { Page } from '@playwright/test'
-import {
-  expect, field, on, openRoute, pause, push, pushRoutes, queryOf, ROUTES, sel, signedIn, signedInAs, stored, t, test, toast,
-} from './fixtures'
+import { expect, field, on, openRoute, pause, push, pushRoutes, queryOf, ROUTES, sel, signedIn, signedInAs, stored, t, test, toast, nextTap } from './fixtures'
 import { PERSON_MEMBERS } from '../../dev-server/world'
 import { PROFILE, PROFILE_MSG, seedPickupPoints } from '../../dev-server/world'
 
@@ -51,6 +49,7 @@ test.describe('avatar', () => {
 
     // the server takes its time: the new avatar must show before it answers
     await devServer.fault('api/menber/ediuser', 'delay', { ms: 3000, once: true })
+    await nextTap(page)
     await chooseAvatar(page, 450000)
     await expect.poll(async () => (await devServer.sent('api/menber/ediuser')).length).toBe(1)
     const sent = queryOf((await devServer.sent('api/menber/ediuser'))[0].query)

@@ -1,5 +1,5 @@
 /** Asking for the refund of a set-meal order, following it and withdrawing it. */
-import { expect, navigations, on, push, pushRoutes, queryOf, sel, signedIn, t, test, toast, type DevServer } from './fixtures'
+import { expect, navigations, on, push, pushRoutes, queryOf, sel, signedIn, t, test, toast, type DevServer, nextTap } from './fixtures'
 import { REFUND_GIFT as R } from '../../dev-server/world'
 
 test.use({ viewport: { width: 375, height: 740 }, timezoneId: 'Asia/Shanghai' })
@@ -54,6 +54,7 @@ test('a refund under review: cancelling the dialog sends nothing, confirming wit
   await expect(page.locator(sel.modal)).toBeHidden()
   expect(await devServer.sent('api/buylist/cancelorderrefund')).toEqual([])
 
+  await nextTap(page)
   await page.locator(t('withdraw')).click()
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
   await page.locator(sel.modalConfirm).click()
@@ -96,12 +97,15 @@ test('a refused offer: its Msg and a blank page; a refused request keeps the but
   await pushRoutes(page, `pages/shopDetail/refundTrade?orderid=${R.orders.review}`)
   await expect(toast(page)).toHaveText('该订单不可退款')
   await expect(page.locator(t('refund-page'))).toHaveCount(0)
-  await expect(page.getByText('申请退款')).toHaveCount(0)
+  // blank under its bar: the title and the way back stand
+  await expect(page.getByText('申请退款')).toHaveCount(1)
+  await expect(page.locator(`${sel.page}[data-page="pages/shopDetail/refundTrade"] ${t('back')}`)).toBeVisible()
 
   await push(page, `pages/shopDetail/refundTrade?orderid=${R.orders.offer}`)
   await devServer.fault('api/buylist/sureorderrefund', 'fail', { msg: '退款失败', once: true })
   await page.locator(t('refund-now')).click()
   await expect(toast(page)).toHaveText('退款失败')
+  await nextTap(page)
   await page.locator(t('refund-now')).click()
   await on(page, 'pages/shopDetail/tuiKuan')
   expect(await devServer.sent('api/buylist/sureorderrefund')).toHaveLength(2)

@@ -1,6 +1,6 @@
 /** The scan-to-pay page: the shop, the reductions, QC with the pay password, WeChat Pay and Alipay, the in-page sign-in. */
 import type { Page } from '@playwright/test'
-import { agree, type DevServer, expect, fillSettled, navigations, on, pushRoutes, queryOf, ROUTES, sel, signedIn, t, test, toast, typePin } from './fixtures'
+import { agree, type DevServer, expect, fillSettled, navigations, on, pushRoutes, queryOf, ROUTES, sel, signedIn, t, test, toast, typePin, nextTap } from './fixtures'
 import { SCAN_PAY } from '../../dev-server/world'
 
 const PAY = 'pages/scan/pay'
@@ -121,6 +121,7 @@ test.describe('staff code, QC, signed in as 1001', () => {
     await expect(keypad(page)).toHaveCount(0)
 
     await typeAmount(page, '30')
+    await nextTap(page)
     await submit(page).click()
     await typePin(page, '111111')
     await expect(toast(page)).toHaveText('请输入正确的密码')
@@ -128,6 +129,7 @@ test.describe('staff code, QC, signed in as 1001', () => {
     expect(await devServer.sent('api/scores/newsjsapply')).toEqual([])
 
     // the second tap reaches the button under the keypad sheet
+    await nextTap(page)
     await submit(page).click()
     await submit(page).dispatchEvent('click')
     await typePin(page, '123456')
@@ -224,6 +226,7 @@ test.describe('coupon, then WeChat Pay', () => {
     await expect(page.locator(sel.modalTitle)).toHaveText('支付失败')
     await expect(page.locator(sel.modalContent)).toHaveText('用户取消支付')
     await page.locator(sel.modalConfirm).click()
+    await nextTap(page)
     await submit(page).click()
     await page.locator(t('pay-sheet-fail')).click()
     await expect(toast(page)).toHaveText('支付失败')
@@ -421,6 +424,7 @@ test.describe('logged out', () => {
     expect(login).toEqual({ phone: '13800000001', yzm: '123456', dt: expect.stringMatching(/^\d{13}$/), pid: '0', userid: '0', storepid: '0' })
     await expect.poll(() => queries(devServer, 'scores/newmyrest')).toEqual([{ userid: '1001', page: '1', pageSize: '10' }])
     await expect(page.locator(t('pay-balance'))).toHaveText('共500.00QC')
+    await nextTap(page)
     await submit(page).click()
     await expect(keypad(page)).toBeVisible()
   })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, on, openRoute, push, queryOf, stored, t, test, toast, fillSettled } from './fixtures'
+import { expect, on, openRoute, push, queryOf, stored, t, test, toast, fillSettled, nextTap } from './fixtures'
 import { PROFILE } from '../../dev-server/world'
 
 const SEARCH = 'pages/searchResult/searchRouter/searchRouterPage'
@@ -45,16 +45,19 @@ test.describe('search and history', () => {
     await backToSearch(page)
     await expect(chips(page)).toHaveText(['a'])
     for (const text of ['b', 'c']) {
+      await nextTap(page)
       await searchFor(page, text)
       await backToSearch(page)
     }
     await expect(chips(page)).toHaveText(['c', 'b', 'a'])
+    await nextTap(page)
     await searchFor(page, 'a')
     await backToSearch(page)
     await expect(chips(page)).toHaveText(['a', 'c', 'b'])
     expect(await stored(page, 'historicalRecordsAry')).toEqual(['a', 'c', 'b'])
 
     // a chip searches its text and leaves the history alone
+    await nextTap(page)
     await chips(page).filter({ hasText: 'b' }).click()
     await on(page, RESULT)
     expect(shownKeyword(page)).toBe('b')
@@ -62,6 +65,7 @@ test.describe('search and history', () => {
     await expect(chips(page)).toHaveText(['a', 'c', 'b'])
 
     // an empty text still opens the result page, records nothing, and finds nothing
+    await nextTap(page)
     await searchFor(page, '')
     expect(shownKeyword(page)).toBe('')
     await expect(toast(page)).toHaveText('暂无数据')

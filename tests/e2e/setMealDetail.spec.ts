@@ -1,6 +1,6 @@
 /** The set-meal detail page: its requests, countdown, tags, visitors, tabs, favourite, poster and purchase. */
 import type { Page } from '@playwright/test'
-import { expect, navigations, on, openRoute, pause, push, pushRoutes, queryOf, sel, signedIn, t, test, toast, type DevServer } from './fixtures'
+import { expect, navigations, on, openRoute, pause, push, pushRoutes, queryOf, sel, signedIn, t, test, toast, type DevServer, nextTap } from './fixtures'
 import { SET_MEAL_DETAIL as MEAL } from '../../dev-server/world'
 
 const PAGE = 'pages/shopDetail/shopDetailsorder'
@@ -180,6 +180,7 @@ test.describe('signed in as 1001', () => {
     const start = await depth()
     await page.locator(t('recommended-entry')).nth(2).dispatchEvent('click')
     await expect.poll(() => queries(devServer, 'setmeal/setmealinfo')).toHaveLength(2)
+    await nextTap(page)
     await page.locator(t('recommended-entry')).nth(1).dispatchEvent('click')
     await expect.poll(depth).toBe(start + 1)
     await on(page, PAGE)

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test'
 // @ts-expect-error the decoder has no type declarations
 import QrReader from 'qrcode-reader'
-import { expect, navigations, on, push, pushRoutes, queryOf, sel, signedIn, signedInAs, stored, t, test, toast, type DevServer } from './fixtures'
+import { expect, navigations, on, push, pushRoutes, queryOf, sel, signedIn, signedInAs, stored, t, test, toast, type DevServer, nextTap } from './fixtures'
 import { SET_MEAL_ORDER as O } from '../../dev-server/world'
 
 const NEW_ORDER = `pages/shopDetail/newOrder?tcId=${O.meal}&storeid=${O.shop}`
@@ -185,6 +185,7 @@ test.describe('the order page as 1001', () => {
     await expect(page.locator(t('pay-panel'))).toBeVisible()
     expect(await devServer.sent('pay/Wechatpay/SetMealAppPay')).toEqual([])
     // the guard is free again: the next tap orders
+    await nextTap(page)
     await page.locator(t('pay-confirm')).click()
     await expect(page.locator(t('pay-sheet-success'))).toBeVisible()
     expect(await devServer.sent('api/buylist/submitorder')).toHaveLength(2)
@@ -436,6 +437,7 @@ test.describe('the shop confirms codes as its staff member', () => {
     await page.goBack()
     await on(page, VERIFY)
     await expect(offered).toHaveText(['A1', 'A2'])
+    await nextTap(page)
     await page.locator(t('confirm-bar')).click()
     await page.locator(t('panel-confirm')).click()
     await expect(toast(page)).toHaveText('核销失败')
@@ -457,6 +459,7 @@ test.describe('the shop confirms codes as its staff member', () => {
     await expect(page.locator(t('confirm-panel'))).toHaveCount(0)
     await expect(page.locator(`${t('code-box')}.ver__box--on`)).toHaveCount(1)
     // a second try goes out
+    await nextTap(page)
     await page.locator(t('confirm-bar')).click()
     await page.locator(t('panel-confirm')).click()
     await expect(toast(page)).toHaveText('核销成功')

@@ -1,5 +1,5 @@
 /** The mall product page: its figures, the purchase without a notice, and the poster request. */
-import { expect, navigations, on, pushRoutes, queryOf, signedIn, t, test, toast, type DevServer } from './fixtures'
+import { expect, navigations, on, pushRoutes, queryOf, signedIn, t, test, toast, type DevServer, nextTap } from './fixtures'
 import { SET_MEAL_DETAIL as W } from '../../dev-server/world'
 
 const PAGE = 'pages/shopDetail/shopGoods'
@@ -36,6 +36,7 @@ test.describe('signed in as 1001', () => {
     await expect.poll(() => queries(devServer, 'hb/setmealposter')).toEqual([{ stroreid: '', userid: '1001', setmealid: String(W.product) }])
 
     await devServer.fault('api/hb/setmealposter', 'http500')
+    await nextTap(page)
     await page.locator(t('bar-share')).click()
     await expect(toast(page)).toHaveText('生成二维码失败，请稍后再试')
   })

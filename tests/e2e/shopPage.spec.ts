@@ -1,6 +1,6 @@
 /** The shop page: its load order, header and description, coupon grabs, favourite, set meals and the bar. */
 import type { Page } from '@playwright/test'
-import { expect, navigations, on, openRoute, pause, pullDown, pushRoutes, queryOf, routerPush, ROUTES, sel, signedIn, t, test, toast, type DevServer } from './fixtures'
+import { expect, navigations, on, openRoute, pause, pullDown, pushRoutes, queryOf, routerPush, ROUTES, sel, signedIn, t, test, toast, type DevServer, nextTap } from './fixtures'
 import { STORE_FRONT } from '../../dev-server/world'
 
 const SHOP = 'pages/shopDetail/shopDetailPage'
@@ -87,10 +87,41 @@ test.describe('signed in as 1001', () => {
     await page.goBack({ waitUntil: 'commit' })
     await expect(page.locator(t('coupon-card'))).toHaveCount(4)
 
+    await nextTap(page)
     await card(page, 0).locator(t('coupon-grab')).click()
     await expect(page.locator(sel.modalContent)).toHaveText(STORE_FRONT.grabbedTwice)
     await page.locator(sel.modalConfirm).filter({ hasText: '去看看' }).click()
     await opened('pages/person/myCoupon/myCouponPage')
+  })
+
+  test('a dialog the shop page opened closes when that page is left by a back, and one answered later never opens', async ({ page, devServer }) => {
+    const pageId = () => page.evaluate(() => (history.state as { __id__?: number } | null)?.__id__ ?? 0)
+    const shopAbove = async (n: number, details: number) => {
+      await card(page, n).locator(t('coupon-grab')).click()
+      await page.locator(sel.modalConfirm).filter({ hasText: '去用券' }).click()
+      await expect.poll(async () => (await apiSent(devServer, 'store/detail')).length).toBe(details)
+      await expect(page.locator(t('coupon-card'))).toHaveCount(4)
+    }
+    await openShop(page)
+    const first = await pageId()
+    await shopAbove(0, 2)
+    await card(page, 0).locator(t('coupon-grab')).click()
+    await expect(page.locator(sel.modalContent)).toHaveText(STORE_FRONT.grabbedTwice)
+    await page.goBack({ waitUntil: 'commit' })
+    await expect.poll(pageId).toBe(first)
+    await expect(page.locator(t('shop-content'))).toBeVisible()
+    await expect(page.locator(sel.modal)).toBeHidden()
+
+    // the answer comes back once its page is left: nothing opens over the page below
+    await shopAbove(1, 3)
+    await devServer.fault('api/coupons/getconponsbystoreid', 'delay', { ms: 800, once: true })
+    await card(page, 0).locator(t('coupon-grab')).click()
+    await expect.poll(async () => (await apiSent(devServer, 'coupons/getconponsbystoreid')).length).toBe(4)
+    await page.goBack({ waitUntil: 'commit' })
+    await expect.poll(pageId).toBe(first)
+    await page.waitForTimeout(1500)
+    await expect(page.locator(sel.modal)).toBeHidden()
+    await expect(page.locator(t('shop-content'))).toBeVisible()
   })
 
   test('a sold-out coupon says so and sends nothing', async ({ page, devServer }) => {

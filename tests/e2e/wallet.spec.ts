@@ -1,6 +1,6 @@
 /** The QC wallet hub and the recharge pages: packages by WeChat Pay and Alipay, recharge cards. */
 import type { Page } from '@playwright/test'
-import { expect, on, pushRoutes, queryOf, sel, signedIn, t, test, toast, typePin, type DevServer, fillSettled } from './fixtures'
+import { expect, on, pushRoutes, queryOf, sel, signedIn, t, test, toast, typePin, type DevServer, fillSettled, nextTap } from './fixtures'
 
 const HUB = 'pages/person/recharges'
 const RECHARGE = 'pages/person/czHb'
@@ -247,6 +247,7 @@ test.describe('recharge cards', () => {
     await expect(toast(page)).toHaveText('交易密码错误')
     await expect(page.locator(t('keypad-sheet'))).toHaveCount(0)
     expect(await devServer.sent('api/card/ck')).toEqual([])
+    await nextTap(page)
     await page.locator(t('card-submit')).click()
     await typePin(page, '123456')
     await expect(toast(page)).toHaveText('该卡已使用')

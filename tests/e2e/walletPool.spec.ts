@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test'
 import {
   expect, on, pushRoutes, queryOf, reachBottom, sel, signedIn, t, test, toast, typePin, type DevServer, fillSettled, typeAnyText,
-  TYPED_AMOUNTS,
+  TYPED_AMOUNTS, nextTap,
 } from './fixtures'
 
 const HUB = 'pages/person/recharges'
@@ -70,14 +70,17 @@ test.describe('lock-up', () => {
     await expect(toast(page)).toHaveText('输入金额有误')
     await expect(page.locator(t('keypad-sheet'))).toHaveCount(0)
 
+    await nextTap(page)
     await lockUp(page, '10', '13700000000')
     await expect(toast(page)).toHaveText('推荐人不存在')
     expect(await devServer.sent('api/myscores/jsapply')).toEqual([])
 
     await fillSettled(referrer(page), '')
+    await nextTap(page)
     await page.locator(t('lock-submit')).click()
     await typePin(page, '123456')
     await page.locator(sel.modalConfirm).click()
+    await nextTap(page)
     await lockUp(page, '5')
     await expect(toast(page)).toHaveText('今日已锁仓')
     expect(await devServer.sent('api/myscores/jsapply')).toHaveLength(2)

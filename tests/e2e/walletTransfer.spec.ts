@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test'
 import {
   expect, on, pushRoutes, queryOf, reachBottom, sel, signedIn, t, test, toast, typePin, type DevServer, fillSettled, typeAnyText,
-  TYPED_AMOUNTS,
+  TYPED_AMOUNTS, nextTap,
 } from './fixtures'
 
 const HUB = 'pages/person/recharges'
@@ -60,6 +60,7 @@ test.describe('transfer', () => {
     await expect(toast(page)).toHaveText('手机号码有误')
     await fillSettled(phone(page), '13800000002')
     for (const typed of ['0', '']) {
+      await nextTap(page)
       await fillSettled(amount(page), typed)
       await page.locator(t('transfer-submit')).click()
       await expect(toast(page)).toHaveText('输入金额有误')
@@ -67,6 +68,7 @@ test.describe('transfer', () => {
     }
     await fillSettled(amount(page), '12.345')
     await expect(amount(page)).toHaveValue('12.34')
+    await nextTap(page)
     await page.locator(t('transfer-submit')).click()
     await typePin(page, '654321')
     await expect(toast(page)).toHaveText('支付密码错误')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openRoute, sel, ROUTES, t, field, on, toast, queryPairs as queryOf, storedUser, pause } from './fixtures'
+import { test, expect, openRoute, sel, ROUTES, t, field, on, toast, queryPairs as queryOf, storedUser, pause, nextTap } from './fixtures'
 
 const { PASS: PASSWORD_PAGE, REGISTER_ONE: STEP_ONE, REGISTER_TWO: STEP_TWO, HOME } = ROUTES
 const NEW_PHONE = '13900000009'
@@ -54,6 +54,7 @@ test.describe('WeChat sign-in on the password page', () => {
     expect(await devServer.sent('api/menber/isbind')).toEqual([])
 
     await devServer.fault('api/menber/isbind', 'fail', { msg: '系统繁忙' })
+    await nextTap(page)
     await page.locator(t('wx-login')).click()
     await page.locator(`${t('wx-identity')}[data-openid="o-dev-new-2001"]`).click()
     await expect.poll(async () => (await devServer.sent('api/menber/isbind')).length).toBe(1)

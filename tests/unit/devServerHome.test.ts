@@ -75,6 +75,15 @@ describe('one-off faults', () => {
     expect(await status('scores/ismrhb?userid=1101')).toBe(true)
   })
 
+  it('the path `*` spoils every request that its own path\'s fault does not', async () => {
+    await fault('*', 'notJson')
+    await fault('api/scores/ismrhb', 'fail', { msg: '维护中' })
+    expect(await fetch(DEV + 'api/news/listtttop').then((r) => r.text())).toContain('502 Bad Gateway')
+    expect(await status('scores/ismrhb?userid=1101')).toBe(false)
+    await fault('*', 'none')
+    expect(await status('news/listtttop')).toBe('list')
+  })
+
   it('a `when` that is not one pair is refused', async () => {
     const res = await fetch(DEV + '__dev/fault', { method: 'POST', body: JSON.stringify({ path: 'api/x', kind: 'fail', when: 'page' }) })
     expect(res.status).toBe(400)

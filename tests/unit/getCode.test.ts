@@ -7,6 +7,7 @@ import { createAppStore } from '@/store'
 import QjInput from '@/components/qjInput/qjInput.vue'
 import { isCodeExpired } from '@/lib/smsCode'
 import { useGetCode, type CodeVariant } from '@/composables/useGetCode'
+import { SETTLE_SPACING_MS } from '@/composables/useSubmit'
 
 const PHONE = '13800000001'
 const toastTitles = () => uniState.toasts.map((t) => t.title)
@@ -129,6 +130,7 @@ describe('field: countdown after the reply', () => {
     expect(store.state.timer).toBe('')
 
     await fault('api/sms/getyzm', 'http500')
+    vi.advanceTimersByTime(SETTLE_SPACING_MS)
     expect(await code.getCode(PHONE)).toEqual({ status: 'failed' })
     expect(toastTitles()).toHaveLength(1)
   })
@@ -148,6 +150,7 @@ describe('requestAndOpen and resend', () => {
     expect(await code.getCode(PHONE)).toMatchObject({ status: 'sent' })
     expect(store.state.timer).toBe(Date.now())
     expect(code.counting.value).toBe(false)
+    vi.advanceTimersByTime(SETTLE_SPACING_MS)
     expect(await code.getCode('1234')).toMatchObject({ status: 'refused' })
     expect(uniState.toasts).toHaveLength(0)
   })

@@ -9,6 +9,7 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { useHomePackets } from '@/pages/index/components/useHomePackets'
 import HomePackets from '@/pages/index/components/homePackets.vue'
 import type { RedPacket } from '@/types'
+import { SETTLE_SPACING_MS } from '@/composables/useSubmit'
 
 const packet = (Sort: number, Scores: number, Info = ''): RedPacket => ({ Sort, Scores, Info })
 
@@ -168,6 +169,7 @@ describe('the sign-in badge', () => {
     expect(uniState.toasts).toEqual([])
 
     stubServer({ 'scores/dengluhb': { IsSuccess: false, Msg: '今日签到红包已领完' } })
+    vi.advanceTimersByTime(SETTLE_SPACING_MS)
     await packets.claimSignIn()
     expect(packets.badgeShown.value).toBe(false)
     expect(uniState.toasts.map((t) => t.title)).toEqual(['今日签到红包已领完'])

@@ -8,6 +8,7 @@ import { createAppStore, key } from '@/store'
 import { useLoginPanel, type LoginMember } from '@/composables/useLoginPanel'
 import type { UserInfo } from '@/types'
 import Login from '@/components/login/login.vue'
+import { SETTLE_SPACING_MS } from '@/composables/useSubmit'
 
 const SEEDED = '13800000001'
 const NEWCOMER = '13900000009'
@@ -119,6 +120,7 @@ describe('SMS page member', () => {
     expect(panel.phone.value).toBe(SEEDED)
 
     panel.pwdInput('123456')
+    vi.advanceTimersByTime(SETTLE_SPACING_MS)
     expect(await panel.login()).toBe(true)
     expect(store.state.userInfo).toMatchObject({ ID: 1001 })
     expect(store.state.userInfo).not.toHaveProperty('IsCoupons')

@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { uniState } from './setup'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { useSubmit } from '@/composables/useSubmit'
+import { SETTLE_SPACING_MS, useSubmit } from '@/composables/useSubmit'
 import { showModal } from '@/common/ui'
 
 // the page hooks, captured: `unloadPage(target)` plays uni's unload of that page
@@ -48,6 +48,42 @@ describe('useSubmit', () => {
     expect(await first).toBe('done')
     expect(submit.busy.value).toBe(false)
     expect(action).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(SETTLE_SPACING_MS)
+    await submit.run()
+    expect(action).toHaveBeenCalledTimes(2)
+  })
+
+  it('an answer back at once still holds the second tap of a double tap for the short spacing; cancel frees it', async () => {
+    const action = vi.fn(async (fail: boolean) => {
+      if (fail) throw new Error('refused')
+    })
+    const submit = useSubmit(action)
+    for (const fail of [false, true]) {
+      action.mockClear()
+      await submit.run(fail).catch(() => {})
+      vi.advanceTimersByTime(SETTLE_SPACING_MS - 1)
+      expect(submit.busy.value).toBe(false)
+      await submit.run(fail).catch(() => {})
+      expect(action).toHaveBeenCalledTimes(1)
+      vi.advanceTimersByTime(1)
+      await submit.run(fail).catch(() => {})
+      expect(action).toHaveBeenCalledTimes(2)
+      vi.advanceTimersByTime(SETTLE_SPACING_MS)
+    }
+    await submit.run(false)
+    submit.cancel()
+    await submit.run(false)
+    expect(action).toHaveBeenCalledTimes(4)
+  })
+
+  it('a page\'s own longer spacing from the tap still holds past the short one', async () => {
+    const action = vi.fn()
+    const submit = useSubmit(action, { spacingMs: 900 })
+    await submit.run()
+    vi.advanceTimersByTime(SETTLE_SPACING_MS)
+    await submit.run()
+    expect(action).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(900 - SETTLE_SPACING_MS)
     await submit.run()
     expect(action).toHaveBeenCalledTimes(2)
   })
@@ -59,6 +95,7 @@ describe('useSubmit', () => {
     })
     await expect(submit.run(true)).rejects.toThrow('refused')
     expect(submit.busy.value).toBe(false)
+    vi.advanceTimersByTime(SETTLE_SPACING_MS)
     expect(await submit.run(false)).toBe(1)
   })
 
@@ -184,6 +221,25 @@ describe('a dialog belongs to its page', () => {
     unloadPage(pageInstance)
     expect(uniState.modalsHidden).toBe(1)
     expect(await answer).toBe(false)
+  })
+
+  it('a dialog asked for by a page no longer on top opens nothing and answers as a cancel', async () => {
+    type Owner = NonNullable<Parameters<typeof showModal>[0] & object>['owner']
+    const inside = (parent: unknown, isUnmounted = false) => ({ uid: 9, parent, isUnmounted }) as unknown as Owner
+    const cases: Array<[string, Owner, number]> = [
+      ['a section of the page on top', inside(inside(pageInstance)), 1],
+      ['the page on top itself', pageInstance as unknown as Owner, 1],
+      ['a section of the page below (left by a back, or covered)', inside(below), 0],
+      ['a section already unmounted', inside(pageInstance, true), 0],
+    ]
+    for (const [, owner, opened] of cases) {
+      uniState.modals.length = 0
+      uniState.modalAnswer = true
+      const answer = await showModal({ title: '领取优惠券', content: '您已领取过该优惠券', owner })
+      expect(uniState.modals).toHaveLength(opened)
+      expect(answer).toBe(opened === 1)
+      if (opened) expect(uniState.modals[0]).not.toHaveProperty('owner')
+    }
   })
 
   it('a dialog already answered is not touched when its page goes', async () => {

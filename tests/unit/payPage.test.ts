@@ -7,6 +7,7 @@ import { resetServer, sent } from './dev-server'
 import { NO_QC_RATE, NO_USER, payAgainHold, usePayPage } from '@/pages/scan/components/usePayPage'
 import { store } from '@/store'
 import type { UserInfo } from '@/types'
+import { SETTLE_SPACING_MS } from '@/composables/useSubmit'
 
 // the page hooks, captured, so that a test plays the page's load and show
 const hooks = vi.hoisted(() => ({ load: [] as Array<(q: object) => void>, show: [] as Array<() => void> }))
@@ -92,6 +93,7 @@ describe('the pay page', () => {
     expect(uniState.payments).toHaveLength(1)
 
     // declined: the next tap asks again and pays nothing
+    await new Promise((r) => setTimeout(r, SETTLE_SPACING_MS))
     await page.pay.run()
     expect(uniState.modals).toHaveLength(2)
     expect(uniState.payments).toHaveLength(1)
@@ -99,6 +101,7 @@ describe('the pay page', () => {
     // confirmed: the payment runs again
     uniState.modalAnswer = true
     uniState.paymentAnswer = { ok: true, value: { resultStatus: '9000' } }
+    await new Promise((r) => setTimeout(r, SETTLE_SPACING_MS))
     await page.pay.run()
     expect(uniState.modals).toHaveLength(3)
     expect(uniState.payments).toHaveLength(2)

@@ -4,8 +4,13 @@ import { REDACTED, redact, redactUrl } from '@/lib/redact'
 const SECRET = [
   'pwd', 'Pwd2', 'pwdAnswer', 'oldPwd', 'newpwd', 'password', 'PassWord', 'yzm', 'phstr', 'sign', 'session_key', 'sfzNo', 'key',
   'code', 'Code', 'token', 'access_token', 'uptoken', 'upToken', 'js_code', 'authCode', 'authcode', 'str',
+  // card numbers and passwords (the card top-up, payout cards), identity numbers, under any spelling
+  'cardno', 'cardpwd', 'CardNo', 'BankNo', 'bankCardNo', 'payPwd', 'PayPassword', 'passwd', 'SFZNo', 'sfz', 'IDCard', 'idNo',
 ]
-const PLAIN = ['phone', 'userid', 'codes', 'qrcode', 'tokenType', 'string', 'keyword', 'version']
+const PLAIN = [
+  'phone', 'userid', 'codes', 'qrcode', 'tokenType', 'string', 'keyword', 'version',
+  'cardid', 'ddno', 'zfbno', 'no', 'BankName', 'BankUserName', 'storebankid', 'ordernumber',
+]
 
 describe('redact', () => {
   it.each(SECRET)('hides %s', (key) => {
@@ -22,6 +27,14 @@ describe('redact', () => {
     const input = { user: { Pwd: 'p', Nick: 'n' }, list: [{ token: 't' }, 3], code: 1234 }
     expect(redact(input)).toEqual({ user: { Pwd: REDACTED, Nick: 'n' }, list: [{ token: REDACTED }, 3], code: REDACTED })
     expect(input.user.Pwd).toBe('p')
+  })
+
+  it('a failed card top-up logs neither the card number nor its password', () => {
+    const url = '/api/card/ck?userid=1001&pwd=111111&cardno=8800123412341234&cardpwd=654321'
+    const params = { userid: 1001, pwd: '111111', cardno: '8800123412341234', cardpwd: '654321' }
+    const line = JSON.stringify({ url: redactUrl(url), params: redact(params) })
+    for (const secret of ['111111', '8800123412341234', '654321']) expect(line).not.toContain(secret)
+    expect(line).toContain('userid=1001')
   })
 
   it('hides an encoded key and leaves values that are no records', () => {

@@ -7,6 +7,7 @@ import { createAppStore, key } from '@/store'
 import PhoneField from '@/components/phoneField/phoneField.vue'
 import PasswordField from '@/components/passwordField/passwordField.vue'
 import CodeBoxes from '@/components/codeBoxes/codeBoxes.vue'
+import { SETTLE_SPACING_MS } from '@/composables/useSubmit'
 
 /** uni's input event: the text in `detail.value` */
 const typeInto = async (input: ReturnType<ReturnType<typeof mount>['find']>, value: string) => {
@@ -158,6 +159,7 @@ describe('code boxes', () => {
     expect(w.findAll('[data-test="code-box"]').map((b) => b.text())).toEqual(['1', '2', '3', '4', '5', '6'])
     expect(store.state.timer).toBe('')
 
+    vi.advanceTimersByTime(SETTLE_SPACING_MS)
     const resentAt = Date.now()
     await w.find('[data-test="code-resend"]').trigger('click')
     await vi.waitFor(() => expect(countdown(w).exists()).toBe(true))

@@ -11,7 +11,7 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
 import { bookingTabRows, type BookingListPage } from '@/lib/orders'
-import { listOf } from '@/lib/serverValue'
+import { isRecord, listOf } from '@/lib/serverValue'
 import { gettersOf } from '@/store'
 import type { Book } from '@/types/records'
 
@@ -31,10 +31,15 @@ export function useBookingRows(page: BookingListPage, tab: Ref<number>) {
     const index = list.rows.value.indexOf(row)
     if (index >= 0 && await actions.reservationCancle(row.YYID ?? '', index)) list.rows.value = [...list.rows.value]
   })
-  /** the one request of a page that neither pages nor refreshes; undefined arguments take the member's defaults */
-  async function once(sort?: number, n?: number) {
+  /**
+   * the one request of a page that neither pages nor refreshes; undefined arguments take the
+   * member's defaults. Answers whether a reply came (a refusal too), so the page can tell a lost one.
+   */
+  async function once(sort?: number, n?: number): Promise<boolean> {
     const reply = await $http.getReservitionList(userId.value ?? '', sort, n).catch((e: unknown) => console.error(e))
-    if (reply?.IsSuccess) list.rows.value = listOf<Book>(reply.Data)
+    if (!isRecord(reply)) return false
+    if (reply.IsSuccess) list.rows.value = listOf<Book>(reply.Data)
+    return true
   }
 
   return { list, shown, cancel, once }
