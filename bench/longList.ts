@@ -34,10 +34,17 @@ export interface ScrollFigures { rows: number; fps: number; longestFrameMs: numb
 /** Loads page after page until `rows` rows stand, then swipes down through them and counts frames. */
 export async function measureScroll(page: Page, cdp: CDPSession, rows = LONG_LIST.rows): Promise<ScrollFigures> {
   const cards = page.locator(LONG_LIST.row)
-  for (let shown = await cards.count(), tries = 0; shown < rows && tries < rows; tries++) {
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    await page.waitForTimeout(150)
-    shown = await cards.count()
+  for (let shown = await cards.count(), stalls = 0; shown < rows && stalls < 5;) {
+    // the page hears a reach of the bottom only when the scroll crosses into it from above
+    await page.evaluate(`window.scrollTo(0, Math.max(1, document.documentElement.scrollHeight - 2 * window.innerHeight))`)
+    await page.waitForTimeout(100)
+    await page.evaluate(`window.scrollTo(0, document.documentElement.scrollHeight)`)
+    const before = shown
+    for (let waited = 0; shown === before && waited < 3000; waited += 100) {
+      await page.waitForTimeout(100)
+      shown = await cards.count()
+    }
+    stalls = shown === before ? stalls + 1 : 0
   }
   await page.evaluate(() => window.scrollTo(0, 0))
   await page.waitForTimeout(500)

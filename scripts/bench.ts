@@ -20,6 +20,8 @@ import { createDevServer } from '../dev-server/server'
 import { FLOOR_TAB_PAGE, floorPage, floorPagesJson, floorUse } from '../bench/floor'
 import { formatPackages, readPackageSizes } from '../bench/mpPackages'
 import { formatReport, gzipSize, summarize, totalBytes, type Sample } from '../bench/report'
+import { LONG_LIST, formatScroll, measureScroll, seedLongList, type ScrollFigures } from '../bench/longList'
+import { state } from '../dev-server/state'
 import { APP_SWITCHES, FLOOR_SWITCH, formatSwitches, measureSwitch } from '../bench/switches'
 import { audit, formatAudits, medianAudit, type Audit, type StoredItems } from '../bench/lighthouse'
 import { PHONE_NETWORK, formatTimeline, medianTimeline, timelineOf, type Fetch, type Timeline } from '../bench/timeline'
@@ -223,6 +225,25 @@ async function measureSwitches(browser: Browser, appOrigin: string, floorOrigin:
   return { app, floor }
 }
 
+/** The order list with its 500 bills (added for the bench only) swiped through on a phone's CPU. */
+async function measureLongList(browser: Browser, origin: string): Promise<ScrollFigures> {
+  await fetch(origin + '/__dev/reset', { method: 'POST' })
+  seedLongList(state.world)
+  const { context, page } = await phonePage(browser, { cache: true })
+  try {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.addInitScript(() => {
+      localStorage.setItem('userInfo', JSON.stringify({ type: 'object', data: { ID: 1001, Phone: '13800000001' } }))
+    })
+    await page.goto(`${origin}/#/${LONG_LIST.route}`)
+    await page.locator(LONG_LIST.row).first().waitFor()
+    return await measureScroll(page, cdp)
+  } finally {
+    await context.close()
+  }
+}
+
 async function main() {
   build('the app (H5)', homeDir, {})
   build('the floor (H5)', floorDir, { UNI_INPUT_DIR: writeFloorSource() }, BASELINE_CONFIG)
@@ -241,6 +262,7 @@ async function main() {
   const phoneFloor: Timeline[] = []
   const audits: { name: string; audit: Audit }[] = []
   let switches: Awaited<ReturnType<typeof measureSwitches>> | undefined
+  let longList: ScrollFigures | undefined
   let growthBytes = NaN
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -257,6 +279,7 @@ async function main() {
     // bytes only: the same build every time
     growthBytes = totalBytes(await measure(browser, growth.origin))
     switches = await measureSwitches(browser, home.origin, floor.origin)
+    longList = await measureLongList(browser, home.origin)
     for (const target of AUDITED) {
       const runs: Audit[] = []
       for (let i = 0; i < AUDIT_RUNS; i++) {
@@ -279,6 +302,7 @@ async function main() {
   console.log(`\nfirst screen on a phone's network (${net.latencyMs} ms round trip, ${net.downKbps / 1000} Mbit/s down, ${net.upKbps} kbit/s up), CPU 4× slower, ${RUNS} runs`)
   console.log(formatTimeline(medianTimeline(phoneHome), medianTimeline(phoneFloor), net.latencyMs))
   if (switches) console.log('\n' + formatSwitches(switches.app, switches.floor))
+  if (longList) console.log('\n' + formatScroll(longList))
   console.log('\n' + formatAudits(audits, AUDIT_RUNS))
   const packages = readPackageSizes(mpDir)
   console.log(packages ? formatPackages(packages) : 'mini-program packages: no build')
