@@ -202,6 +202,7 @@ test.describe('the withdrawal', () => {
     await expect(toast(page)).toHaveText('提现金额必须为100的倍数')
     await typeAnyText(amount, '300.001')
     await expect(amount).toHaveValue('300.00')
+    await nextTap(page)
     await page.locator(t('withdraw-submit')).click()
     await typePin(page, '123456')
     await expect(toast(page)).toHaveText('提现申请已提交，请等待审核通过')

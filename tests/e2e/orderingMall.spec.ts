@@ -1,6 +1,6 @@
 /** The mall product order of product 301: the QC figures, the three ways of paying, the paid page, and the order detail. */
 import type { Page } from '@playwright/test'
-import { expect, signedInAs, on, push, pushRoutes, queryOf, sel, signedIn, t, test, toast, typePin, navigations, type DevServer } from './fixtures'
+import { expect, signedInAs, on, push, pushRoutes, queryOf, sel, signedIn, t, test, toast, typePin, navigations, nextTap, type DevServer } from './fixtures'
 import { ORDERING } from '../../dev-server/world'
 
 const ORDER = 'pages/shopDetail/newGoods?tcId=301&storeid=101'
@@ -124,12 +124,14 @@ test.describe('user 1004', () => {
       const reply = await (await route.fetch()).json() as { Data: { TotalPrice: number } }
       await route.fulfill({ json: { ...reply, Data: { ...reply.Data, TotalPrice: 0.01 } } })
     }, { times: 1 })
+    await nextTap(page)
     await text(page, 'mall-sheet-pay').click()
     await expect(toast(page)).toHaveText('订单金额与商品总价不符，请重新下单')
     await expect(toast(page)).toBeHidden()
     expect(await devServer.sent('pay/Wechatpay/ProductWechatpayAppPay')).toEqual([])
 
     await devServer.fault('pay/Wechatpay/ProductWechatpayAppPay', 'fail', { msg: '订单已支付', once: true })
+    await nextTap(page)
     await text(page, 'mall-sheet-pay').click()
     await expect(toast(page)).toHaveText('订单已支付')
     await expect(page.locator(t('pay-sheet'))).toHaveCount(0)

@@ -95,6 +95,7 @@ test('a text holding "%", "&" or "+" reaches the result page and the server as t
   for (const text of texts) {
     await openRoute(page, SEARCH)
     await on(page, SEARCH)
+    await nextTap(page)
     await searchFor(page, text)
     await expect.poll(async () => (await devServer.sent(KEYWORD_API)).map((r) => queryOf(r.query).keyword).at(-1)).toBe(text)
   }

@@ -93,6 +93,7 @@ test.describe('lock-up', () => {
     for (const [typed, kept] of TYPED_AMOUNTS) {
       await typeAnyText(amount(page), typed)
       await expect(amount(page)).toHaveValue(kept)
+      await nextTap(page)
       await page.locator(t('lock-submit')).click()
       if (Number(kept) > 0) {
         await expect(keypad).toBeVisible()
@@ -109,6 +110,7 @@ test.describe('lock-up', () => {
 
     await typeAnyText(amount(page), '12.345')
     await expect(page.locator(t('lock-result'))).toHaveText('实际锁仓：49.36')
+    await nextTap(page)
     await page.locator(t('lock-submit')).click()
     await typePin(page, '123456')
     await expect(page.locator(sel.modalContent)).toHaveText('已将12.34QC放入矿池')

@@ -83,6 +83,7 @@ test.describe('transfer', () => {
     for (const [typed, kept] of TYPED_AMOUNTS) {
       await typeAnyText(amount(page), typed)
       await expect(amount(page)).toHaveValue(kept)
+      await nextTap(page)
       await page.locator(t('transfer-submit')).click()
       if (Number(kept) > 0) {
         await expect(keypad).toBeVisible()
@@ -99,6 +100,7 @@ test.describe('transfer', () => {
     expect(await devServer.sent('api/menber/ispwdanswer')).toEqual([])
 
     await typeAnyText(amount(page), '12.')
+    await nextTap(page)
     await page.locator(t('transfer-submit')).click()
     await typePin(page, '123456')
     await expect(toast(page)).toHaveText('转账成功')
