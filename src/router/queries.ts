@@ -153,6 +153,11 @@ export interface RouteQueries {
   'pages/common/webview/webview': Req<'url'>
   'pages/common/phoneRegister/phoneRegisterPage': Opt<'nickname' | 'headimgurl' | 'openid' | 'unionid'>
   'pages/common/phoneRegister/phoneRegisterPageTwo': Req<'phone'> & Opt<'nickname' | 'headimgurl' | 'openid' | 'unionid'>
+
+  // the back office's home, its twin, the store QR page and the goods orders it opens
+  'pages/shopManagement/beifen': Req<'StoreID'> & Opt<'IsLock' | 'state' | 'isShopowner'>
+  'pages/shopManagement/sonPage/receivablesCodePage': Opt<'StoreID' | 'SqSort' | 'StoreName' | 'LogoPic' | 'StoreAddress'>
+  'pages/shopManagement/storeGoods': Opt<'StoreID' | 'IsLock' | 'isShopowner'>
 }
 
 // every row names a route of the table: a misspelt one fails the type-check here
