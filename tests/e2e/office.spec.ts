@@ -246,3 +246,54 @@ test.describe('the poster service', () => {
     await expect(page.locator(t('poster-main'))).toHaveText('在线生成')
   })
 })
+
+test.describe('the older home', () => {
+  const TWIN = 'pages/shopManagement/beifen'
+
+  test('the owner: the older summary, the shortcuts, the tile groups and the group-send dialog\'s swapped buttons', async ({ page, devServer }) => {
+    const opened = navigations(page)
+    await open(page, OFFICE.owner, `${TWIN}?StoreID=2201&IsLock=false&isShopowner=true`)
+    await expect(page.locator(t('twin-hours'))).toHaveText('营业时间：10:00-21:00')
+    expect(await sentTo(devServer, 'mystore/mystore')).toEqual(['userid=1501&storeid=2201'])
+    await expect(page.locator(t('twin-online'))).toHaveText('电商')
+    await expect(page.locator('[data-test^="twin-figure-"]')).toHaveText([/^1\.50\s*今日营业额$/, /^3\s*今日订单$/, /^1288\.50\s*总营业额$/])
+    await expect(page.locator(t('twin-withdrawable'))).toHaveText('66.60')
+    await expect(page.locator(t('twin-stores'))).toBeVisible()
+    await expect(page.locator(t('twin-group-营销工具'))).toBeVisible()
+
+    const table: [string, string][] = [
+      ['twin-bookings', 'pages/shopManagement/sonPage/orderManager?storeid=2201&sort=1'],
+      ['twin-orders', 'pages/shopManagement/sonPage/orderManager?storeid=2201&sort=1'],
+      ['twin-afterSale', 'pages/shopManagement/sonPage/orderManager?storeid=2201&sort=4'],
+      ['twin-revenue', 'pages/shopManagement/sonPage/billDetailss?StoreID=2201&SqSort=0'],
+      ['twin-withdraw', 'pages/shopManagement/sonPage/balanceWithdrawal?storeid=2201'],
+    ]
+    for (const [control, target] of table) {
+      await page.locator(t(control)).click()
+      await opened(target)
+    }
+    await page.locator(t('twin-groupBuy')).click()
+    await expect(toast(page)).toHaveText('功能即将上线，敬请期待')
+
+    await page.locator(t('twin-sms')).click()
+    await expect(page.locator(sel.modalContent)).toHaveText('群发信息将会扣除您的信息费用，单条费用：0.1元/条')
+    await expect(page.locator(sel.modalConfirm)).toHaveText('取消')
+    await page.locator(sel.modalConfirm).click()
+    await expect(page.locator(sel.modal)).toBeHidden()
+    await page.locator(t('twin-sms')).click()
+    await page.locator(sel.modalCancel).click()
+    await opened('pages/shopManagement/sonPage/msgAllSend/dxGuanli?StoreID=2201')
+
+    await page.locator(t('twin-poster')).click()
+    await on(page, POSTER)
+  })
+
+  test('a cashier: no owner groups, and the withdrawal is refused', async ({ page }) => {
+    await open(page, OFFICE.cashier, `${TWIN}?StoreID=2201&isShopowner=false`)
+    await expect(page.locator(t('twin-hours'))).toBeVisible()
+    await expect(page.locator(t('twin-stores'))).toHaveCount(0)
+    await expect(page.locator(t('twin-group-营销工具'))).toHaveCount(0)
+    await page.locator(t('twin-withdraw')).click()
+    await expect(page.locator(sel.modalTitle)).toHaveText('权限不足')
+  })
+})
