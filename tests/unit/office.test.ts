@@ -1,12 +1,17 @@
+// @vitest-environment happy-dom
 /**
  * The back office's home and its pieces: the role each entry commits and what it opens, the bar's
  * items, and the development server's summary, staff list and code binding.
  */
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bindingFormOf } from '@/lib/shopRoles'
 import { officeBarItems } from '@/lib/officeBar'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { $http } from '@/api'
 import { useShopContext } from '@/composables/useShopContext'
-import { createAppStore } from '@/store'
+import { useShopRole } from '@/composables/useShopRole'
+import { createAppStore, key } from '@/store'
 import { callHandler } from './handlers'
 import { OFFICE, SCAN_PAY, seedWorld, type World } from '../../dev-server/world'
 import './setup'
@@ -93,5 +98,31 @@ describe('the development server\'s back office', () => {
     expect(bind(0, OFFICE.codes.binds)).toMatchObject({ IsSuccess: false, Msg: OFFICE.boundMsg })
     expect(bind(0, OFFICE.codes.boundElsewhere)).toMatchObject({ IsSuccess: false, Msg: OFFICE.boundMsg })
     expect(bind(0, '999')).toMatchObject({ IsSuccess: false, Msg: '收款码不存在' })
+  })
+})
+
+describe('the role at the shop as the server says it', () => {
+  async function askedAs(userId: number | null, reply: unknown) {
+    const spy = vi.spyOn($http, 'myShop').mockResolvedValue(reply as never)
+    const store = createAppStore()
+    if (userId !== null) store.commit('login', { ID: userId })
+    let role!: ReturnType<typeof useShopRole>
+    mount(defineComponent({ setup() { role = useShopRole(() => '2201'); return () => h('view') } }), { global: { provide: { [key as symbol]: store } } })
+    const answer = await role.ask()
+    return { answer, asked: spy.mock.calls }
+  }
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each<[string, number | null, unknown, number | 'unknown']>([
+    ['an owner\'s record has none', 1501, { IsSuccess: true, Msg: '' }, 0],
+    ['a cashier', 1901, { IsSuccess: true, Msg: '', SqSort: 1 }, 1],
+    ['a manager', 1502, { IsSuccess: true, Msg: '', SqSort: 2 }, 2],
+    ['a refusal', 1501, { IsSuccess: false, Msg: '店铺已经被锁定！' }, 'unknown'],
+    ['a failed request', 1501, undefined, 'unknown'],
+    ['nobody signed in', null, { IsSuccess: true, Msg: '', SqSort: 2 }, 'unknown'],
+  ])('%s: %j', async (_name, userId, reply, want) => {
+    const { answer, asked } = await askedAs(userId, reply)
+    expect(answer).toBe(want)
+    expect(asked).toEqual(userId === null ? [] : [[userId, '2201']])
   })
 })
