@@ -57,6 +57,7 @@ test.describe('the home as its owner', () => {
     expect(decodeURIComponent(decodeURIComponent(page.url()))).toContain('StoreName=青芨小厨')
     await expect(page.locator(t('paycode-name'))).toHaveText('青芨小厨')
     await expect(page.getByText('在此扫码付款')).toBeVisible()
+    await expectAccessible(page)
     expect(await sentTo(devServer, 'scores/storeskewm')).toEqual(['storeid=2201'])
     await expect.poll(() => drawnQrText(page, t('paycode-qr'))).toBe(OFFICE.payCodeText(OFFICE.shop))
 
@@ -113,6 +114,7 @@ test.describe('the binding', () => {
     await on(page, BIND)
     await expect.poll(() => sentTo(devServer, 'mystore/getsyyxlist')).toEqual(['StoreID=2201'])
     await expect(shown(page).locator(t('band-target'))).toHaveText('店铺主收款码')
+    await expectAccessible(page)
 
     await queueScan(page, 'https://pay.example/p?ewmid=79&x=1')
     await shown(page).locator(t('band-scan')).dblclick()
@@ -196,6 +198,7 @@ test.describe('the bar', () => {
     await page.locator(t('office-bar-scan')).click()
     await on(page, SCAN)
     await expect(shown(page).getByText('0', { exact: true })).toHaveCount(3)
+    await expectAccessible(page)
     await queueScan(page, 'hello', SET_MEAL_ORDER.qrText(SET_MEAL_ORDER.orders.toUse))
     await shown(page).locator(t('scan-verify')).click()
     await expect(toast(page)).toHaveText('扫码失败请重新扫码')
@@ -233,6 +236,7 @@ test.describe('the poster service', () => {
     await page.locator(t('poster-main')).click()
     await expect(page.locator(t('poster-modal'))).toBeVisible()
     expect(await sentTo(devServer, 'hb/sc')).toEqual(['stroreid=2201&userid=1501'])
+    await expectAccessible(page)
     await page.locator(t('poster-save')).click()
     await expect.poll(() => platformCalls(page, 'saveImage')).toHaveLength(1)
     // the save tells nothing
@@ -258,6 +262,7 @@ test.describe('the older home', () => {
     await expect(page.locator(t('twin-online'))).toHaveText('电商')
     await expect(page.locator('[data-test^="twin-figure-"]')).toHaveText([/^1\.50\s*今日营业额$/, /^3\s*今日订单$/, /^1288\.50\s*总营业额$/])
     await expect(page.locator(t('twin-withdrawable'))).toHaveText('66.60')
+    await expectAccessible(page)
     await expect(page.locator(t('twin-stores'))).toBeVisible()
     await expect(page.locator(t('twin-group-营销工具'))).toBeVisible()
 
