@@ -1,7 +1,7 @@
 /** What `npm run dev` prints beside the seeded login: the seeded members by what they show, and links to try. */
 import {
   GRID_MEAL_FIRST_ID, HOME_MEMBERS, LEDGER, MERCHANTS, PERSON_MEMBERS, PROFILE, PROFILE_MEMBERS, SCAN, SCAN_PAY, SEEDED, SEEDED_PASSWORD,
-  SEEDED_PAY_PASSWORD, SMS_CODE, STORE_FRONT, seedWorld,
+  SEEDED_PAY_PASSWORD, SMS_CODE, STORE_FRONT, OFFICE, seedWorld,
 } from './world'
 
 type Member = { ID: number; Phone: string }
@@ -21,7 +21,8 @@ const MEMBERS: Array<[Member, string]> = [
   [PERSON_MEMBERS.applicant, '我的: a shop application on file'],
   [PERSON_MEMBERS.agent1, '我的: an agent application under review'],
   [PERSON_MEMBERS.areaAgent, '我的: 区域代理'],
-  [MERCHANTS.owner, `owner of 测试小店 (${SCAN_PAY.shop}) and 301`],
+  [MERCHANTS.owner, `我的: "商家端" opens the back office of ${OFFICE.shopName} (${OFFICE.shop}); also owner of 测试小店 (${SCAN_PAY.shop}), 301 and the locked ${OFFICE.locked}`],
+  [MERCHANTS.manager, `我的: "商家端" opens ${OFFICE.shopName} (${OFFICE.shop}) as its store manager; also manager of 测试小店 (${SCAN_PAY.shop})`],
   [PROFILE_MEMBERS.main, `settings: 13 trade messages and 3 notices, pay password ${PROFILE.payPassword}`],
   [SCAN_PAY.poorPayer, 'scan-to-pay: only 20 QC'],
 ]

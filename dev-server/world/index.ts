@@ -10,7 +10,7 @@ import {
 } from './users'
 import {
   seedCategories, seedCircles, seedPayCodes, seedPickupPoints, seedScanContents, seedSearchDistances, seedShops, seedShopStaff,
-  seedStoreSorts, seedSubSorts, seedUnboundPayCodes,
+  seedStoreSorts, seedSubSorts, seedUnboundPayCodes, seedOfficeFigures,
 } from './shops'
 import { seedActivityMeals, seedBuyMeals, seedCollected, seedFootmarks, seedLootBanners, seedLootEntries, seedLootProducts, seedProducts, seedSetMeals, seedHotSaleMeals, seedMealVisits, seedRecommended, seedStoreMeals, seedTakeaway, seedTakeawaySorts } from './catalogue'
 import { shopPageMeals, shopPageOffers } from './records'
@@ -110,6 +110,8 @@ export function seedWorld(now = new Date()) {
     subSorts: seedSubSorts(),
     circles: seedCircles(),
     payCodes: seedPayCodes(),
+    /** the back office's figures of today, by shop */
+    officeFigures: seedOfficeFigures(),
     /** codes printed but bound to no shop */
     unboundPayCodes: seedUnboundPayCodes(),
     scanContents: seedScanContents(),

@@ -423,3 +423,25 @@ export const RECORDS = {
   firstCardMeal: 8601,
   firstCardOffer: 8601,
 } as const
+
+/**
+ * The back office: shop 2201 "青芨小厨" (`SET_MEAL_ORDER.shop`), run by its owner 1501 "李掌柜",
+ * its store manager 1502 "周店长" and its cashier 1901 "小厨店员"; the locked shop 116 whose
+ * summary is refused; the public codes that bind (79, printed for nobody) and that are refused
+ * (77, shop 101's own).
+ */
+export const OFFICE = {
+  shop: SET_MEAL_ORDER.shop,
+  shopName: '青芨小厨',
+  owner: { ID: MERCHANTS.owner.ID, Nick: '李掌柜' },
+  manager: { ID: MERCHANTS.manager.ID, Nick: '周店长' },
+  cashier: { ID: SET_MEAL_ORDER.staff.ID, Nick: '小厨店员', Phone: SET_MEAL_ORDER.staff.Phone },
+  locked: STORE_FRONT.locked,
+  lockedMsg: STORE_FRONT.lockedMsg,
+  /** today's takings and the older summary's figures */
+  figures: { Jrxf: 1.5, jryhqxf: 2.006, tgxf: 0, jrdd: 3, xfze: 1288.5, Wxf: 66.6 },
+  codes: { binds: SCAN_PAY.codes.unbound, boundElsewhere: SCAN_PAY.codes.shop },
+  boundMsg: '该收款码已被绑定',
+  /** the text of the shop's main payment code (`scores/storeskewm`) */
+  payCodeText: (storeId: number) => `https://pay.qingji.dev/p?StoreID=${storeId}&yyyid=0`,
+} as const

@@ -4,7 +4,7 @@
  * circles, who runs each shop, payment codes, pick-up points and the search's measured distances.
  */
 import { north } from '../values'
-import { CIRCLES, MERCHANTS, PERSON_MEMBERS, PERSON_SHOP_ID, PROFILE, SCAN, SCAN_PAY, SORT_PAGE, SET_MEAL_ORDER, STORE_FRONT, TEST_POSITION, VIP } from './roads'
+import { CIRCLES, MERCHANTS, OFFICE, PERSON_MEMBERS, PERSON_SHOP_ID, PROFILE, SCAN, SCAN_PAY, SORT_PAGE, SET_MEAL_ORDER, STORE_FRONT, TEST_POSITION, VIP } from './roads'
 import { ANKANG, HOME } from './sites'
 
 export interface Category {
@@ -70,6 +70,8 @@ export interface SeedShop {
   ReadCount?: number
   /** sells take-away goods (`wm/ishaveshop`) */
   sellsGoods?: boolean
+  /** may withdraw its pay-bill balance to a personal account */
+  IsExchange?: boolean
 }
 
 export interface HomeListing {
@@ -340,7 +342,7 @@ function pageShops(): SeedShop[] {
     page({ StoreID: STORE_FRONT.longName, StoreName: '汉中青芨美食体验中心' }),
     page({ StoreID: STORE_FRONT.noStrip, StoreName: '无图小馆', Arg: '' }),
     page({ StoreID: STORE_FRONT.locked, StoreName: '锁定小店', IsLock: true }),
-    page({ StoreID: SET_MEAL_ORDER.shop, StoreName: '青芨小厨', StoreAddress: '汉中市汉台区青芨路8号', lng: 107.031, lat: 33.071 }),
+    page({ StoreID: SET_MEAL_ORDER.shop, StoreName: '青芨小厨', StoreAddress: '汉中市汉台区青芨路8号', lng: 107.031, lat: 33.071, IsExchange: true, StoreSort: 1 }),
   ]
 }
 
@@ -394,6 +396,10 @@ export function seedCircles(): Map<number, SeedCircle[]> {
 
 /** who runs each shop: 101 and 301 by their merchant, 101's cashier and manager, shop 15's owner and cashier, and staff member 8 */
 export const seedShopStaff = (): ShopStaff[] => [
+  // the back office's shop comes first for its owner and manager (the merchant entry opens the first row)
+  { StoreID: OFFICE.shop, UserID: MERCHANTS.owner.ID, Role: 'owner' },
+  { StoreID: OFFICE.shop, UserID: MERCHANTS.manager.ID, Role: 'manager' },
+  { StoreID: OFFICE.locked, UserID: MERCHANTS.owner.ID, Role: 'owner' },
   { StoreID: SCAN_PAY.shop, UserID: MERCHANTS.owner.ID, Role: 'owner' },
   { StoreID: 301, UserID: MERCHANTS.owner.ID, Role: 'owner' },
   { StoreID: SCAN_PAY.shop, UserID: MERCHANTS.manager.ID, Role: 'manager' },
@@ -403,6 +409,18 @@ export const seedShopStaff = (): ShopStaff[] => [
   { StoreID: PERSON_SHOP_ID, UserID: PERSON_MEMBERS.shopCashier.ID, Role: 'cashier' },
   { StoreID: SET_MEAL_ORDER.shop, UserID: SET_MEAL_ORDER.staff.ID, Role: 'cashier' },
 ]
+
+/** the back office's figures of today by shop (`mystore/mynewstore`, `mystore/mystore`); a shop not listed has none */
+export const seedOfficeFigures = () => new Map<number, OfficeFigures>([[OFFICE.shop, { ...OFFICE.figures }]])
+
+export interface OfficeFigures {
+  Jrxf: number
+  jryhqxf: number
+  tgxf: number
+  jrdd: number
+  xfze: number
+  Wxf: number
+}
 
 /** public payment code id → its shop and the staff member it collects for (0: the shop's main code) */
 export const seedPayCodes = () => new Map<string, { StoreID: number; yyyid: number }>([

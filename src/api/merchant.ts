@@ -4,9 +4,9 @@
  * A failure resolves with `undefined`.
  */
 import type { ListReply } from './operation'
-import { recordGet } from './operation'
-import type { PageQuery } from '@/types/api'
-import type { Id, OpenRecord, Value } from '@/types/records'
+import { quietGet, recordGet } from './operation'
+import type { ApiReply, PageQuery } from '@/types/api'
+import type { Id, OfficeSummary, OpenRecord, Value } from '@/types/records'
 import { endpoints } from '@/store/endpoints'
 
 /** one withdrawal of a shop's money account */
@@ -58,3 +58,31 @@ export const couponsListUrl = recordGet<ListReply<ShopCoupon>, StoreQuery<'Store
   endpoints.couponsListUrl, { shape: 'envelopeList', loading: false })
 export const myxfdaydetail = recordGet<ListReply<ConsumptionDay, OpenRecord>, StoreQuery<'StoreID' | 'storeid'> & { day?: Value }>(
   endpoints.myxfdaydetail, { shape: 'envelopeList', loading: true })
+
+/** a member of a shop's staff as the pickers read it (`mystore/getsyyxlist`) */
+export interface StoreStaff extends OpenRecord {
+  UserID?: number
+  ID?: number
+  Name?: string
+  Nick?: string
+  Phone?: string
+}
+
+/** what a bound public payment code answers: the shop and the target it now counts for */
+export interface BoundCode extends OpenRecord {
+  StoreName?: string
+  YYYName?: string
+}
+
+/** the back office's summary of the shop for the user; no indicator, it is asked at every show */
+export const myShop = quietGet<OfficeSummary, [userid: Id, storeid: Id]>(
+  endpoints.myShop, ['userid', 'storeid'], { road: 'layer', shape: 'envelope', loading: false })
+/** the shop's staff for a picker */
+export const getsyylistUrl = quietGet<ListReply<StoreStaff>, [StoreID: Id]>(
+  endpoints.getsyylistUrl, ['StoreID'], { road: 'layer', shape: 'envelopeList', loading: false, refusals: true })
+/** binds a scanned public payment code to the shop (`yyyid` 0) or to a member of staff */
+export const getGm = quietGet<ApiReply<unknown, BoundCode>, [storeid: Id, yyyid: Id, ewmid: string]>(
+  endpoints.getGm, ['storeid', 'yyyid', 'ewmid'], { road: 'layer', shape: 'envelope', loading: true })
+/** the text of the shop's main payment code */
+export const storeskewmUrl = quietGet<ApiReply<string>, [storeid: Id]>(
+  endpoints.storeskewmUrl, ['storeid'], { road: 'layer', shape: 'envelope', loading: true })

@@ -46,8 +46,11 @@ export function backtops(): void {
   uni.pageScrollTo({ scrollTop: 0, duration: 300 })
 }
 
-/** Downloads a picture and saves it to the album; resolves true once it is saved. */
-export async function downLoadImage(url: string): Promise<boolean> {
+/**
+ * Downloads a picture and saves it to the album; resolves true once it is saved. `quiet` leaves
+ * the save's outcome untold (a failed download is always told).
+ */
+export async function downLoadImage(url: string, options: { quiet?: boolean } = {}): Promise<boolean> {
   let file: string
   try {
     file = await downloadImage(url)
@@ -57,10 +60,10 @@ export async function downLoadImage(url: string): Promise<boolean> {
   }
   try {
     await saveImageToAlbum(file)
-    msg('图片保存成功')
+    if (!options.quiet) msg('图片保存成功')
     return true
   } catch {
-    msg('图片保存失败')
+    if (!options.quiet) msg('图片保存失败')
     return false
   }
 }

@@ -14,6 +14,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
   /**
    * the page (or a component of it) asking: a dialog asked for once that page is left or covered
    * opens nothing and answers as a cancel. Without it the dialog belongs to the page on top.

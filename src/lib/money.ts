@@ -167,3 +167,12 @@ export function payableFen(amount: unknown): number | null {
   const fen = d.times(100)
   return fen.gte(1) && fen.round(0, Big.roundDown).eq(fen) ? fen.toNumber() : null
 }
+
+/**
+ * Two decimals, rounded half up on the decimal text: 2.006 → "2.01", 1.005 → "1.01" (binary
+ * `toFixed` gives "1.00"), 1.5 → "1.50"; a missing figure or one that is no number "0.00".
+ */
+export function roundedAmount(value: unknown): string {
+  const d = decimalOf(value)
+  return d ? d.round(2, Big.roundHalfUp).toFixed(2) : '0.00'
+}

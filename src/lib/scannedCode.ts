@@ -71,3 +71,43 @@ export function readPayCode(text: string): ScannedCode | null {
   const ewmid = at < 0 ? '' : text.slice(at + EWMID.length + 1)
   return payIdOf(ewmid) ? { form: 'publicCode', ewmid } : null
 }
+
+/** the query of a scanned link: the text after its first "?", up to a further "?"; undefined without "?" */
+function queryOfLink(text: string): string | undefined {
+  const at = text.indexOf('?')
+  return at < 0 ? undefined : text.slice(at + 1).split('?')[0]
+}
+
+/**
+ * The `ewmid` of a public payment code link, or null: the first pair's key must be exactly
+ * `ewmid`, its id runs from the first "=" to "&", "#" or the end and must be in the id form. The
+ * text is not decoded: an id is digits.
+ */
+export function ewmidOf(text: string): string | null {
+  const query = queryOfLink(text)
+  if (query === undefined) return null
+  const first = query.split(/[&#]/)[0]
+  const eq = first.indexOf('=')
+  if (eq < 0 || first.slice(0, eq) !== EWMID) return null
+  return payIdOf(first.slice(eq + 1))
+}
+
+/** the two values a set-meal verification link hands on, exactly as they stand in the link */
+export interface VerifyLink {
+  list: string
+  lists: string
+}
+
+/**
+ * Cuts a scanned verification link: the values of its first two query pairs (each the text between
+ * the pair's first "=" and a further "=", or its end), percent escapes kept. Null for a text
+ * without "?", with fewer than two pairs, a pair without "=" or an empty value.
+ */
+export function verifyLinkOf(text: string): VerifyLink | null {
+  const query = queryOfLink(text)
+  if (query === undefined) return null
+  const pairs = query.split('&')
+  if (pairs.length < 2) return null
+  const [list, lists] = pairs.slice(0, 2).map((pair) => (pair.includes('=') ? valueOf(pair) : undefined))
+  return list && lists ? { list, lists } : null
+}

@@ -102,3 +102,16 @@ export function readShopQuery(query: Readonly<Record<string, unknown>> | undefin
     sqSort: q.SqSort === undefined || q.SqSort === null ? undefined : String(q.SqSort),
   }
 }
+
+/**
+ * The public payment code binding's form, from the committed entry role and the server's `SqSort`
+ * ("unknown" when it could not be asked): refused to a cashier, the owner's target picker only to
+ * whoever entered as the owner and is on record as neither cashier nor manager, else the viewer's
+ * own entry.
+ */
+export function bindingFormOf(yyyState: unknown, sqSort: number | 'unknown'): 'refused' | 'picker' | 'own' {
+  if (sqSort === 'unknown') return 'own'
+  const role = roleOfSqSort(sqSort)
+  if (refusalOf('gongMaBand', { role, owner: yyyState === 2 })) return 'refused'
+  return yyyState === 2 && role === 'owner' ? 'picker' : 'own'
+}

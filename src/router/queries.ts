@@ -44,7 +44,7 @@ export interface RouteQueries {
 
   'pages/shopManagement/sonPage/changeShopBusineInfo': Opt<'StoreID'>
   'pages/shopManagement/sonPage/goodsManagmentPage': Opt<'StoreID'>
-  'pages/shopManagement/sonPage/orderManager': Opt<'StoreID' | 'IsLock'>
+  'pages/shopManagement/sonPage/orderManager': Opt<'StoreID' | 'IsLock' | 'storeid' | 'sort'>
   'pages/shopManagement/sonPage/orderManagerss': Opt<'index'>
   'pages/shopManagement/sonPage/zkShou': Opt<'StoreID'>
   'pages/shopManagement/sonPage/zfShou': Opt<'StoreID'>
@@ -60,7 +60,7 @@ export interface RouteQueries {
   'pages/shopManagement/sonPage/yearMonthBillDetails': Opt<'StoreID'>
   'pages/shopManagement/sonPage/transactionDetailsPages': Opt<'XFID' | 'Sort' | 'XFJE' | 'UserID' | 'Nick' | 'yyyPhone' | 'info' | 'Name'>
   'pages/shopManagement/sonPage/transactionDetailsPagezf': Opt<'XFID' | 'Sort' | 'XFJE' | 'UserID' | 'Nick' | 'yyyPhone' | 'info' | 'Name'>
-  'pages/shopManagement/sonPage/myMember': Opt<'StoreID'>
+  'pages/shopManagement/sonPage/myMember': Opt<'StoreID' | 'SqSort'>
   'pages/shopManagement/sonPage/myMemberDetail/myMemberDetail': Opt<'ID' | 'Nick' | 'FaceURL' | 'Phone' | 'StoreID'>
   'pages/shopManagement/sonPage/myMemberDetail/myMemberDetails': Opt<'ID' | 'Nick' | 'FaceURL' | 'Phone' | 'StoreID'>
   'pages/shopManagement/sonPage/balanceWithdrawal': Opt<'storeid'>
@@ -93,7 +93,7 @@ export interface RouteQueries {
   'pages/shopManagement/sonPage/shopBank/bankList': Opt<'storeid'>
   'pages/shopManagement/sonPage/poster/posterPage': Opt<'StoreID' | 'SqSort'>
   'pages/shopManagement/sonPage/shujuFenxi/shujuFenxi': Opt<'StoreID'>
-  'pages/shopManagement/sonPage/shujuFenxi/shuJu': Opt<'StoreID'>
+  'pages/shopManagement/sonPage/shujuFenxi/shuJu': Opt<'StoreID' | 'SqSort'>
   'pages/shopManagement/shopManagmentPage': Req<'StoreID'> & Opt<'IsLock' | 'state' | 'isShopowner'>
   'pages/shopManagement/goodsOrders': Opt<'Ids'>
   'pages/shopManagement/shopManage': Opt<'StoreID'>
@@ -153,6 +153,11 @@ export interface RouteQueries {
   'pages/common/webview/webview': Req<'url'>
   'pages/common/phoneRegister/phoneRegisterPage': Opt<'nickname' | 'headimgurl' | 'openid' | 'unionid'>
   'pages/common/phoneRegister/phoneRegisterPageTwo': Req<'phone'> & Opt<'nickname' | 'headimgurl' | 'openid' | 'unionid'>
+
+  // the back office's home, its twin, the store QR page and the goods orders it opens
+  'pages/shopManagement/beifen': Req<'StoreID'> & Opt<'IsLock' | 'state' | 'isShopowner'>
+  'pages/shopManagement/sonPage/receivablesCodePage': Opt<'StoreID' | 'SqSort' | 'StoreName' | 'LogoPic' | 'StoreAddress'>
+  'pages/shopManagement/storeGoods': Opt<'StoreID' | 'IsLock' | 'isShopowner'>
 }
 
 // every row names a route of the table: a misspelt one fails the type-check here

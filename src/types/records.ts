@@ -179,7 +179,20 @@ export interface PayBill extends OpenRecord {
 export type StoreCapital = TopLevelReply
 export type ShopWithdrawal = TopLevelReply
 export type IncomeReport = TopLevelReply
-export type OfficeSummary = TopLevelReply
+/** the back office's record of a shop (`mystore/mynewstore`; `mystore/mystore` the older form) */
+export interface OfficeSummary extends TopLevelReply {
+  /** today's takings (QC): pay bills, self-issued coupons, group buying */
+  Jrxf?: number
+  jryhqxf?: number
+  tgxf?: number
+  /** the older form's figures: today's orders, total turnover, the withdrawable pay-bill balance */
+  jrdd?: number
+  xfze?: number
+  Wxf?: number
+  /** the user's role at the shop: 1 cashier, 2 store manager, none for the owner */
+  SqSort?: number
+  Store?: StoreInfo | null
+}
 export type MemberDetail = TopLevelReply
 
 /** what a withdrawal from the store balance pays out */

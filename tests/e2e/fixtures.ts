@@ -437,3 +437,38 @@ export async function a11yViolations(page: Page, scope: readonly string[] = SHAR
 export async function expectAccessible(page: Page, scope?: readonly string[]) {
   expect(await a11yViolations(page, scope), `accessibility on ${page.url()}`).toEqual([])
 }
+
+/** The text a QR code component's canvas within `scope` shows, read back from its pixels. */
+export async function drawnQrText(page: Page, scope: string): Promise<string> {
+  const picture = await page.locator(`${scope} canvas`).evaluate((c: HTMLCanvasElement) => {
+    // a white quiet zone around the drawn code
+    const pad = 20
+    const out = document.createElement('canvas')
+    out.width = c.width + pad * 2
+    out.height = c.height + pad * 2
+    const o = out.getContext('2d')!
+    o.fillStyle = '#fff'
+    o.fillRect(0, 0, out.width, out.height)
+    o.drawImage(c, pad, pad)
+    const image = o.getImageData(0, 0, out.width, out.height)
+    // coloured position markers read as dark modules
+    for (let i = 0; i < image.data.length; i += 4) {
+      const dark = image.data[i] * 0.299 + image.data[i + 1] * 0.587 + image.data[i + 2] * 0.114 < 200
+      image.data[i] = image.data[i + 1] = image.data[i + 2] = dark ? 0 : 255
+      image.data[i + 3] = 255
+    }
+    return { width: out.width, height: out.height, data: Array.from(image.data) }
+  })
+  // @ts-expect-error the decoder has no type declarations
+  const { default: QrReader } = await import('qrcode-reader')
+  return new Promise((resolve, reject) => {
+    const reader = new QrReader()
+    reader.callback = (err: unknown, value?: { result: string }) => (err ? reject(err) : resolve(value!.result))
+    reader.decode({ width: picture.width, height: picture.height, data: Uint8ClampedArray.from(picture.data) })
+  })
+}
+
+/** the platform calls the page recorded for `service` (scan, saveImage …), in order */
+export const platformCalls = (page: Page, service: string) => page.evaluate((s) =>
+  ((globalThis as { __qjPlatform?: Array<{ service: string; detail: Record<string, unknown> }> }).__qjPlatform ?? [])
+    .filter((e) => e.service === s).map((e) => e.detail), service)

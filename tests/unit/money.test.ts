@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import {
-  accAdd, accMul, accSub, amountOf, changeMoney, formatAmount, jiSuan, payableFen, typedAmount, yuanText,
+  accAdd, accMul, accSub, amountOf, changeMoney, formatAmount, jiSuan, payableFen, roundedAmount, typedAmount, yuanText,
   yuanToFen,
 } from '@/lib/money'
 
@@ -181,5 +181,22 @@ describe('wire amounts', () => {
   ])('%j → %j fen, %j yuan', (value, fen, yuan) => {
     expect(yuanToFen(value)).toBe(fen)
     expect(yuanText(value)).toBe(yuan)
+  })
+})
+
+describe('roundedAmount (the takings, rounded in decimal)', () => {
+  it.each<[unknown, string]>([
+    [0, '0.00'],
+    [1.5, '1.50'],
+    [2.006, '2.01'],
+    // binary toFixed gives "1.00"
+    [1.005, '1.01'],
+    ['2.345', '2.35'],
+    [-1.005, '-1.01'],
+    [undefined, '0.00'],
+    [null, '0.00'],
+    ['abc', '0.00'],
+  ])('%j → %s', (value, text) => {
+    expect(roundedAmount(value)).toBe(text)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { payIdOf, readPayCode } from '@/lib/scannedCode'
+import { ewmidOf, payIdOf, readPayCode, verifyLinkOf } from '@/lib/scannedCode'
 
 describe('payment code reader', () => {
   it.each([
@@ -64,5 +64,36 @@ describe('the id form', () => {
     [null, null],
   ])('%j reads %j', (value, id) => {
     expect(payIdOf(value)).toBe(id)
+  })
+})
+
+describe('the public code a binding scans', () => {
+  it.each<[string, string, string | null]>([
+    ['the id alone', 'https://pay.example/p?ewmid=79', '79'],
+    ['the id ends at "&"', 'https://pay.example/p?ewmid=79&x=1', '79'],
+    ['the id ends at "#"', 'https://pay.example/p?ewmid=79#top', '79'],
+    ['a first key other than ewmid, ewmid further on', 'https://pay.example/p?storeid=2201&ewmid=1', null],
+    ['a key that only starts with ewmid', 'https://pay.example/p?ewmidx=79', null],
+    ['an empty id', 'https://pay.example/p?ewmid=&x=1', null],
+    ['an id that is no digits', 'https://pay.example/p?ewmid=7%39', null],
+    ['no "?"', 'https://pay.example/p/ewmid=79', null],
+    ['no "="', 'https://pay.example/p?ewmid', null],
+  ])('%s', (_name, text, ewmid) => {
+    expect(ewmidOf(text)).toBe(ewmid)
+  })
+})
+
+describe('the verification link the scan page cuts', () => {
+  it.each<[string, string, { list: string; lists: string } | null]>([
+    ['two pairs', 'https://qr.qingji.dev/verify?list=qj&lists=7102', { list: 'qj', lists: '7102' }],
+    ['three pairs: the first two, in order', 'https://x.dev/v?a=1&b=2&c=3', { list: '1', lists: '2' }],
+    ['percent escapes kept as they stand', 'https://x.dev/v?list=q%26j&lists=7%2F1', { list: 'q%26j', lists: '7%2F1' }],
+    ['keys not looked at; a value ends at a further "="', 'https://x.dev/v?x=qj=9&y=7102', { list: 'qj', lists: '7102' }],
+    ['no "?"', 'https://x.dev/verify', null],
+    ['one pair', 'https://x.dev/v?list=qj', null],
+    ['a pair without "="', 'https://x.dev/v?list=qj&lists', null],
+    ['an empty value', 'https://x.dev/v?list=&lists=7102', null],
+  ])('%s', (_name, text, cut) => {
+    expect(verifyLinkOf(text)).toEqual(cut)
   })
 })

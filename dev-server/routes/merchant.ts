@@ -1,0 +1,86 @@
+/**
+ * The back office: the shop's summary for its owner or a member of its staff, the staff list, the
+ * binding of a printed public payment code and the text of the shop's own payment code. The
+ * server decides who runs a shop: a user not on its staff, or a locked shop, is refused.
+ */
+import { fail, field, numberField, ok } from '../lib'
+import { OFFICE, shopById, userById, type World } from '../world'
+import type { SeedShop } from '../world/shops'
+import type { RouteRequest, RouteTable } from './types'
+import { storeInfo } from './home'
+
+const NO_USER = '请先登录'
+const NO_SHOP = '店铺不存在'
+const NOT_STAFF = '您不是该店铺的工作人员'
+const NO_CODE = '收款码不存在'
+const NOT_A_TARGET = '绑定对象不是本店员工'
+
+const SQ_SORT = { cashier: 1, manager: 2 } as const
+
+const staffOf = (world: World, storeId: number) => world.shopStaff.filter((s) => s.StoreID === storeId)
+
+/** the shop and the viewer's row on its staff, or the refusal */
+function shopForUser(req: RouteRequest, storeKey: string): { shop: SeedShop; role: string } | { refusal: object } {
+  const user = userById(req.world, field(req, 'userid'))
+  if (!user) return { refusal: fail(NO_USER) }
+  const shop = shopById(req.world, numberField(req, storeKey))
+  if (!shop) return { refusal: fail(NO_SHOP) }
+  const row = staffOf(req.world, shop.StoreID).find((s) => s.UserID === user.ID)
+  if (!row) return { refusal: fail(NOT_STAFF) }
+  if (shop.IsLock) return { refusal: fail(OFFICE.lockedMsg) }
+  return { shop, role: row.Role }
+}
+
+/** the summary's fields: today's figures, the viewer's `SqSort` (none for the owner) and the shop */
+function summary(req: RouteRequest, older: boolean) {
+  const found = shopForUser(req, 'storeid')
+  if ('refusal' in found) return found.refusal
+  const { shop, role } = found
+  const f = req.world.officeFigures.get(shop.StoreID) ?? { Jrxf: 0, jryhqxf: 0, tgxf: 0, jrdd: 0, xfze: 0, Wxf: 0 }
+  const sqSort = role === 'owner' ? {} : { SqSort: SQ_SORT[role as keyof typeof SQ_SORT] }
+  const figures = older ? { Jrxf: f.Jrxf, jrdd: f.jrdd, xfze: f.xfze, Wxf: f.Wxf } : { Jrxf: f.Jrxf, jryhqxf: f.jryhqxf, tgxf: f.tgxf }
+  return ok(null, { ...figures, ...sqSort, Store: { ...storeInfo(shop), IsExchange: shop.IsExchange ?? false } })
+}
+
+export const merchantRoutes: RouteTable = {
+  'GET mystore/mynewstore': (req) => summary(req, false),
+  'GET mystore/mystore': (req) => summary(req, true),
+
+  /** the shop's staff (not its owner), in the order they joined */
+  'GET mystore/getsyyxlist': (req) => {
+    const shop = shopById(req.world, numberField(req, 'StoreID'))
+    if (!shop) return fail(NO_SHOP)
+    const rows = staffOf(req.world, shop.StoreID).filter((s) => s.Role !== 'owner').flatMap((s, i) => {
+      const u = userById(req.world, s.UserID)
+      return u ? [{ ID: i + 1, UserID: u.ID, Name: u.Nick, Nick: u.Nick, Phone: u.Phone, SQSort: SQ_SORT[s.Role as keyof typeof SQ_SORT] }] : []
+    })
+    return ok(rows)
+  },
+
+  /**
+   * Binds a code printed for nobody to the shop (`yyyid` 0) or to a member of its staff; a code
+   * already bound, or a target not on the shop's staff, is refused. The request names no user, so
+   * who asks (a cashier, staff binding someone else) is the real server's to decide from its
+   * session.
+   */
+  'GET gm/ck': (req) => {
+    const shop = shopById(req.world, numberField(req, 'storeid'))
+    if (!shop) return fail(NO_SHOP)
+    const ewmid = field(req, 'ewmid')
+    if (req.world.payCodes.has(ewmid)) return fail(OFFICE.boundMsg)
+    if (!req.world.unboundPayCodes.has(ewmid)) return fail(NO_CODE)
+    const yyyid = numberField(req, 'yyyid')
+    const target = yyyid === 0 ? undefined : staffOf(req.world, shop.StoreID).find((s) => s.UserID === yyyid)
+    if (yyyid !== 0 && !target) return fail(NOT_A_TARGET)
+    req.world.unboundPayCodes.delete(ewmid)
+    req.world.payCodes.set(ewmid, { StoreID: shop.StoreID, yyyid })
+    const name = target ? userById(req.world, yyyid)?.Nick ?? '' : '店铺主收款码'
+    return ok(null, { StoreName: shop.StoreName, YYYName: name })
+  },
+
+  /** the text of the shop's main payment code */
+  'GET scores/storeskewm': (req) => {
+    const shop = shopById(req.world, numberField(req, 'storeid'))
+    return shop ? ok(OFFICE.payCodeText(shop.StoreID)) : fail(NO_SHOP)
+  },
+}
