@@ -5,7 +5,7 @@
  */
 import type { ListReply } from './operation'
 import { recordGet } from './operation'
-import type { PageQuery } from '@/types/api'
+import type { ApiReply, PageQuery } from '@/types/api'
 import type { Id, OpenRecord, Value } from '@/types/records'
 import { endpoints } from '@/store/endpoints'
 
@@ -58,3 +58,17 @@ export const couponsListUrl = recordGet<ListReply<ShopCoupon>, StoreQuery<'Store
   endpoints.couponsListUrl, { shape: 'envelopeList', loading: false })
 export const myxfdaydetail = recordGet<ListReply<ConsumptionDay, OpenRecord>, StoreQuery<'StoreID' | 'storeid'> & { day?: Value }>(
   endpoints.myxfdaydetail, { shape: 'envelopeList', loading: true })
+
+// SMS marketing
+
+/** one campaign: `content` as typed, `msgSort` the audience, `sendDate` "yyyy-MM-dd", `phones` the listed numbers */
+export interface SmsSendQuery {
+  StoreID: Id
+  userID: Id
+  content: string
+  msgSort: number
+  sendDate: string
+  phones?: string
+}
+/** sends a campaign; the server counts the recipients against the shop's credits */
+export const sendDuanUrl = recordGet<ApiReply, SmsSendQuery>(endpoints.sendDuanUrl, { shape: 'envelope', loading: true })
