@@ -56,11 +56,14 @@ export function rechargeChannel(type: unknown): string {
   return n === 4 ? '微信充值' : n === 5 ? '支付宝' : ''
 }
 
+// a price the server sent as neither number nor text shows as 0.00
+const shownAmount = (value: unknown): Amount => (typeof value === 'number' || typeof value === 'string' ? value : 0)
+
 /** A package's price as shown: "￥" and the price cut to two decimals. */
-export const packagePrice = (scores: Amount) => '￥' + formatAmount(scores)
+export const packagePrice = (scores: unknown) => '￥' + formatAmount(shownAmount(scores))
 
 /** The pay button: "立即支付￥" and the chosen price cut to two decimals. */
-export const payButtonText = (price: Amount) => '立即支付￥' + formatAmount(price)
+export const payButtonText = (price: unknown) => '立即支付￥' + formatAmount(shownAmount(price))
 
 /** The package at `index`, only when it exists: a choice without a row pays nothing. */
 export function chosenPackage<P>(rows: readonly P[], index: number): P | undefined {
