@@ -447,3 +447,14 @@ export const SMS = {
   sentMsg: '发送成功',
   short: '短信余量不足',
 } as const
+
+/** The data analysis chart of shop 2201: seven points per report, the current one first; the monthly report is all zero. */
+export const ANALYSIS = {
+  shop: 2201,
+  /** takings of the daily report, current day (2024-03-07) first */
+  daily: [640, 972.5, 0, 300, 45.5, 600, 88],
+  dailyCounts: [8, 5, 0, 3, 1, 4, 2],
+  weekly: [5000, 4200, 3900, 4100, 3600, 2800, 3000],
+  weeklyCounts: [40, 36, 30, 33, 28, 20, 25],
+  today: '2024-03-07',
+} as const
