@@ -1,6 +1,6 @@
 /** The data analysis chart of shop 2201 as its owner: the reports, the chart's options, the boxes and a touch. */
 import type { Page } from '@playwright/test'
-import { expect, pushRoutes, queryOf, signedInAs, t, test, type DevServer } from './fixtures'
+import { expect, expectAccessible, pushRoutes, queryOf, signedInAs, t, test, type DevServer } from './fixtures'
 import { ANALYSIS } from '../../dev-server/world'
 
 const PAGE = 'pages/shopManagement/sonPage/shujuFenxi/shujuFenxi?StoreID=2201'
@@ -30,6 +30,7 @@ test('the daily report: its request, the chart of the seven points oldest first,
   expect(await figures(page)).toEqual(['￥当日营业额总计\n640元', '￥当日消费次数总计\n8次', '￥当日次均消费\n80.00元'])
   const sent = await devServer.sent('api/mystore/myxfdaydetail')
   expect(queryOf(sent[0].query)).toEqual({ StoreID: '2201', userid: '1501', day: '1', page: '1', pagesize: '10', sort: '6' })
+  await expectAccessible(page, ['.analysis'])
 })
 
 test('a touch on a column shows its figures', async ({ page }) => {

@@ -1,7 +1,7 @@
 /** SMS marketing of shop 2201 as its owner: the hub, the campaign forms, the sent list, the account and the credit recharge. */
 import type { Page } from '@playwright/test'
 import {
-  expect, navigations, on, pushRoutes, queryOf, reachBottom, sel, signedIn, signedInAs, t, test, toast, type DevServer,
+  expect, expectAccessible, navigations, on, pushRoutes, queryOf, reachBottom, sel, signedIn, signedInAs, t, test, toast, type DevServer,
 } from './fixtures'
 import { SMS } from '../../dev-server/world'
 
@@ -270,4 +270,15 @@ test.describe('credit recharge', () => {
     await expect(page.locator(t('pay-way-sheet'))).toHaveCount(0)
     expect(await devServer.sent('pay/Wechatpay/SMSAppPay')).toEqual([])
   })
+})
+
+test.describe('accessibility', () => {
+  for (const [route, scope] of [[HUB + '?StoreID=2201', '.hub'], [LISTED + '?StoreID=2201&HasSmsCount=10', '.form'],
+    [SENT + '?StoreID=2201', '.sent'], [ACCOUNT + '?StoreID=2201&SmsCount=10', '.account'], [BUY + '?StoreID=2201', '.buy'],
+    [DONE + '?dNum=300&zhiFu=29.9', '.done']]) {
+    test(`${route.split('?')[0].split('/').pop()} names its controls`, async ({ page }) => {
+      await open(page, route)
+      await expectAccessible(page, [scope])
+    })
+  }
 })
