@@ -33,6 +33,8 @@ import { refundRoutes } from './refund'
 import { orderingRoutes } from './ordering'
 import { orderRoutes } from './orders'
 import { merchantRoutes } from './merchant'
+import { smsMarketingRoutes } from './smsMarketing'
+import { analysisRoutes } from './analysis'
 
 export const mounts: Record<string, RouteTable> = {
   /** the app server's API */
@@ -65,6 +67,8 @@ export const mounts: Record<string, RouteTable> = {
     ordering: orderingRoutes,
     orders: orderRoutes,
     merchant: merchantRoutes,
+    smsMarketing: smsMarketingRoutes,
+    analysis: analysisRoutes,
   }),
   /** the web root: the agreement pages */
   'web/': mountTable('web/', { web: webRoutes, couponWeb: couponWebRoutes }),

@@ -10,6 +10,7 @@ import { ORDER_LIFE_MS, type PayOrder, type Provider, type SheetOutcome, type Un
 import type { Handler, RouteRequest, RouteTable } from './types'
 import { appOrderRefusal, holdOrderCoupon, useOrderCoupon } from './scanPay'
 import { chargeOrderRefusal, creditPaidCharge } from './wallet'
+import { creditPaidSms } from './smsMarketing'
 import { payPaidSetMeal, setMealOrderOf, setMealOrderRefusal, setMealPaidRefusal } from './setMealOrder'
 import { payPaidProduct, productPaidRefusal, takeawayOrderRefusal } from './ordering'
 import { couponPaidRefusal, couponPurchaseRefusal, isCouponPayPath } from './coupons'
@@ -186,6 +187,7 @@ export const payRoutes: RouteTable = {
     order.status = 'paid'
     if (order.path === 'pay/getapporderinfo') useOrderCoupon(req.world, order.fields)
     creditPaidCharge(req.world, order)
+    creditPaidSms(req.world, order)
     payPaidSetMeal(req.world, order)
     payPaidProduct(req.world, order)
     recordPaidOrder(req.world, order)

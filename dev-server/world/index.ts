@@ -31,6 +31,7 @@ import { seedDistricts, seedSiteChildren, seedSiteGroups, seedStoreSiteIds } fro
 import { seedTrace, seedVersionOffers, seedWaybillPrefixes, type UpdateOffer } from './services'
 import { ORDERING, SCAN_PAY } from './roads'
 import { recordIds } from './records'
+import { seedSms } from './marketing'
 
 export interface SignUpRecord {
   UserID: number
@@ -106,6 +107,8 @@ export function seedWorld(now = new Date()) {
     categories: seedCategories(),
     shops,
     shopStaff: seedShopStaff(),
+    /** SMS marketing of the shops */
+    sms: seedSms(),
     storeSorts: seedStoreSorts(),
     subSorts: seedSubSorts(),
     circles: seedCircles(),

@@ -445,3 +445,38 @@ export const OFFICE = {
   /** the text of the shop's main payment code (`scores/storeskewm`) */
   payCodeText: (storeId: number) => `https://pay.qingji.dev/p?StoreID=${storeId}&yyyid=0`,
 } as const
+
+/** SMS marketing of shop 2201 (owner 1501): its credits, audiences, sent campaigns, credit records and packages. */
+export const SMS = {
+  shop: 2201,
+  owner: 1501,
+  /** the shop's SMS credits */
+  credits: 10,
+  audiences: { TotalPeople: 20, XFCount: 8, ZhiTuicount: 0 },
+  sent: 35,
+  /** seeded campaigns 42001–42012 (the first still under review), purchases 42101–42103, uses 42201–42202 */
+  firstCampaign: 42001,
+  campaigns: 12,
+  firstRecharge: 42101,
+  firstUsage: 42201,
+  /** the first campaign's time and text */
+  campaignDate: '2024-03-05T09:05:00+08:00',
+  campaignText: '周末到店享八折，青芨小厨欢迎您',
+  /** the packages for sale: price (yuan) and credits */
+  packages: [{ Scores: 19.9, Nums: 200 }, { Scores: 29.9, Nums: 300 }, { Scores: 99, Nums: 1200 }],
+  coverage: '全国三网通用',
+  noRight: '无权限',
+  sentMsg: '发送成功',
+  short: '短信余量不足',
+} as const
+
+/** The data analysis chart of shop 2201: seven points per report, the current one first; the monthly report is all zero. */
+export const ANALYSIS = {
+  shop: 2201,
+  /** takings of the daily report, current day (2024-03-07) first */
+  daily: [640, 972.5, 0, 300, 45.5, 600, 88],
+  dailyCounts: [8, 5, 0, 3, 1, 4, 2],
+  weekly: [5000, 4200, 3900, 4100, 3600, 2800, 3000],
+  weeklyCounts: [40, 36, 30, 33, 28, 20, 25],
+  today: '2024-03-07',
+} as const

@@ -4,7 +4,7 @@
  * circles, who runs each shop, payment codes, pick-up points and the search's measured distances.
  */
 import { north } from '../values'
-import { CIRCLES, MERCHANTS, OFFICE, PERSON_MEMBERS, PERSON_SHOP_ID, PROFILE, SCAN, SCAN_PAY, SORT_PAGE, SET_MEAL_ORDER, STORE_FRONT, TEST_POSITION, VIP } from './roads'
+import { CIRCLES, MERCHANTS, OFFICE, PERSON_MEMBERS, PERSON_SHOP_ID, PROFILE, SCAN, SCAN_PAY, SORT_PAGE, SET_MEAL_ORDER, SMS, STORE_FRONT, TEST_POSITION, VIP } from './roads'
 import { ANKANG, HOME } from './sites'
 
 export interface Category {
@@ -408,6 +408,7 @@ export const seedShopStaff = (): ShopStaff[] => [
   { StoreID: PERSON_SHOP_ID, UserID: PERSON_MEMBERS.shopOwner.ID, Role: 'owner' },
   { StoreID: PERSON_SHOP_ID, UserID: PERSON_MEMBERS.shopCashier.ID, Role: 'cashier' },
   { StoreID: SET_MEAL_ORDER.shop, UserID: SET_MEAL_ORDER.staff.ID, Role: 'cashier' },
+  { StoreID: SMS.shop, UserID: SMS.owner, Role: 'owner' },
 ]
 
 /** the back office's figures of today by shop (`mystore/mynewstore`, `mystore/mystore`); a shop not listed has none */

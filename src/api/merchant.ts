@@ -86,3 +86,17 @@ export const getGm = quietGet<ApiReply<unknown, BoundCode>, [storeid: Id, yyyid:
 /** the text of the shop's main payment code */
 export const storeskewmUrl = quietGet<ApiReply<string>, [storeid: Id]>(
   endpoints.storeskewmUrl, ['storeid'], { road: 'layer', shape: 'envelope', loading: true })
+
+// SMS marketing
+
+/** one campaign: `content` as typed, `msgSort` the audience, `sendDate` "yyyy-MM-dd", `phones` the listed numbers */
+export interface SmsSendQuery {
+  StoreID: Id
+  userID: Id
+  content: string
+  msgSort: number
+  sendDate: string
+  phones?: string
+}
+/** sends a campaign; the server counts the recipients against the shop's credits */
+export const sendDuanUrl = recordGet<ApiReply, SmsSendQuery>(endpoints.sendDuanUrl, { shape: 'envelope', loading: true })

@@ -178,8 +178,8 @@ export const goodsPayment = (row: PaymentRow<GoodsPayment>) =>
     runPayment(row, { orderid, amount, description, orderNo, onCancel })
 
 export const smsPayment = (row: PaymentRow<SmsPayment>) =>
-  (userid: Id, amount: Amount, description: string, storeid: Id, nums: number, orderNo?: OrderNo) =>
-    runPayment(row, { userid, amount, description, storeid, nums, orderNo })
+  (userid: Id, amount: Amount, description: string, storeid: Id, nums: number, orderNo?: OrderNo, onCancel?: () => void) =>
+    runPayment(row, { userid, amount, description, storeid, nums, orderNo, onCancel })
 
 export const chargeAlipayPayment = (row: PaymentRow<ChargePayment>) =>
   (amount: Amount, description: string, userid: Id, chargeid: Id, orderNo?: OrderNo, onCancel?: () => void) =>
