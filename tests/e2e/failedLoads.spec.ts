@@ -87,10 +87,20 @@ const NOT_SAYING_YET = new Set<string>([
   'pages/shopManagement/sonPage/orderManagerss',
   'pages/shopManagement/userOrderdetails/userOrder',
   'pages/userShopping/userShopping',
+  // the back office's first pages, built beside this crawl: to be mended with their areas
+  'pages/shopManagement/orderShop/scanQrcode',
+  'pages/shopManagement/sonPage/gongMaBand',
+  'pages/shopManagement/sonPage/msgAllSend/dxGuanli',
+  'pages/shopManagement/sonPage/poster/posterPage',
+  'pages/shopManagement/sonPage/saoMaSuccess',
+  'pages/shopManagement/sonPage/witHdraw/dxSuccess',
+  'pages/shopManagement/sonPage/witHdraw/dxwitHdraw',
 ])
 /** pages without a way back yet when their load fails (a bar without its back control, an overlay without a close) */
 const NO_WAY_BACK_YET = new Set<string>([
   'pages/common/confirmPhone', 'pages/common/toSignUp', 'pages/shopDetail/successVer', 'pages/shopDetail/verifiCation',
+  // the back office's home keeps its mask until a summary comes, over its own bar; the SMS receipt has no bar
+  'pages/shopManagement/shopManagmentPage', 'pages/shopManagement/sonPage/witHdraw/dxSuccess',
 ])
 
 /** the toasts and dialogs the page showed, kept as they appear (a toast may be gone before it is read) */

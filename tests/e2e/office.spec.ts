@@ -1,7 +1,7 @@
 /** The back office: its home and bar, the public code binding, the store QR page, the poster service and scan to verify. */
 import type { Page } from '@playwright/test'
 import {
-  drawnQrText, expect, expectAccessible, navigations, on, platformCalls, push, pushRoutes, queryOf, sel, signedInAs, t, test, toast,
+  drawnQrText, expect, expectAccessible, navigations, nextTap, on, platformCalls, push, pushRoutes, queryOf, sel, signedInAs, t, test, toast,
   type DevServer,
 } from './fixtures'
 import { OFFICE, SET_MEAL_ORDER } from '../../dev-server/world'
@@ -127,8 +127,10 @@ test.describe('the binding', () => {
     await on(page, BIND)
 
     await queueScan(page, 'https://pay.example/p?storeid=2201&ewmid=1', null)
+    await nextTap(page)
     await shown(page).locator(t('band-scan')).click()
     await expect(toast(page)).toHaveText('扫码失败请重新扫码')
+    await nextTap(page)
     await shown(page).locator(t('band-scan')).click()
     await expect.poll(() => platformCalls(page, 'scan')).toHaveLength(3)
     expect(await sentTo(devServer, 'gm/ck')).toHaveLength(1)
@@ -202,6 +204,7 @@ test.describe('the bar', () => {
     await queueScan(page, 'hello', SET_MEAL_ORDER.qrText(SET_MEAL_ORDER.orders.toUse))
     await shown(page).locator(t('scan-verify')).click()
     await expect(toast(page)).toHaveText('扫码失败请重新扫码')
+    await nextTap(page)
     await shown(page).locator(t('scan-verify')).click()
     await on(page, VERIFY)
     expect(page.url()).toContain('list=qj&lists=7102')
@@ -288,6 +291,10 @@ test.describe('the older home', () => {
     await page.locator(t('twin-sms')).click()
     await page.locator(sel.modalCancel).click()
     await opened('pages/shopManagement/sonPage/msgAllSend/dxGuanli?StoreID=2201')
+    // the SMS hub is a page of its own now: back to the older home
+    await on(page, 'pages/shopManagement/sonPage/msgAllSend/dxGuanli')
+    await page.goBack()
+    await on(page, 'pages/shopManagement/beifen')
 
     await page.locator(t('twin-poster')).click()
     await on(page, POSTER)

@@ -1,7 +1,7 @@
 /** SMS marketing of shop 2201 as its owner: the hub, the campaign forms, the sent list, the account and the credit recharge. */
 import type { Page } from '@playwright/test'
 import {
-  expect, expectAccessible, navigations, on, pushRoutes, queryOf, reachBottom, sel, signedIn, signedInAs, t, test, toast, type DevServer,
+  expect, expectAccessible, navigations, nextTap, on, pushRoutes, queryOf, reachBottom, sel, signedIn, signedInAs, t, test, toast, type DevServer,
 } from './fixtures'
 import { SMS } from '../../dev-server/world'
 
@@ -92,13 +92,14 @@ test.describe('an audience campaign', () => {
     await page.locator(t('sms-submit')).click()
     await expect(toast(page)).toHaveText('请填写发送时间')
     await pickToday(page)
+    await nextTap(page)
     await page.locator(t('sms-submit')).click()
     await expect(toast(page)).toHaveText('请填写短信内容')
 
     const text = '青'.repeat(46)
     await area(page, 'sms-content').pressSequentially(text)
     await expect(area(page, 'sms-content')).toHaveValue('青'.repeat(45))
-    await page.waitForTimeout(150)
+    await nextTap(page)
     // a second tap while the confirmation is open does nothing
     await page.locator(t('sms-submit')).click()
     await page.locator(t('sms-submit')).dispatchEvent('click')
