@@ -85,8 +85,12 @@ export const couponRoutes: RouteTable = {
   'GET news/qingjiadvice': listOfKind('advice'),
   /** one article, a bare record; an unknown id answers an empty one */
   'GET news/detail': (req) => {
-    const article = req.world.articles.find((a) => a.ID === numberField(req, 'id'))
-    return article ? articleRow(article) : {}
+    const id = numberField(req, 'id')
+    const article = req.world.articles.find((a) => a.ID === id)
+    if (article) return articleRow(article)
+    // the assistant's materials are read through the same path
+    const material = req.world.userCentre.materials.find((m) => m.ID === id)
+    return material ? { Title: material.Title, PicURL: material.PicURL, Content: material.Content } : {}
   },
 }
 

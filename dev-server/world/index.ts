@@ -24,7 +24,7 @@ import {
   seedShopReceipts, seedBillDetails,
 } from './money'
 import {
-  seedAgreements, seedArticles, seedBanners, seedCouponBanners, seedContestNotice, seedHeadlines, seedMessages, seedNamedPictures, seedTabBanners, seedUnread,
+  seedAgreements, seedArticles, seedUserCentre, seedBanners, seedCouponBanners, seedContestNotice, seedHeadlines, seedMessages, seedNamedPictures, seedTabBanners, seedUnread,
   seedWebPages,
 } from './content'
 import { seedDistricts, seedSiteChildren, seedSiteGroups, seedStoreSiteIds } from './sites'
@@ -228,6 +228,7 @@ export function seedWorld(now = new Date()) {
     agreements: seedAgreements(),
     contestNotice: seedContestNotice(),
     namedPictures: seedNamedPictures(),
+    userCentre: seedUserCentre(),
 
     // sites
     siteGroups: seedSiteGroups(),

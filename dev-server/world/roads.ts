@@ -423,3 +423,13 @@ export const RECORDS = {
   firstCardMeal: 8601,
   firstCardOffer: 8601,
 } as const
+
+/** The user centre's lists and reading pages: materials, agreements, the goods grid (ids 39000 on for new records). */
+export const USER_CENTRE = {
+  /** the material the share road opens; its time is 2024-03-05 14:07 in Shanghai */
+  material: { id: 12, info: '青芨推广素材', title: '青芨推广素材详情', addedAt: '2024-03-05T14:07:09+08:00' },
+  /** the title the balance-use agreement takes from its reply */
+  balanceAgreementTitle: '青芨余额使用协议',
+  /** the goods grid's product with `OriginalPrice` 0, after the landed ones */
+  noOriginalPrice: 9008,
+} as const

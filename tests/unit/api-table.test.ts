@@ -13,6 +13,7 @@ import * as screens from '@/api/screens'
 import * as orders from '@/api/orders'
 import * as merchant from '@/api/merchant'
 import * as agents from '@/api/agents'
+import * as userCentre from '@/api/userCentre'
 import * as outside from '@/api/outside'
 import * as storeFront from '@/api/storeFront'
 import * as wallet from '@/api/wallet'
@@ -27,7 +28,7 @@ type Fn = (...args: unknown[]) => Promise<unknown>
 const HAND_WRITTEN = ['getWebPage']
 
 const MODULES: Record<FixtureRow['module'], Record<string, unknown>> = {
-  firstScreen, shops, user, util, records, account, screens, outside, wallet, storeFront, setMealDetail, ledger, coupons, orders, merchant, agents,
+  firstScreen, shops, user, util, records, account, screens, outside, wallet, storeFront, setMealDetail, ledger, coupons, orders, merchant, agents, userCentre,
 }
 const MOUNTS: Record<Base, string> = {
   api: API_BASE, pay: PAY_SERVER_BASE, expressAuto: EXPRESS_AUTO_BASE, expressQuery: EXPRESS_QUERY_BASE, qr: QR_SERVICE_HOST, regeo: MAP_REGEO_URL,

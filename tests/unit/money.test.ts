@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import {
-  accAdd, accMul, accSub, amountOf, changeMoney, formatAmount, jiSuan, payableFen, typedAmount, yuanText,
+  accAdd, accMul, accSub, amountOf, changeMoney, formatAmount, jiSuan, payableFen, priceDiscount, typedAmount, yuanText,
   yuanToFen,
 } from '@/lib/money'
 
@@ -181,5 +181,23 @@ describe('wire amounts', () => {
   ])('%j → %j fen, %j yuan', (value, fen, yuan) => {
     expect(yuanToFen(value)).toBe(fen)
     expect(yuanText(value)).toBe(yuan)
+  })
+})
+
+describe('priceDiscount', () => {
+  it.each<[current: unknown, original: unknown, badge: string]>([
+    [68, 98, '6.9折'],
+    ['50', '100', '5折'],
+    [99, 99, '10折'],
+    [0.01, 3, '0折'],
+    [68, 0, ''],
+    [68, '0', ''],
+    [68, undefined, ''],
+    [68, null, ''],
+    [68, 'abc', ''],
+    [68, -10, ''],
+    [undefined, 98, ''],
+  ])('%j of %j → %j', (current, original, badge) => {
+    expect(priceDiscount(current, original)).toBe(badge)
   })
 })
