@@ -232,7 +232,11 @@ export function seedBuyMeals(): SeedSetMeal[] {
 
 /** favourite set meals and footprints: user id → set-meal ids */
 export const seedCollected = () => new Map<number, number[]>([[PERSON_MEMBERS.figures.ID, [5101, 5102, 5103]]])
-export const seedFootmarks = () => new Map<number, number[]>([[PERSON_MEMBERS.figures.ID, [5104, 5105, 5106, 5107, 5108]]])
+export const seedFootmarks = () => new Map<number, number[]>([
+  [PERSON_MEMBERS.figures.ID, [5104, 5105, 5106, 5107, 5108]],
+  [USER_CENTRE.collector.ID, [...Array.from({ length: 15 }, (_, i) => GRID_MEAL_FIRST_ID + i), ...Array.from({ length: 15 }, (_, i) => HOT_SALE.firstMeal + i)]],
+  [USER_CENTRE.oneFootprint.ID, [5104]],
+])
 
 /** a take-away item of a shop's menu (`wm/goodslist`, `wm/goodinfo`); `Spec` a JSON text of variants */
 export interface SeedTakeaway {

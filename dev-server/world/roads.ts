@@ -4,7 +4,7 @@
  *
  * Ids in use (a new record takes a free one): users 1001–1003 (the seeded login, 张老板, a WeChat
  * user), 1005 (cashier of 101), 1101–1111 (home tab), 1201–1212 ("我的" tab), 1301 (a poor payer),
- * 1321–1324 (profile pages), 1501–1502 (merchant and manager of 101 and 301), 2001 on (new users);
+ * 1321–1324 (profile pages), 1751–1752 (user-centre lists), 1501–1502 (merchant and manager of 101 and 301), 2001 on (new users);
  * shops 1–31, 101–116, 201, 301–303, 701–719, 1011–1042, 1401–1435, 3601–3606. Records of run-time
  * actions and of shop pages made from their cards start where RECORDS says.
  */
@@ -432,4 +432,10 @@ export const USER_CENTRE = {
   balanceAgreementTitle: '青芨余额使用协议',
   /** the goods grid's product with `OriginalPrice` 0, after the landed ones */
   noOriginalPrice: 9008,
+  /** "收藏家": thirty footprints (three pages: 5101–5115, then 5601–5615) */
+  collector: { ID: 1751, Phone: '13800001751' },
+  /** a single footprint, 5104 */
+  oneFootprint: { ID: 1752, Phone: '13800001752' },
+  /** the delete the server refuses: a set meal not among the user's footprints */
+  notAFootprint: 5001,
 } as const
