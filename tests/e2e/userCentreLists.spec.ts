@@ -1,6 +1,6 @@
 /** The user centre's lists: footprints. */
 import { USER_CENTRE, PERSON_MEMBERS } from '../../dev-server/world'
-import { expect, navigations, on, pause, pullDown, pushRoutes, queryOf, reachBottom, signedInAs, t, test, toast, type DevServer } from './fixtures'
+import { expect, navigations, pause, pullDown, pushRoutes, queryOf, reachBottom, signedInAs, t, test, toast, type DevServer } from './fixtures'
 
 const FOOT = 'pages/personalAgent/perSonage'
 
