@@ -231,7 +231,10 @@ export function seedBuyMeals(): SeedSetMeal[] {
 }
 
 /** favourite set meals and footprints: user id → set-meal ids */
-export const seedCollected = () => new Map<number, number[]>([[PERSON_MEMBERS.figures.ID, [5101, 5102, 5103]]])
+export const seedCollected = () => new Map<number, number[]>([
+  [PERSON_MEMBERS.figures.ID, [5101, 5102, 5103]],
+  [USER_CENTRE.collector.ID, [...USER_CENTRE.collectedMeals]],
+])
 export const seedFootmarks = () => new Map<number, number[]>([
   [PERSON_MEMBERS.figures.ID, [5104, 5105, 5106, 5107, 5108]],
   [USER_CENTRE.collector.ID, [...Array.from({ length: 15 }, (_, i) => GRID_MEAL_FIRST_ID + i), ...Array.from({ length: 15 }, (_, i) => HOT_SALE.firstMeal + i)]],

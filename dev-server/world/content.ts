@@ -222,6 +222,7 @@ export const seedNamedPictures = (): Record<string, string> => ({
   // the user centre's plain pages
   'gzServe.png': '关注青芨服务号',
   'notOpen.png': '敬请期待',
+  'shoucang.png': '暂无收藏',
 })
 
 /** an article of the guides tab: `kind` the list that holds it, `SiteID` its site (0: the platform's) */

@@ -10,7 +10,7 @@ import {
 } from './users'
 import {
   seedCategories, seedCircles, seedPayCodes, seedPickupPoints, seedScanContents, seedSearchDistances, seedShops, seedShopStaff,
-  seedStoreSorts, seedSubSorts, seedUnboundPayCodes,
+  seedStoreSorts, seedSubSorts, seedUnboundPayCodes, seedFavouriteShops,
 } from './shops'
 import { seedActivityMeals, seedBuyMeals, seedCollected, seedFootmarks, seedLootBanners, seedLootEntries, seedLootProducts, seedProducts, seedSetMeals, seedHotSaleMeals, seedMealVisits, seedRecommended, seedStoreMeals, seedTakeaway, seedTakeawaySorts } from './catalogue'
 import { shopPageMeals, shopPageOffers } from './records'
@@ -116,7 +116,7 @@ export function seedWorld(now = new Date()) {
     pickupPoints: seedPickupPoints(),
     searchDistances: seedSearchDistances(),
     /** the shops users keep as favourites (`store/sc`) */
-    favouriteShops: [] as Array<{ userId: number; storeId: number }>,
+    favouriteShops: seedFavouriteShops(),
 
     // the catalogue
     setMeals,

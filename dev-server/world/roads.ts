@@ -434,6 +434,8 @@ export const USER_CENTRE = {
   noOriginalPrice: 9008,
   /** "收藏家": thirty footprints (three pages: 5101–5115, then 5601–5615) */
   collector: { ID: 1751, Phone: '13800001751' },
+  /** the collector's favourite set meals, the store front's own (shop 301 and 302) */
+  collectedMeals: [5001, 5002],
   /** a single footprint, 5104 */
   oneFootprint: { ID: 1752, Phone: '13800001752' },
   /** the delete the server refuses: a set meal not among the user's footprints */

@@ -1,4 +1,6 @@
-/** Records of the user centre's reading pages, as the server sends them (no envelope). */
+import type { StoreListItem } from './store'
+
+/** Records of the user centre's lists and reading pages, as the server sends them. */
 
 /** a row of the assistant's list (`news/listsc`) */
 export interface Material {
@@ -20,4 +22,10 @@ export interface MaterialDetail {
 /** `news/about` */
 export interface AboutRecord {
   Content?: string
+}
+
+/** a row of `store/sclist`: the shop and, in `c`, the favourite record whose `ShopID` opens it */
+export interface FavouriteShop extends StoreListItem {
+  LogoPic?: string
+  c?: { ShopID?: number; UserID?: number }
 }

@@ -1,11 +1,92 @@
-/** The user centre's lists: footprints. */
+/** The user centre's lists: favourites and footprints. */
 import { USER_CENTRE, PERSON_MEMBERS } from '../../dev-server/world'
-import { expect, navigations, pause, pullDown, pushRoutes, queryOf, reachBottom, signedInAs, t, test, toast, type DevServer } from './fixtures'
+import { expect, navigations, on, pause, pullDown, pushRoutes, queryOf, reachBottom, signedInAs, t, test, toast, type DevServer } from './fixtures'
 
 const FOOT = 'pages/personalAgent/perSonage'
+const COLLECT = 'pages/person/collectStore'
 
 const sent = async (devServer: DevServer, path: string) => (await devServer.sent('api/' + path)).map((r) => queryOf(r.query))
 const pages = async (devServer: DevServer) => (await sent(devServer, 'setmeal/getfootmarks')).map((q) => q.page)
+const shopPages = async (devServer: DevServer) => (await sent(devServer, 'store/sclist')).map((q) => q.page)
+
+test.describe('favourites', () => {
+  test('as 1751 with ?inx=2: the shop tab first, tabs switch without a request, stars and logo fallback', async ({ page, devServer }) => {
+    await signedInAs(page, USER_CENTRE.collector)
+    await pushRoutes(page, `${COLLECT}?inx=2`)
+    const shops = page.locator(t('collect-shop'))
+    await expect(shops).toHaveCount(10)
+    await expect(page.locator(t('collect-shops'))).toBeVisible()
+    await expect(page.locator(t('collect-meals'))).toBeHidden()
+    const [first] = await sent(devServer, 'store/sclist')
+    expect(Object.keys(first)).toEqual(['page', 'pagesize', 'UserID', 'location'])
+    expect(first).toMatchObject({ page: '1', pagesize: '10', UserID: '1751' })
+    expect(first.location).toMatch(/^[\d.]+,[\d.]+$/)
+    expect(await sent(devServer, 'setmeal/Collectedlist')).toEqual([{ userid: '1751', page: '1', pagesize: '100' }])
+
+    // 104 has three stars, 107 none, 106 five; 105 has no logo
+    for (const [name, on] of [['米皮大王', 3], ['勉县凉皮', 0], ['南郑饺子', 5]] as const) {
+      const row = shops.filter({ hasText: name })
+      await expect(row.locator(t('star-on'))).toHaveCount(on)
+      await expect(row.locator(t('star-off'))).toHaveCount(5 - on)
+    }
+    await expect(shops.filter({ hasText: '米皮大王' }).locator(t('star-on')).first()).toHaveCSS('color', 'rgb(236, 58, 70)')
+    await expect(shops.filter({ hasText: '城固烤鱼' }).locator(`${t('collect-logo')} img`)).toHaveAttribute('src', /qingjilogo1008\.png$/)
+
+    const before = (await devServer.sent('api/')).length
+    await page.locator(t('collect-tab-0')).click()
+    await expect(page.locator(t('collect-meal'))).toHaveCount(2)
+    await page.locator(t('collect-tab-1')).click()
+    await expect(shops).toHaveCount(10)
+    expect((await devServer.sent('api/')).length).toBe(before)
+  })
+
+  test('ten shops: the first reach asks page 2 and ends; later reaches ask nothing until the page shows again', async ({ page, devServer }) => {
+    await signedInAs(page, USER_CENTRE.collector)
+    const opened = navigations(page)
+    await pushRoutes(page, `${COLLECT}?inx=2`)
+    await expect(page.locator(t('collect-shop'))).toHaveCount(10)
+    await reachBottom(page)
+    await expect(toast(page)).toHaveText('已经到最底啦')
+    expect(await shopPages(devServer)).toEqual(['1', '2'])
+    await page.waitForTimeout(1600)
+    await reachBottom(page)
+    await expect(toast(page)).toHaveText('已经到最底啦')
+    expect(await shopPages(devServer)).toEqual(['1', '2'])
+
+    // a set meal: the like goes out and its page opens
+    await page.locator(t('collect-tab-0')).click()
+    await page.locator(t('collect-meal')).first().click()
+    await expect.poll(() => sent(devServer, 'setmeal/setmeallike')).toEqual([{ userId: '1751', setMealId: String(USER_CENTRE.collectedMeals[0]) }])
+    await opened(`pages/shopDetail/shopDetailsorder?storeId=301&tcID=${USER_CENTRE.collectedMeals[0]}`)
+    await page.goBack()
+    await on(page, COLLECT)
+    // shown again: page 1 and the end mark cleared
+    await expect.poll(() => shopPages(devServer)).toEqual(['1', '2', '1'])
+    await page.locator(t('collect-tab-1')).click()
+    await reachBottom(page)
+    await expect.poll(() => shopPages(devServer)).toEqual(['1', '2', '1', '2'])
+  })
+
+  test('a shop opens its page by the favourite record; empty lists offer "去逛逛"', async ({ page, devServer }) => {
+    await signedInAs(page, PERSON_MEMBERS.noShop)
+    const opened = navigations(page)
+    await pushRoutes(page, `${COLLECT}?inx=1`)
+    await expect(page.locator(t('collect-meals'))).toContainText('您还没有收藏感兴趣的商品哦~')
+    await page.locator(t('collect-tab-1')).click()
+    await expect(page.locator(t('collect-shops'))).toContainText('您还没有收藏感兴趣的店铺哦~')
+    await page.locator(t('collect-shops')).locator(t('collect-go')).click()
+    await opened('pages/hotSale/hotSale')
+    expect(await devServer.unknown()).toEqual([])
+  })
+
+  test('a shop row opens the shop page with the favourite\'s ShopID', async ({ page }) => {
+    await signedInAs(page, USER_CENTRE.collector)
+    const opened = navigations(page)
+    await pushRoutes(page, `${COLLECT}?inx=2`)
+    await page.locator(t('collect-shop')).filter({ hasText: '米皮大王' }).click()
+    await opened('pages/shopDetail/shopDetailPage?StoreID=104')
+  })
+})
 
 test.describe('footprints', () => {
   test('as 1751: three pages, "到底了~" on every later empty reach; a delete reloads page 1 and the next reach asks page 2', async ({ page, devServer }) => {
