@@ -223,6 +223,9 @@ export const seedNamedPictures = (): Record<string, string> => ({
   'gzServe.png': '关注青芨服务号',
   'notOpen.png': '敬请期待',
   'shoucang.png': '暂无收藏',
+  'help-banner.png': '邀请有礼',
+  'guide-newcomer.png': '新人福利',
+  'guide-packet.png': '红包',
 })
 
 /** an article of the guides tab: `kind` the list that holds it, `SiteID` its site (0: the platform's) */

@@ -86,7 +86,7 @@ export const LATER = {
   merchant: { quiet: true, names:
     'getshoptxlistUrl storexxjeUrl storexxjlUrl mymemberUrl mynewmemberdetail couponsListUrl myxfdaydetail' },
   agents: { quiet: true, names: 'agentPoutDetail agentareaOutDetailUrl agentPoutMember getagenTareamemberUrl' },
-  userCentre: { quiet: true, names: 'shopFavourites materialList materialDetail aboutUs' },
+  userCentre: { quiet: true, names: 'shopFavourites materialList materialDetail aboutUs guideProblems guideMustSee guideDetail' },
 } as const satisfies Record<string, LaterModule>
 
 export type LaterModuleName = keyof typeof LATER
