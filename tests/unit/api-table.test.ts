@@ -175,8 +175,9 @@ describe('the operation table', () => {
       const body = await answerTo(await call(fn, args, mountOf(row.base) + row.path))
       if (body === undefined) return
       const got = shapeOf(body)
-      // a record may also carry `IsSuccess` beside its fields; an envelope may hold a list
-      const seen = (want === 'record' && got.startsWith('envelope')) || (want === 'envelope' && got === 'envelopeList') ? want : got
+      // a record may also carry `IsSuccess` beside its fields; an envelope may hold a list; a bare list may be null (none)
+      const seen = (want === 'record' && got.startsWith('envelope')) || (want === 'envelope' && got === 'envelopeList')
+        || (want === 'list' && body === null) ? want : got
       expect(seen).toBe(want)
     })
 
