@@ -1,7 +1,7 @@
 /** The user centre's plain pages, goods grids, assistant, about page and agreements. */
 import type { Page } from '@playwright/test'
 import { USER_CENTRE } from '../../dev-server/world'
-import { expect, navigations, on, openRoute, pause, pullDown, push, pushRoutes, queryOf, sel, signedIn, t, test, toast, type DevServer } from './fixtures'
+import { expect, expectAccessible, navigations, on, openRoute, pause, pullDown, push, pushRoutes, queryOf, sel, signedIn, signedInAs, t, test, toast, type DevServer } from './fixtures'
 
 const GZ_SERVE = 'pages/personalAgent/gzServe'
 const GRIDS = [
@@ -227,4 +227,24 @@ test.describe('assistant, about and agreements', () => {
     await expect(page.locator(t('agreement-content'))).toHaveText('')
     await expect(toast(page)).toHaveCount(0)
   })
+})
+
+test('the new user-centre pages name their controls and pictures', async ({ page }) => {
+  await signedInAs(page, USER_CENTRE.collector)
+  await pushRoutes(page, GZ_SERVE)
+  await expectAccessible(page, [`uni-page[data-page="${GZ_SERVE}"] uni-page-body`])
+  for (const [route, ready] of [
+    [GRIDS[0][0], 'goods-card'],
+    [ASSISTANT, 'material'],
+    ['pages/person/collectStore?inx=2', 'collect-shop'],
+    ['pages/personalAgent/perSonage', 'footprint'],
+    ['pages/person/strategy/helps', 'find-card'],
+    ['pages/person/strategy/strategyPage', 'problem'],
+    ['pages/person/strategy/help', 'help-card'],
+  ] as const) {
+    await push(page, route)
+    const shown = `uni-page[data-page="${route.split('?')[0]}"] uni-page-body`
+    await expect(page.locator(`${shown} ${t(ready)}`).first()).toBeVisible()
+    await expectAccessible(page, [shown])
+  }
 })
