@@ -13,7 +13,7 @@ const sent = async (devServer: DevServer, path: string) => (await devServer.sent
 const tab = (page: Page, label: string) => page.locator(t('guide-tab')).filter({ hasText: label })
 
 test.describe('article tabs', () => {
-  test('each tab sends its own path; a failed tab keeps the rows and [] empties them', async ({ page, devServer }) => {
+  test('each tab sends its own path; null or a failure keeps the rows, [] empties them', async ({ page, devServer }) => {
     await openRoute(page, HELPS)
     await on(page, HELPS)
     const cards = page.locator(t('find-card'))
@@ -24,16 +24,18 @@ test.describe('article tabs', () => {
       ['常见问题', 'news/qingjinotice', '平台公告第1篇'],
     ] as const) {
       await tab(page, label).click()
+      await expect.poll(() => sent(devServer, path)).toEqual(['page=1&pagesize=100'])
       await expect(cards.first()).toContainText(first)
-      expect(await sent(devServer, path)).toEqual(['page=1&pagesize=100'])
     }
     await expect(tab(page, '常见问题')).toHaveAttribute('aria-selected', 'true')
-    // a tab whose request fails leaves the notices on show
-    await devServer.fault('api/news/qingjicheckin', 'http500', { once: true })
+    // 招商入驻 answers null, and a failed request is the same: the notices stay
     await tab(page, '招商入驻').click()
     await expect.poll(() => sent(devServer, 'news/qingjicheckin')).toEqual(['page=1&pagesize=100'])
+    await devServer.fault('api/news/qingjicheckin', 'http500', { once: true })
+    await tab(page, '招商入驻').click()
+    await expect.poll(() => sent(devServer, 'news/qingjicheckin')).toHaveLength(2)
     await page.waitForTimeout(300)
-    await expect(cards.first()).toContainText('平台公告第1篇')
+    await expect(cards).toHaveText([/平台公告第1篇/, /平台公告第2篇/])
     // 青芨资讯 answers []: no rows
     await tab(page, '青芨资讯').click()
     await expect.poll(() => sent(devServer, 'news/qingjiadvice')).toEqual(['page=1&pagesize=100'])
