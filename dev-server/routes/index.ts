@@ -35,6 +35,7 @@ import { orderRoutes } from './orders'
 import { merchantRoutes } from './merchant'
 import { smsMarketingRoutes } from './smsMarketing'
 import { analysisRoutes } from './analysis'
+import { userCentreReadingRoutes } from './userCentreReading'
 
 export const mounts: Record<string, RouteTable> = {
   /** the app server's API */
@@ -69,6 +70,7 @@ export const mounts: Record<string, RouteTable> = {
     merchant: merchantRoutes,
     smsMarketing: smsMarketingRoutes,
     analysis: analysisRoutes,
+    userCentreReading: userCentreReadingRoutes,
   }),
   /** the web root: the agreement pages */
   'web/': mountTable('web/', { web: webRoutes, couponWeb: couponWebRoutes }),

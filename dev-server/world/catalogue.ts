@@ -3,7 +3,7 @@
  * products, the lucky-draw products, and the set meals users keep as favourites or footprints.
  */
 import { serverDate } from '../values'
-import { GRID_MEAL_FIRST_ID, HOT_SALE, LOOT, PERSON_MEMBERS, PERSON_SHOP_ID, SCAN_PAY, SET_MEAL_DETAIL, SET_MEAL_ORDER } from './roads'
+import { GRID_MEAL_FIRST_ID, HOT_SALE, LOOT, PERSON_MEMBERS, PERSON_SHOP_ID, SCAN_PAY, SET_MEAL_DETAIL, SET_MEAL_ORDER, USER_CENTRE } from './roads'
 
 export interface SeedSetMeal {
   ID: number
@@ -128,7 +128,8 @@ export const seedProducts = (): SeedProduct[] => [
   {
     ID: SET_MEAL_DETAIL.productAt10, Title: '香菇干货', Logo: 'img/product/302.jpg', Imgs: 'img/product/302-big.jpg', Picture: '',
     CurrentPrice: 10, OriginalPrice: 12, Fee: 0, Brand: '汉中', Spec: '250g', SelledNum: 0, TotalNum: 20, StoreID: SET_MEAL_DETAIL.shop,
-  },
+  },  // the goods grid's product without an original price: it shows no discount badge
+  { ID: USER_CENTRE.noOriginalPrice, Title: '秦巴山珍体验装', Logo: 'img/product/9008.jpg', Imgs: 'img/product/9008.jpg', CurrentPrice: 9.9, OriginalPrice: 0, SelledNum: 3 },
 ]
 
 /**
@@ -230,8 +231,15 @@ export function seedBuyMeals(): SeedSetMeal[] {
 }
 
 /** favourite set meals and footprints: user id → set-meal ids */
-export const seedCollected = () => new Map<number, number[]>([[PERSON_MEMBERS.figures.ID, [5101, 5102, 5103]]])
-export const seedFootmarks = () => new Map<number, number[]>([[PERSON_MEMBERS.figures.ID, [5104, 5105, 5106, 5107, 5108]]])
+export const seedCollected = () => new Map<number, number[]>([
+  [PERSON_MEMBERS.figures.ID, [5101, 5102, 5103]],
+  [USER_CENTRE.collector.ID, [...USER_CENTRE.collectedMeals]],
+])
+export const seedFootmarks = () => new Map<number, number[]>([
+  [PERSON_MEMBERS.figures.ID, [5104, 5105, 5106, 5107, 5108]],
+  [USER_CENTRE.collector.ID, [...Array.from({ length: 15 }, (_, i) => GRID_MEAL_FIRST_ID + i), ...Array.from({ length: 15 }, (_, i) => HOT_SALE.firstMeal + i)]],
+  [USER_CENTRE.oneFootprint.ID, [5104]],
+])
 
 /** a take-away item of a shop's menu (`wm/goodslist`, `wm/goodinfo`); `Spec` a JSON text of variants */
 export interface SeedTakeaway {

@@ -10,7 +10,7 @@ import {
 } from './users'
 import {
   seedCategories, seedCircles, seedPayCodes, seedPickupPoints, seedScanContents, seedSearchDistances, seedShops, seedShopStaff,
-  seedStoreSorts, seedSubSorts, seedUnboundPayCodes, seedOfficeFigures,
+  seedStoreSorts, seedSubSorts, seedUnboundPayCodes, seedOfficeFigures, seedFavouriteShops,
 } from './shops'
 import { seedActivityMeals, seedBuyMeals, seedCollected, seedFootmarks, seedLootBanners, seedLootEntries, seedLootProducts, seedProducts, seedSetMeals, seedHotSaleMeals, seedMealVisits, seedRecommended, seedStoreMeals, seedTakeaway, seedTakeawaySorts } from './catalogue'
 import { shopPageMeals, shopPageOffers } from './records'
@@ -24,7 +24,7 @@ import {
   seedShopReceipts, seedBillDetails,
 } from './money'
 import {
-  seedAgreements, seedArticles, seedBanners, seedCouponBanners, seedContestNotice, seedHeadlines, seedMessages, seedNamedPictures, seedTabBanners, seedUnread,
+  seedAgreements, seedArticles, seedUserCentre, seedBanners, seedCouponBanners, seedContestNotice, seedHeadlines, seedMessages, seedNamedPictures, seedTabBanners, seedUnread,
   seedWebPages,
 } from './content'
 import { seedDistricts, seedSiteChildren, seedSiteGroups, seedStoreSiteIds } from './sites'
@@ -121,7 +121,7 @@ export function seedWorld(now = new Date()) {
     pickupPoints: seedPickupPoints(),
     searchDistances: seedSearchDistances(),
     /** the shops users keep as favourites (`store/sc`) */
-    favouriteShops: [] as Array<{ userId: number; storeId: number }>,
+    favouriteShops: seedFavouriteShops(),
 
     // the catalogue
     setMeals,
@@ -233,6 +233,7 @@ export function seedWorld(now = new Date()) {
     agreements: seedAgreements(),
     contestNotice: seedContestNotice(),
     namedPictures: seedNamedPictures(),
+    userCentre: seedUserCentre(),
 
     // sites
     siteGroups: seedSiteGroups(),

@@ -4,7 +4,7 @@
  *
  * Ids in use (a new record takes a free one): users 1001–1003 (the seeded login, 张老板, a WeChat
  * user), 1005 (cashier of 101), 1101–1111 (home tab), 1201–1212 ("我的" tab), 1301 (a poor payer),
- * 1321–1324 (profile pages), 1501–1502 (merchant and manager of 101 and 301), 2001 on (new users);
+ * 1321–1324 (profile pages), 1751–1752 (user-centre lists), 1501–1502 (merchant and manager of 101 and 301), 2001 on (new users);
  * shops 1–31, 101–116, 201, 301–303, 701–719, 1011–1042, 1401–1435, 3601–3606. Records of run-time
  * actions and of shop pages made from their cards start where RECORDS says.
  */
@@ -479,4 +479,22 @@ export const ANALYSIS = {
   weekly: [5000, 4200, 3900, 4100, 3600, 2800, 3000],
   weeklyCounts: [40, 36, 30, 33, 28, 20, 25],
   today: '2024-03-07',
+} as const
+
+/** The user centre's lists and reading pages: materials, agreements, the goods grid (ids 39000 on for new records). */
+export const USER_CENTRE = {
+  /** the material the share road opens; its time is 2024-03-05 14:07 in Shanghai */
+  material: { id: 12, info: '青芨推广素材', title: '青芨推广素材详情', addedAt: '2024-03-05T14:07:09+08:00' },
+  /** the title the balance-use agreement takes from its reply */
+  balanceAgreementTitle: '青芨余额使用协议',
+  /** the goods grid's product with `OriginalPrice` 0, after the landed ones */
+  noOriginalPrice: 9008,
+  /** "收藏家": thirty footprints (three pages: 5101–5115, then 5601–5615) */
+  collector: { ID: 1751, Phone: '13800001751' },
+  /** the collector's favourite set meals, the store front's own (shop 301 and 302) */
+  collectedMeals: [5001, 5002],
+  /** a single footprint, 5104 */
+  oneFootprint: { ID: 1752, Phone: '13800001752' },
+  /** the delete the server refuses: a set meal not among the user's footprints */
+  notAFootprint: 5001,
 } as const

@@ -4,7 +4,7 @@
  * circles, who runs each shop, payment codes, pick-up points and the search's measured distances.
  */
 import { north } from '../values'
-import { CIRCLES, MERCHANTS, OFFICE, PERSON_MEMBERS, PERSON_SHOP_ID, PROFILE, SCAN, SCAN_PAY, SORT_PAGE, SET_MEAL_ORDER, SMS, STORE_FRONT, TEST_POSITION, VIP } from './roads'
+import { CIRCLES, MERCHANTS, OFFICE, PERSON_MEMBERS, PERSON_SHOP_ID, PROFILE, SCAN, SCAN_PAY, SORT_PAGE, SET_MEAL_ORDER, SMS, STORE_FRONT, TEST_POSITION, USER_CENTRE, VIP } from './roads'
 import { ANKANG, HOME } from './sites'
 
 export interface Category {
@@ -451,3 +451,7 @@ export function seedPickupPoints(): SeedPickupPoint[] {
     Phone: `0916-22000${i + 1}`, distance,
   }))
 }
+
+/** the shops users keep as favourites: "收藏家" keeps exactly ten, 101–110 (stars 0 to 5, 105 and 110 without logo) */
+export const seedFavouriteShops = (): Array<{ userId: number; storeId: number }> =>
+  Array.from({ length: 10 }, (_, i) => ({ userId: USER_CENTRE.collector.ID, storeId: 101 + i }))

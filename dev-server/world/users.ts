@@ -4,7 +4,7 @@
  * Who runs which shop is in shops.ts (`seedShopStaff`).
  */
 import {
-  HOME_MEMBERS, LEDGER, MERCHANTS, PERSON_MEMBERS, PROFILE, PROFILE_MEMBERS, SCAN_PAY, SEEDED, SET_MEAL_ORDER, ORDERING,
+  HOME_MEMBERS, LEDGER, MERCHANTS, PERSON_MEMBERS, PROFILE, PROFILE_MEMBERS, SCAN_PAY, SEEDED, SET_MEAL_ORDER, ORDERING, USER_CENTRE,
 } from './roads'
 
 export const SMS_CODE = '123456'
@@ -80,6 +80,8 @@ export function seedUsers(): SeedUser[] {
     }, 5),
     ...each(PROFILE_MEMBERS, { main: '小芨', noPhone: '无号用户', holder: '占号用户', quiet: '安静用户' }, 1,
       Object.fromEntries(Object.keys(PROFILE_MEMBERS).map((k) => [k, { PwdAnswer: PROFILE.payPassword }]))),
+    user(USER_CENTRE.collector, '收藏家', 1),
+    user(USER_CENTRE.oneFootprint, '足迹一条', 1),
   ]
 }
 
@@ -99,6 +101,7 @@ export const seedOneTap = () => ({
   leftOut: new Set<number>([
     ...[...Object.values(PERSON_MEMBERS), ...Object.values(PROFILE_MEMBERS), ...Object.values(MERCHANTS)].map((m) => m.ID),
     SCAN_PAY.cashier.ID, SCAN_PAY.poorPayer.ID, SET_MEAL_ORDER.staff.ID,
+    USER_CENTRE.collector.ID, USER_CENTRE.oneFootprint.ID,
   ]),
   newPhone: '13900000009',
 })
