@@ -32,6 +32,7 @@ import { setMealOrderRoutes } from './setMealOrder'
 import { refundRoutes } from './refund'
 import { orderingRoutes } from './ordering'
 import { orderRoutes } from './orders'
+import { shopCustomerRoutes } from './shopCustomers'
 
 export const mounts: Record<string, RouteTable> = {
   /** the app server's API */
@@ -63,6 +64,7 @@ export const mounts: Record<string, RouteTable> = {
     refund: refundRoutes,
     ordering: orderingRoutes,
     orders: orderRoutes,
+    shopCustomers: shopCustomerRoutes,
   }),
   /** the web root: the agreement pages */
   'web/': mountTable('web/', { web: webRoutes, couponWeb: couponWebRoutes }),

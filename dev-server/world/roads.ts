@@ -423,3 +423,22 @@ export const RECORDS = {
   firstCardMeal: 8601,
   firstCardOffer: 8601,
 } as const
+
+/**
+ * Shop 2201's customers (`mystore/mynewmember`): the seeded login 1001 and the ordering member 1004,
+ * who paid there, and the members 1921–1938 the shop referred, the first ten of whom paid there too;
+ * twenty in all. Their bills take ids from `firstBill`.
+ */
+export const STORE_CUSTOMERS = {
+  shop: 2201,
+  paid: [1001, 1004],
+  firstMember: 1921,
+  members: 18,
+  /** referred members who paid at the shop */
+  consumed: 10,
+  /** seven bills, 12.345 in all, the newest at 09:05:07 on 2024-03-06 */
+  sevenBills: 1921,
+  sevenTotal: 12.345,
+  firstBill: 40001,
+  memberPhone: (id: number) => `1390000${id}`,
+} as const

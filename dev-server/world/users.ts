@@ -6,6 +6,7 @@
 import {
   HOME_MEMBERS, LEDGER, MERCHANTS, PERSON_MEMBERS, PROFILE, PROFILE_MEMBERS, SCAN_PAY, SEEDED, SET_MEAL_ORDER, ORDERING,
 } from './roads'
+import { STORE_CUSTOMERS } from './roads'
 
 export const SMS_CODE = '123456'
 /** every seeded user with a password has this one (stored as its MD5) */
@@ -99,6 +100,7 @@ export const seedOneTap = () => ({
   leftOut: new Set<number>([
     ...[...Object.values(PERSON_MEMBERS), ...Object.values(PROFILE_MEMBERS), ...Object.values(MERCHANTS)].map((m) => m.ID),
     SCAN_PAY.cashier.ID, SCAN_PAY.poorPayer.ID, SET_MEAL_ORDER.staff.ID,
+    ...storeCustomerIds(),
   ]),
   newPhone: '13900000009',
 })
@@ -150,3 +152,13 @@ export const seedAddresses = (): SeedAddress[] => {
     at(ORDERING.addresses.byDefault, '王小五', '13900001004', '中山街8号', true),
   ]
 }
+
+/** the ids of the members shop 2201 referred */
+export const storeCustomerIds = () =>
+  Array.from({ length: STORE_CUSTOMERS.members }, (_, i) => STORE_CUSTOMERS.firstMember + i)
+
+/** the members shop 2201 referred (`TjStoreID`), named 客户01… */
+export const seedStoreCustomers = (): SeedUser[] => storeCustomerIds().map((ID, i) =>
+  user({ ID, Phone: STORE_CUSTOMERS.memberPhone(ID) }, `客户${String(i + 1).padStart(2, '0')}`, 90, {
+    FaceURL: `img/face/${ID}.png`, TjStoreID: STORE_CUSTOMERS.shop,
+  }))

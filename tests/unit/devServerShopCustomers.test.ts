@@ -1,0 +1,47 @@
+/** Shop 2201's customers and a customer's consumption, as the customer pages ask them with each page's codes. */
+import { describe, expect, it } from 'vitest'
+import { seedWorld, STORE_CUSTOMERS as C } from '../../dev-server/world'
+import { callHandler } from './handlers'
+
+interface Members { IsSuccess: boolean; Data: Array<{ ID: number; Phone: string }> | null; TotalPeople: number; XFCount: number; ZhiTuicount: number }
+interface Detail { IsSuccess: boolean; Data: Array<{ XFJE: number; Info: string }> | null; TotalCount: number; TotalPrice: number; AveragePrice: number }
+
+const members = (fields: Record<string, string | number>) => callHandler<Members>(seedWorld(), 'GET mystore/mynewmember', fields)
+
+describe('mystore/mynewmember', () => {
+  it('counts twenty customers, twelve who paid and eighteen referred', () => {
+    expect(members({ StoreID: C.shop, page: 1, pagesize: 10, sort: 1, type: 1 }))
+      .toMatchObject({ IsSuccess: true, TotalPeople: 20, XFCount: 12, ZhiTuicount: 18 })
+  })
+
+  // vipGuan counts its codes from 1, myMember (whose record starts with `sort`) from 0
+  it.each([
+    ['vipGuan paid, by time', { StoreID: C.shop, page: 1, pagesize: 10, sort: 1, type: 1 }, 10, C.sevenBills],
+    ['vipGuan paid, page 2', { StoreID: C.shop, page: 2, pagesize: 10, sort: 1, type: 1 }, 2, undefined],
+    ['vipGuan referred, by amount', { StoreID: C.shop, page: 1, pagesize: 10, sort: 2, type: 3 }, 10, 1930],
+    ['myMember paid, by count', { sort: 0, userid: 1501, StoreID: C.shop, page: 1, pagesize: 10, type: 1 }, 10, 1001],
+    ['myMember referred', { sort: 1, userid: 1501, StoreID: C.shop, page: 1, pagesize: 10, type: 0 }, 10, C.firstMember],
+    ['an empty later page', { StoreID: C.shop, page: 3, pagesize: 10, sort: 1, type: 1 }, 0, undefined],
+  ])('%s', (_name, fields, count, first) => {
+    const rows = members(fields).Data ?? []
+    expect(rows).toHaveLength(count)
+    if (first !== undefined) expect(rows[0].ID).toBe(first)
+  })
+
+  it('refuses a shop that does not exist', () => {
+    expect(members({ StoreID: 999999, page: 1, pagesize: 10, sort: 1, type: 1 })).toMatchObject({ IsSuccess: false, Data: null })
+  })
+})
+
+describe('mystore/mynewmemberdetail', () => {
+  it('gives the seven bills with their figures, the newest first', () => {
+    const reply = callHandler<Detail>(seedWorld(), 'GET mystore/mynewmemberdetail', { StoreID: C.shop, userid: C.sevenBills, page: 1, pagesize: 10 })
+    expect(reply).toMatchObject({ IsSuccess: true, TotalCount: 7, TotalPrice: 12.345, AveragePrice: 1.764 })
+    expect(reply.Data?.[0]).toMatchObject({ XFJE: 1.345, SJXFJE: 0.345, Info: '到店付款（满减券）' })
+  })
+
+  it('refuses someone who is no customer of the shop', () => {
+    expect(callHandler<Detail>(seedWorld(), 'GET mystore/mynewmemberdetail', { StoreID: C.shop, userid: 1002, page: 1, pagesize: 10 }))
+      .toMatchObject({ IsSuccess: false })
+  })
+})
