@@ -33,6 +33,7 @@ import { refundRoutes } from './refund'
 import { orderingRoutes } from './ordering'
 import { orderRoutes } from './orders'
 import { shopCustomerRoutes } from './shopCustomers'
+import { shopListRoutes } from './shopList'
 
 export const mounts: Record<string, RouteTable> = {
   /** the app server's API */
@@ -65,6 +66,7 @@ export const mounts: Record<string, RouteTable> = {
     ordering: orderingRoutes,
     orders: orderRoutes,
     shopCustomers: shopCustomerRoutes,
+    shopList: shopListRoutes,
   }),
   /** the web root: the agreement pages */
   'web/': mountTable('web/', { web: webRoutes, couponWeb: couponWebRoutes }),

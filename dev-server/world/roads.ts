@@ -442,3 +442,21 @@ export const STORE_CUSTOMERS = {
   firstBill: 40001,
   memberPhone: (id: number) => `1390000${id}`,
 } as const
+
+/**
+ * The shop list (`mystore/MyStoreList`): 1206 has none, 1207's application is under review, 1501
+ * owns 101, 301, 2201 and the locked 116, and 1905 owns the twelve shops 2210–2221 (category and
+ * site 90, so that no list shows them): 2210 e-commerce (`StoreSort` 1), 2211 `StoreSort` 2, 2212
+ * without logo or address.
+ */
+export const SHOP_LIST = {
+  noShop: 1206,
+  applicant: 1207,
+  /** the row of 1207's application */
+  application: { StoreID: 40001, StoreName: '审核中的小店' },
+  owner: 1501,
+  checked: 2201,
+  locked: 116,
+  pagingOwner: { ID: 1905, Phone: '13900001905' },
+  pagingShops: { first: 2210, count: 12 },
+} as const

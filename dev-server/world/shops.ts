@@ -5,6 +5,7 @@
  */
 import { north } from '../values'
 import { CIRCLES, MERCHANTS, PERSON_MEMBERS, PERSON_SHOP_ID, PROFILE, SCAN, SCAN_PAY, SORT_PAGE, SET_MEAL_ORDER, STORE_FRONT, TEST_POSITION, VIP } from './roads'
+import { SHOP_LIST } from './roads'
 import { ANKANG, HOME } from './sites'
 
 export interface Category {
@@ -344,9 +345,20 @@ function pageShops(): SeedShop[] {
   ]
 }
 
+/** the twelve shops of the shop list's paging owner, in category and site 90 */
+function listedShops(): SeedShop[] {
+  const { first, count } = SHOP_LIST.pagingShops
+  return Array.from({ length: count }, (_, i) => shop({
+    StoreID: first + i, StoreName: `列表小店${i + 1}`, StorePic: '', LogoPic: i === 2 ? '' : `img/logo/${first + i}.png`,
+    StoreAddress: i === 2 ? '' : `汉中市汉台区北大街${i + 1}号`, StoreSort: i === 0 ? 1 : i === 1 ? 2 : 0,
+    StoreStart: 3, StoreSortID: 90, SiteID: 90, lng: HOME.lng, lat: HOME.lat,
+  }))
+}
+
 /** every shop, once */
 export function seedShops(): SeedShop[] {
   const shops = [...foodShops(), ...homeShops(), ...sortShops(), ...vipShops(), ...circleShops(), ...indexShops(), ...pageShops()]
+  shops.push(...listedShops())
   for (const s of shops) Object.assign(s, PAY_TERMS[s.StoreID])
   Object.assign(shops.find((s) => s.StoreID === STORE_FRONT.shop) ?? {}, SHOP_PAGE)
   return shops
@@ -402,6 +414,11 @@ export const seedShopStaff = (): ShopStaff[] => [
   { StoreID: PERSON_SHOP_ID, UserID: PERSON_MEMBERS.shopOwner.ID, Role: 'owner' },
   { StoreID: PERSON_SHOP_ID, UserID: PERSON_MEMBERS.shopCashier.ID, Role: 'cashier' },
   { StoreID: SET_MEAL_ORDER.shop, UserID: SET_MEAL_ORDER.staff.ID, Role: 'cashier' },
+  // the shop list's owners
+  { StoreID: SHOP_LIST.checked, UserID: SHOP_LIST.owner, Role: 'owner' },
+  { StoreID: SHOP_LIST.locked, UserID: SHOP_LIST.owner, Role: 'owner' },
+  ...Array.from({ length: SHOP_LIST.pagingShops.count }, (_, i) => (
+    { StoreID: SHOP_LIST.pagingShops.first + i, UserID: SHOP_LIST.pagingOwner.ID, Role: 'owner' as const })),
 ]
 
 /** public payment code id → its shop and the staff member it collects for (0: the shop's main code) */

@@ -6,7 +6,7 @@
 import {
   HOME_MEMBERS, LEDGER, MERCHANTS, PERSON_MEMBERS, PROFILE, PROFILE_MEMBERS, SCAN_PAY, SEEDED, SET_MEAL_ORDER, ORDERING,
 } from './roads'
-import { STORE_CUSTOMERS } from './roads'
+import { SHOP_LIST, STORE_CUSTOMERS } from './roads'
 
 export const SMS_CODE = '123456'
 /** every seeded user with a password has this one (stored as its MD5) */
@@ -81,6 +81,8 @@ export function seedUsers(): SeedUser[] {
     }, 5),
     ...each(PROFILE_MEMBERS, { main: '小芨', noPhone: '无号用户', holder: '占号用户', quiet: '安静用户' }, 1,
       Object.fromEntries(Object.keys(PROFILE_MEMBERS).map((k) => [k, { PwdAnswer: PROFILE.payPassword }]))),
+    // the shop list's owner of twelve shops
+    user(SHOP_LIST.pagingOwner, '多店老板', 90),
   ]
 }
 
@@ -100,7 +102,7 @@ export const seedOneTap = () => ({
   leftOut: new Set<number>([
     ...[...Object.values(PERSON_MEMBERS), ...Object.values(PROFILE_MEMBERS), ...Object.values(MERCHANTS)].map((m) => m.ID),
     SCAN_PAY.cashier.ID, SCAN_PAY.poorPayer.ID, SET_MEAL_ORDER.staff.ID,
-    ...storeCustomerIds(),
+    ...storeCustomerIds(), SHOP_LIST.pagingOwner.ID,
   ]),
   newPhone: '13900000009',
 })

@@ -83,7 +83,8 @@ export const LATER = {
   coupons: { quiet: true, names: 'findDetail' },
   orders: { quiet: true, names: 'getOrderList' },
   merchant: { quiet: true, names:
-    'getshoptxlistUrl storexxjeUrl storexxjlUrl mymemberUrl mynewmemberdetail couponsListUrl myxfdaydetail' },
+    'getshoptxlistUrl storexxjeUrl storexxjlUrl mymemberUrl mynewmemberdetail couponsListUrl myxfdaydetail' +
+    ' myStoreListUrl' },
   agents: { quiet: true, names: 'agentPoutDetail agentareaOutDetailUrl agentPoutMember getagenTareamemberUrl' },
 } as const satisfies Record<string, LaterModule>
 

@@ -7,6 +7,7 @@ import type { ListReply } from './operation'
 import { recordGet } from './operation'
 import type { PageQuery } from '@/types/api'
 import type { Id, OpenRecord, Value } from '@/types/records'
+import type { StoreListItem } from '@/types/store'
 import { endpoints } from '@/store/endpoints'
 
 /** one withdrawal of a shop's money account */
@@ -58,3 +59,6 @@ export const couponsListUrl = recordGet<ListReply<ShopCoupon>, StoreQuery<'Store
   endpoints.couponsListUrl, { shape: 'envelopeList', loading: false })
 export const myxfdaydetail = recordGet<ListReply<ConsumptionDay, OpenRecord>, StoreQuery<'StoreID' | 'storeid'> & { day?: Value }>(
   endpoints.myxfdaydetail, { shape: 'envelopeList', loading: true })
+/** the user's shops and applications, with the indicator */
+export const myStoreListUrl = recordGet<ListReply<StoreListItem>, PageQuery & { userid?: Id }>(
+  endpoints.myStoreListUrl, { shape: 'envelopeList', loading: true })

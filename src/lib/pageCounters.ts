@@ -52,6 +52,8 @@ export const PAGE_COUNTERS = {
   memberDetail: {
     ...paged, loads: ['mynewmemberdetail', 'hyXq'], emptyFirst: null, emptyLater: null, loading: 'caller', keepsReply: true, emptyPageNext: true,
   },
+  /** the user's shops (the shop list, the switch list) */
+  myShops: { ...paged, loads: ['myStoreListUrl'], emptyFirst: null, emptyLater: null, emptyPageNext: true },
   /** the older coupon packages of a shop */
   shopCouponPackages: { ...paged, loads: ['couponsListUrl'], emptyFirst: null, emptyLater: null, loading: 'off', refusalToast: 2000 },
   /** an agent's shops */

@@ -1,6 +1,6 @@
-/** Shop 2201's customers and a customer's consumption, as the customer pages ask them with each page's codes. */
+/** Shop 2201's customers and a customer's consumption, and a user's shop list, as the pages ask them. */
 import { describe, expect, it } from 'vitest'
-import { seedWorld, STORE_CUSTOMERS as C } from '../../dev-server/world'
+import { seedWorld, SHOP_LIST, STORE_CUSTOMERS as C } from '../../dev-server/world'
 import { callHandler } from './handlers'
 
 interface Members { IsSuccess: boolean; Data: Array<{ ID: number; Phone: string }> | null; TotalPeople: number; XFCount: number; ZhiTuicount: number }
@@ -43,5 +43,22 @@ describe('mystore/mynewmemberdetail', () => {
   it('refuses someone who is no customer of the shop', () => {
     expect(callHandler<Detail>(seedWorld(), 'GET mystore/mynewmemberdetail', { StoreID: C.shop, userid: 1002, page: 1, pagesize: 10 }))
       .toMatchObject({ IsSuccess: false })
+  })
+})
+
+describe('mystore/MyStoreList', () => {
+  type Row = { StoreID: number; IsLock: boolean; IsCheck: boolean }
+  const list = (userid: number, page = 1) =>
+    callHandler<{ IsSuccess: boolean; Data: Row[] }>(seedWorld(), 'GET mystore/MyStoreList', { page, pagesize: 10, userid })
+
+  it.each([
+    ['no shop', SHOP_LIST.noShop, 1, []],
+    ['an application under review', SHOP_LIST.applicant, 1, [`${SHOP_LIST.application.StoreID} open unchecked`]],
+    ['the owner of 101, 116, 301 and 2201', SHOP_LIST.owner, 1, ['101 open checked', '116 locked checked', '301 open checked', '2201 open checked']],
+    ['twelve shops, page 2', SHOP_LIST.pagingOwner.ID, 2, ['2220 open checked', '2221 open checked']],
+  ])('%s', (_name, userid, page, rows) => {
+    const reply = list(userid, page)
+    expect(reply.IsSuccess).toBe(true)
+    expect(reply.Data.map((s) => `${s.StoreID} ${s.IsLock ? 'locked' : 'open'} ${s.IsCheck ? 'checked' : 'unchecked'}`)).toEqual(rows)
   })
 })
