@@ -33,7 +33,7 @@ import { refundRoutes } from './refund'
 import { orderingRoutes } from './ordering'
 import { orderRoutes } from './orders'
 import { shopCustomerRoutes } from './shopCustomers'
-import { shopListRoutes } from './shopList'
+import { shopListRoutes, staffCodeRoutes } from './shopList'
 
 export const mounts: Record<string, RouteTable> = {
   /** the app server's API */
@@ -67,6 +67,7 @@ export const mounts: Record<string, RouteTable> = {
     orders: orderRoutes,
     shopCustomers: shopCustomerRoutes,
     shopList: shopListRoutes,
+    staffCode: staffCodeRoutes,
   }),
   /** the web root: the agreement pages */
   'web/': mountTable('web/', { web: webRoutes, couponWeb: couponWebRoutes }),

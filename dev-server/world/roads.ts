@@ -460,3 +460,11 @@ export const SHOP_LIST = {
   pagingOwner: { ID: 1905, Phone: '13900001905' },
   pagingShops: { first: 2210, count: 12 },
 } as const
+
+/** A staff member's payment code (`scores/yyyskewm`): the link the pay page reads, for 2201's cashier 1901. */
+export const STAFF_CODE = {
+  shop: 2201,
+  staff: 1901,
+  link: (storeid: number | string, yyyid: number | string) => `https://qj.example/pay?storeid=${storeid}&yyyid=${yyyid}`,
+  refusal: '该店员不属于本店',
+} as const

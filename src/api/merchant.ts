@@ -5,7 +5,7 @@
  */
 import type { ListReply } from './operation'
 import { recordGet } from './operation'
-import type { PageQuery } from '@/types/api'
+import type { ApiReply, PageQuery } from '@/types/api'
 import type { Id, OpenRecord, Value } from '@/types/records'
 import type { StoreListItem } from '@/types/store'
 import { endpoints } from '@/store/endpoints'
@@ -62,3 +62,6 @@ export const myxfdaydetail = recordGet<ListReply<ConsumptionDay, OpenRecord>, St
 /** the user's shops and applications, with the indicator */
 export const myStoreListUrl = recordGet<ListReply<StoreListItem>, PageQuery & { userid?: Id }>(
   endpoints.myStoreListUrl, { shape: 'envelopeList', loading: true })
+/** the text of a staff member's payment code; the record holds only the keys the page got */
+export const yyyskewmUrl = recordGet<ApiReply<string>, { UserID?: Value; storeid?: Value }>(
+  endpoints.yyyskewmUrl, { shape: 'envelope', loading: true })

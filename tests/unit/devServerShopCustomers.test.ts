@@ -1,6 +1,6 @@
 /** Shop 2201's customers and a customer's consumption, and a user's shop list, as the pages ask them. */
 import { describe, expect, it } from 'vitest'
-import { seedWorld, SHOP_LIST, STORE_CUSTOMERS as C } from '../../dev-server/world'
+import { seedWorld, SHOP_LIST, STAFF_CODE, STORE_CUSTOMERS as C } from '../../dev-server/world'
 import { callHandler } from './handlers'
 
 interface Members { IsSuccess: boolean; Data: Array<{ ID: number; Phone: string }> | null; TotalPeople: number; XFCount: number; ZhiTuicount: number }
@@ -60,5 +60,15 @@ describe('mystore/MyStoreList', () => {
     const reply = list(userid, page)
     expect(reply.IsSuccess).toBe(true)
     expect(reply.Data.map((s) => `${s.StoreID} ${s.IsLock ? 'locked' : 'open'} ${s.IsCheck ? 'checked' : 'unchecked'}`)).toEqual(rows)
+  })
+})
+
+describe('scores/yyyskewm', () => {
+  it.each([
+    ['a member of the shop', { UserID: STAFF_CODE.staff, storeid: STAFF_CODE.shop }, { IsSuccess: true, Data: STAFF_CODE.link(STAFF_CODE.shop, STAFF_CODE.staff) }],
+    ['someone who does not serve it', { UserID: 1002, storeid: STAFF_CODE.shop }, { IsSuccess: false, Msg: STAFF_CODE.refusal }],
+    ['no shop', { UserID: STAFF_CODE.staff }, { IsSuccess: false }],
+  ])('%s', (_name, fields, reply) => {
+    expect(callHandler(seedWorld(), 'GET scores/yyyskewm', fields)).toMatchObject(reply)
   })
 })
