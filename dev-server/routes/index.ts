@@ -33,7 +33,7 @@ import { refundRoutes } from './refund'
 import { orderingRoutes } from './ordering'
 import { orderRoutes } from './orders'
 import { shopCustomerRoutes } from './shopCustomers'
-import { shopListRoutes, staffCodeRoutes } from './shopList'
+import { shopApplicationRoutes, shopListRoutes, staffCodeRoutes } from './shopList'
 
 export const mounts: Record<string, RouteTable> = {
   /** the app server's API */
@@ -68,6 +68,7 @@ export const mounts: Record<string, RouteTable> = {
     shopCustomers: shopCustomerRoutes,
     shopList: shopListRoutes,
     staffCode: staffCodeRoutes,
+    shopApplication: shopApplicationRoutes,
   }),
   /** the web root: the agreement pages */
   'web/': mountTable('web/', { web: webRoutes, couponWeb: couponWebRoutes }),

@@ -3,7 +3,7 @@
  * and a staff member's payment code.
  */
 import { fail, field, ok, pageOf } from '../lib'
-import { SHOP_LIST, STAFF_CODE, type World } from '../world'
+import { SHOP_APPLICATION, SHOP_LIST, STAFF_CODE, type World } from '../world'
 import type { RouteTable } from './types'
 
 function shopRowsOf(world: World, userId: string) {
@@ -30,5 +30,22 @@ export const staffCodeRoutes: RouteTable = {
     if (!shop || !member) return fail('参数错误')
     const serves = req.world.shopStaff.some((s) => String(s.StoreID) === shop && String(s.UserID) === member)
     return serves ? ok(STAFF_CODE.link(shop, member)) : fail(STAFF_CODE.refusal)
+  },
+}
+
+/**
+ * A shop application: a known user with every key filled and a ratio of 5 to 100; a second one
+ * while the first is reviewed is refused. An accepted one is reviewed in the shop list.
+ */
+export const shopApplicationRoutes: RouteTable = {
+  'GET membertoshop/sqdp': (req) => {
+    const user = req.world.users.find((u) => String(u.ID) === field(req, 'userid'))
+    if (!user) return fail('用户不存在')
+    if (req.world.shopApplicants.has(user.ID)) return fail(SHOP_APPLICATION.pending)
+    const ratio = Number(field(req, 'FanHuanBL'))
+    const filled = ['sortid', 'storename', 'location', 'phone', 'address', 'pics', 'sheng', 'shi', 'xian'].every((k) => field(req, k) !== '')
+    if (!filled || !(ratio >= 5 && ratio <= 100) || field(req, 'storesort') !== '0') return fail(SHOP_APPLICATION.bad)
+    req.world.shopApplicants.add(user.ID)
+    return ok(null, { Msg: SHOP_APPLICATION.accepted })
   },
 }

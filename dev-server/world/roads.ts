@@ -468,3 +468,10 @@ export const STAFF_CODE = {
   link: (storeid: number | string, yyyid: number | string) => `https://qj.example/pay?storeid=${storeid}&yyyid=${yyyid}`,
   refusal: '该店员不属于本店',
 } as const
+
+/** The shop application (`membertoshop/sqdp`): what it answers, and the refusal of a second one while one is reviewed. */
+export const SHOP_APPLICATION = {
+  accepted: '提交成功，请等待审核',
+  pending: '您已提交过申请，请耐心等待审核',
+  bad: '申请信息不完整',
+} as const

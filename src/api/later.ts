@@ -84,7 +84,7 @@ export const LATER = {
   orders: { quiet: true, names: 'getOrderList' },
   merchant: { quiet: true, names:
     'getshoptxlistUrl storexxjeUrl storexxjlUrl mymemberUrl mynewmemberdetail couponsListUrl myxfdaydetail' +
-    ' myStoreListUrl yyyskewmUrl' },
+    ' myStoreListUrl yyyskewmUrl sqDpUrl' },
   agents: { quiet: true, names: 'agentPoutDetail agentareaOutDetailUrl agentPoutMember getagenTareamemberUrl' },
 } as const satisfies Record<string, LaterModule>
 

@@ -65,3 +65,5 @@ export const myStoreListUrl = recordGet<ListReply<StoreListItem>, PageQuery & { 
 /** the text of a staff member's payment code; the record holds only the keys the page got */
 export const yyyskewmUrl = recordGet<ApiReply<string>, { UserID?: Value; storeid?: Value }>(
   endpoints.yyyskewmUrl, { shape: 'envelope', loading: true })
+/** a shop application; the indicator shows */
+export const sqDpUrl = recordGet<ApiReply, Record<string, Value>>(endpoints.sqDpUrl, { shape: 'envelope', loading: true })

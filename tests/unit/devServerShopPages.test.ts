@@ -1,6 +1,6 @@
-/** Shop 2201's customers and a customer's consumption, and a user's shop list, as the pages ask them. */
+/** The shop pages' handlers: a shop's customers and their consumption, a user's shop list, a staff member's payment code and the shop application. */
 import { describe, expect, it } from 'vitest'
-import { seedWorld, SHOP_LIST, STAFF_CODE, STORE_CUSTOMERS as C } from '../../dev-server/world'
+import { seedWorld, SHOP_APPLICATION, SHOP_LIST, STAFF_CODE, STORE_CUSTOMERS as C } from '../../dev-server/world'
 import { callHandler } from './handlers'
 
 interface Members { IsSuccess: boolean; Data: Array<{ ID: number; Phone: string }> | null; TotalPeople: number; XFCount: number; ZhiTuicount: number }
@@ -70,5 +70,30 @@ describe('scores/yyyskewm', () => {
     ['no shop', { UserID: STAFF_CODE.staff }, { IsSuccess: false }],
   ])('%s', (_name, fields, reply) => {
     expect(callHandler(seedWorld(), 'GET scores/yyyskewm', fields)).toMatchObject(reply)
+  })
+})
+
+describe('membertoshop/sqdp', () => {
+  const application = {
+    sortid: 7, storename: '青芨新店', location: '120.1,30.2', phone: '13800001206', address: '某路1号;测试大厦', pics: 'a.png',
+    userid: SHOP_LIST.noShop, sheng: '陕西省', shi: '汉中市', xian: '汉台区', siteID: 5, storesort: '0', FanHuanBL: 5,
+  }
+
+  it('takes an application once: the user is then under review in the shop list', () => {
+    const world = seedWorld()
+    expect(callHandler(world, 'GET membertoshop/sqdp', application)).toMatchObject({ IsSuccess: true, Msg: SHOP_APPLICATION.accepted })
+    expect(callHandler(world, 'GET membertoshop/sqdp', application)).toMatchObject({ IsSuccess: false, Msg: SHOP_APPLICATION.pending })
+    const list = callHandler<{ Data: Array<{ IsCheck: boolean }> }>(world, 'GET mystore/MyStoreList', { page: 1, pagesize: 10, userid: SHOP_LIST.noShop })
+    expect(list.Data.map((s) => s.IsCheck)).toEqual([false])
+  })
+
+  it.each([
+    ['an unknown user', { userid: 999999 }],
+    ['a ratio of 101', { FanHuanBL: 101 }],
+    ['a ratio of 4', { FanHuanBL: 4 }],
+    ['no pictures', { pics: '' }],
+    ['another storesort', { storesort: '1' }],
+  ])('refuses %s', (_name, change) => {
+    expect(callHandler(seedWorld(), 'GET membertoshop/sqdp', { ...application, ...change })).toMatchObject({ IsSuccess: false })
   })
 })
