@@ -3,6 +3,8 @@ const SECRET_KEYS = new Set([
   'pwd', 'pwd2', 'pwdanswer', 'oldpwd', 'newpwd', 'password', 'yzm', 'phstr', 'sign', 'session_key', 'sfzno', 'key',
   // verification codes travel as `code`; sign-in answers as tokens, `js_code`, `authCode` and `str`
   'code', 'token', 'access_token', 'uptoken', 'js_code', 'authcode', 'str',
+  // phone numbers: a shop's customer and staff numbers are shown, never logged
+  'phone', 'mobile', 'phones',
 ])
 
 export const REDACTED = '***'

@@ -4,13 +4,14 @@ import { REDACTED, redact, redactUrl } from '@/lib/redact'
 const SECRET = [
   'pwd', 'Pwd2', 'pwdAnswer', 'oldPwd', 'newpwd', 'password', 'PassWord', 'yzm', 'phstr', 'sign', 'session_key', 'sfzNo', 'key',
   'code', 'Code', 'token', 'access_token', 'uptoken', 'upToken', 'js_code', 'authCode', 'authcode', 'str',
+  'phone', 'Phone', 'mobile', 'phones',
 ]
-const PLAIN = ['phone', 'userid', 'codes', 'qrcode', 'tokenType', 'string', 'keyword', 'version']
+const PLAIN = ['phoneType', 'userid', 'codes', 'qrcode', 'tokenType', 'string', 'keyword', 'version']
 
 describe('redact', () => {
   it.each(SECRET)('hides %s', (key) => {
-    expect(redact({ [key]: 'v', phone: '13800000000' })).toEqual({ [key]: REDACTED, phone: '13800000000' })
-    expect(redactUrl(`https://a.example/x?phone=1&${key}=v#f`)).toBe(`https://a.example/x?phone=1&${key}=${REDACTED}#f`)
+    expect(redact({ [key]: 'v', userid: '1001' })).toEqual({ [key]: REDACTED, userid: '1001' })
+    expect(redactUrl(`https://a.example/x?userid=1&${key}=v#f`)).toBe(`https://a.example/x?userid=1&${key}=${REDACTED}#f`)
   })
 
   it.each(PLAIN)('keeps %s', (key) => {
