@@ -1,6 +1,6 @@
 /** A user's shops (the shop list, the switch list) and the review notice. */
 import type { Page } from '@playwright/test'
-import { expect, field, navigations, on, pushRoutes, queryOf, reachBottom, sel, signedIn, signedInAs, t, test, toast, type DevServer } from './fixtures'
+import { expect, expectAccessible, field, navigations, on, pushRoutes, queryOf, reachBottom, sel, signedIn, signedInAs, t, test, toast, type DevServer } from './fixtures'
 import { SHOP_LIST as L } from '../../dev-server/world'
 
 test.use({ viewport: { width: 375, height: 740 }, timezoneId: 'Asia/Shanghai' })
@@ -243,4 +243,20 @@ test.describe('the shop application', () => {
     await expect(page.locator(t('apply-count'))).toHaveText('3/4')
     await expect(page.locator(t('apply-add'))).toBeVisible()
   })
+})
+
+test.describe('screen readers find every control', () => {
+  for (const [route, scope, ready] of [
+    [LIST, 'my-shops', 'shop-card'],
+    [SWITCH, 'switch-shops', 'switch-row'],
+    [`${WAIT}?type=prestore`, 'wait-submit', 'wait-done'],
+    ['pages/changeBusiness/changeBusinessPage', 'shop-apply', 'apply-add'],
+  ] as const) {
+    test(scope, async ({ page }) => {
+      await signedInAs(page, person(L.owner))
+      await pushRoutes(page, route)
+      await expect(page.locator(t(ready)).first()).toBeVisible()
+      await expectAccessible(page, [t(scope)])
+    })
+  }
 })

@@ -1,5 +1,5 @@
 /** A shop's customers (vipGuan, myMember) and one customer's consumption (myMemberDetail, myMemberDetails), at shop 2201 as its owner. */
-import { expect, on, pullDown, pushRoutes, queryOf, reachBottom, signedInAs, t, test, type DevServer } from './fixtures'
+import { expect, expectAccessible, on, pullDown, pushRoutes, queryOf, reachBottom, signedInAs, t, test, type DevServer } from './fixtures'
 import { MERCHANTS, STORE_CUSTOMERS as C } from '../../dev-server/world'
 
 test.use({ viewport: { width: 375, height: 740 }, timezoneId: 'Asia/Shanghai' })
@@ -111,6 +111,21 @@ test.describe('the consumption twins', () => {
       await pullDown(page)
       await expect.poll(async () => (await detailAsks(devServer)).map((q) => q.page)).toEqual(['1', '1'])
       await expect(page.locator(t(`${prefix}-bill`))).toHaveCount(7)
+    })
+  }
+})
+
+test.describe('screen readers find every control', () => {
+  for (const [route, scope, ready] of [
+    [`${VIP}?StoreID=${C.shop}`, 'vip-guan', 'vip-row'],
+    [`${MINE}?StoreID=${C.shop}`, 'my-member', 'mem-row'],
+    [`${DETAIL}?${member}`, 'member-detail', 'md-bill'],
+    [`${DETAILS}?${member}`, 'member-details', 'mds-bill'],
+  ] as const) {
+    test(scope, async ({ page }) => {
+      await pushRoutes(page, route)
+      await expect(page.locator(t(ready)).first()).toBeVisible()
+      await expectAccessible(page, [t(scope)])
     })
   }
 })

@@ -1,5 +1,5 @@
 /** A staff member's payment code pages (店长收款码, 收银员收款码). */
-import { expect, pushRoutes, queryOf, signedInAs, t, test } from './fixtures'
+import { expect, expectAccessible, pushRoutes, queryOf, signedInAs, t, test } from './fixtures'
 import { MERCHANTS, STAFF_CODE as S } from '../../dev-server/world'
 
 test.use({ viewport: { width: 375, height: 740 } })
@@ -21,6 +21,7 @@ for (const [route, title] of [[MANAGER_CODE, '店长收款码'], [CASHIER_CODE, 
     await expect(page.locator(t('code-qr'))).toHaveAttribute('data-val', S.link(S.shop, S.staff))
     await expect(page.getByText('扫一扫上面的二维码，向我付款')).toBeVisible()
     expect((await devServer.sent('api/scores/yyyskewm')).map((r) => queryOf(r.query))).toEqual([{ UserID: String(S.staff), storeid: String(S.shop) }])
+    await expectAccessible(page, [t('staff-code')])
   })
 }
 
