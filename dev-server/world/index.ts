@@ -7,6 +7,7 @@
 import {
   seedOneTap, seedAgents, seedAgentStates, seedMyInfoCounters, seedPersonFigures, seedReferrerCards, seedShopApplicants,
   seedUsers, seedWechatIdentities, seedAddresses, type SeedUser,
+  seedStoreCustomers,
 } from './users'
 import {
   seedCategories, seedCircles, seedPayCodes, seedPickupPoints, seedScanContents, seedSearchDistances, seedShops, seedShopStaff,
@@ -17,6 +18,7 @@ import { shopPageMeals, shopPageOffers } from './records'
 import { type SeedCouponOffer, seedClipCoupons, seedCouponOffers, seedCouponOnSale, seedTabOffers, seedUserCoupons, COUPON_TAB } from './coupons'
 import type { Booking, LootOrder, PayBill, PayOrder, SheetOutcome } from './orders'
 import { seedDishOrders, seedMyBookings, seedMyOrderMeals, seedMyProductOrders, seedProductOrders, seedSetMealOrders, seedUserPayBills, seedRefundGiftOrders, seedGifts } from './orders'
+import { seedCustomerBills } from './orders'
 import {
   SEED_QC_RATE, seedPacketBoxes, seedPayBacks, seedQcWallets, seedSignIn, seedWithdrawals,
   seedChargePackages, seedLedger, seedPoolCredits, seedPoolPackages, seedRechargeCards, seedReleasedQc, seedReleases,
@@ -66,7 +68,7 @@ export function seedWorld(now = new Date()) {
     else storeOffers.push(...shopPageOffers(shop, storeOffers))
   }
   const qcWallets = seedQcWallets()
-  const users = seedUsers()
+  const users = [...seedUsers(), ...seedStoreCustomers()]
   // a user record's QC balance is its wallet's spendable figure
   for (const u of users) u.Score = qcWallets.get(u.ID)?.KeTiXian ?? 0
   return {
@@ -170,7 +172,7 @@ export function seedWorld(now = new Date()) {
     /** table bookings, for the users' booking lists */
     bookings: seedMyBookings() as Booking[],
     /** the users' own pay bills (`scores/mydd`) and dish orders */
-    userPayBills: seedUserPayBills(),
+    userPayBills: [...seedUserPayBills(), ...seedCustomerBills()],
     dishOrders: seedDishOrders(),
     lootOrders: [] as LootOrder[],
     productOrders: [...seedProductOrders(), ...seedMyProductOrders()],

@@ -1,5 +1,6 @@
 /** Orders: the payment server's orders, the payments shops received, and the lucky-draw orders. */
 import { MY_ORDERS, ORDERING, REFUND_GIFT, SET_MEAL_DETAIL, SET_MEAL_ORDER } from './roads'
+import { STORE_CUSTOMERS } from './roads'
 
 export type Provider = 'wxpay' | 'alipay'
 export type Unit = 'fen' | 'yuan' | 'any'
@@ -303,3 +304,25 @@ export function seedRefundGiftOrders(): SetMealOrderSeed[] {
 
 export const seedGifts = (): GiftSeed[] =>
   [{ buylistid: RG.orders.given, olduserid: RG.buyer, newuserid: RG.second, at: Date.parse(RG.submitDate) }]
+
+/**
+ * The bills of shop 2201's customers besides 1001's: one of 1004, seven of 1921 (12.345 in all,
+ * the first paid with a coupon) and one of each other paying member, older for higher ids.
+ */
+export function seedCustomerBills(): UserPayBill[] {
+  const C = STORE_CUSTOMERS
+  let next = C.firstBill
+  const bill = (UserID: number, iso: string, XFJE: number, SJXFJE = XFJE): UserPayBill => ({
+    XFID: next++, UserID, StoreID: C.shop, StoreName: '青芨小厨', StorePic: 'img/store/2201.jpg', AddDate: at(iso),
+    XFJE, SJXFJE, Sort: 0, No: `XF${next}`, YHQSName: XFJE === SJXFJE ? '' : '满减券', YHQNum: accSubThousandths(XFJE, SJXFJE),
+    ZFSortName: '微信支付', Phone: C.memberPhone(UserID),
+  })
+  const seven = [1.345, 2, 2, 2, 2, 2, 1].map((amount, i) =>
+    bill(C.sevenBills, i === 0 ? '2024-03-06T09:05:07+08:00' : `2024-02-2${8 - i}T1${i}:30:00+08:00`, amount, i === 0 ? 0.345 : amount))
+  const others = Array.from({ length: C.consumed - 1 }, (_, i) =>
+    bill(C.sevenBills + 1 + i, `2024-02-${String(20 - i).padStart(2, '0')}T12:00:00+08:00`, 10 + i * 5))
+  return [bill(ORDERING.member.ID, '2024-03-01T18:00:00+08:00', 66), ...seven, ...others]
+}
+
+/** a difference of two yuan amounts without float noise */
+const accSubThousandths = (a: number, b: number) => Math.round((a - b) * 1000) / 1000

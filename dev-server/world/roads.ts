@@ -451,8 +451,7 @@ export const SMS = {
   shop: 2201,
   owner: 1501,
   /** the shop's SMS credits */
-  credits: 10,
-  audiences: { TotalPeople: 20, XFCount: 8, ZhiTuicount: 0 },
+  credits: 15,
   sent: 35,
   /** seeded campaigns 42001–42012 (the first still under review), purchases 42101–42103, uses 42201–42202 */
   firstCampaign: 42001,
@@ -497,4 +496,56 @@ export const USER_CENTRE = {
   oneFootprint: { ID: 1752, Phone: '13800001752' },
   /** the delete the server refuses: a set meal not among the user's footprints */
   notAFootprint: 5001,
+} as const
+
+/**
+ * Shop 2201's customers (`mystore/mynewmember`): the seeded login 1001 and the ordering member 1004,
+ * who paid there, and the members 1921–1938 the shop referred, the first ten of whom paid there too;
+ * twenty in all. Their bills take ids from `firstBill`.
+ */
+export const STORE_CUSTOMERS = {
+  shop: 2201,
+  paid: [1001, 1004],
+  firstMember: 1921,
+  members: 18,
+  /** referred members who paid at the shop */
+  consumed: 10,
+  /** seven bills, 12.345 in all, the newest at 09:05:07 on 2024-03-06 */
+  sevenBills: 1921,
+  sevenTotal: 12.345,
+  firstBill: 40001,
+  memberPhone: (id: number) => `1390000${id}`,
+} as const
+
+/**
+ * The shop list (`mystore/MyStoreList`): 1206 has none, 1207's application is under review, 1501
+ * owns 101, 301, 2201 and the locked 116, and 1905 owns the twelve shops 2210–2221 (category and
+ * site 90, so that no list shows them): 2210 e-commerce (`StoreSort` 1), 2211 `StoreSort` 2, 2212
+ * without logo or address.
+ */
+export const SHOP_LIST = {
+  noShop: 1206,
+  applicant: 1207,
+  /** the row of 1207's application */
+  application: { StoreID: 40001, StoreName: '审核中的小店' },
+  owner: 1501,
+  checked: 2201,
+  locked: 116,
+  pagingOwner: { ID: 1905, Phone: '13900001905' },
+  pagingShops: { first: 2210, count: 12 },
+} as const
+
+/** A staff member's payment code (`scores/yyyskewm`): the link the pay page reads, for 2201's cashier 1901. */
+export const STAFF_CODE = {
+  shop: 2201,
+  staff: 1901,
+  link: (storeid: number | string, yyyid: number | string) => `https://qj.example/pay?storeid=${storeid}&yyyid=${yyyid}`,
+  refusal: '该店员不属于本店',
+} as const
+
+/** The shop application (`membertoshop/sqdp`): what it answers, and the refusal of a second one while one is reviewed. */
+export const SHOP_APPLICATION = {
+  accepted: '提交成功，请等待审核',
+  pending: '您已提交过申请，请耐心等待审核',
+  bad: '申请信息不完整',
 } as const

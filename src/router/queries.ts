@@ -144,7 +144,7 @@ export interface RouteQueries {
   'pages/shopDetail/orderFood/newOrderFood': Req<'storeId'> & Opt<'storeName' | 'needRes' | 'isHaveGoods' | 'type'>
   'pages/shopDetail/orderFood/productDetails': Opt<'productId' | 'storeId' | 'storeName' | 'tjrid'>
 
-  'pages/changeBusiness/waitSubmit': Opt<'type'>
+  'pages/changeBusiness/waitSubmit': Opt<'type' | 'myStoreID'>
 
   'pages/common/bindAlipay': Opt<'nickName' | 'avatar'>
   'pages/common/login': Opt<'tjrid' | 'q'>
