@@ -3,7 +3,7 @@
  * binding of a printed public payment code and the text of the shop's own payment code. The
  * server decides who runs a shop: a user not on its staff, or a locked shop, is refused.
  */
-import { fail, field, numberField, ok } from '../lib'
+import { fail, field, numberField, ok, pageOf } from '../lib'
 import { OFFICE, shopById, userById, type World } from '../world'
 import type { SeedShop } from '../world/shops'
 import type { RouteRequest, RouteTable } from './types'
@@ -83,4 +83,44 @@ export const merchantRoutes: RouteTable = {
     const shop = shopById(req.world, numberField(req, 'storeid'))
     return shop ? ok(OFFICE.payCodeText(shop.StoreID)) : fail(NO_SHOP)
   },
+
+  /** the shop's set meals on sale (first page only on the page), each with its verified units */
+  'GET buylist/storesetmeallist': (req) => {
+    const storeId = numberField(req, 'storeid')
+    const meals = req.world.storeMeals.filter((m) => m.StoreID === storeId)
+    const units = verifiedUnits(req.world, storeId)
+    const rows = meals.map((m) => ({
+      SetMealList: { ID: m.ID, Logo: m.Logo, Title: m.Title, GetNum: m.GetNum, TotalNum: m.TotalNum, BackMoney: m.BackMoney ?? 0 },
+      Num: units.filter((u) => u.mealId === m.ID).reduce((n, u) => n + u.row.b.Num, 0),
+    }))
+    return ok(pageOf(req, rows), { SetMealCounts: rows.length })
+  },
+
+  /** the verified units of one set meal, newest first; the keyword matches the code, the buyer or the verifier */
+  'GET buylist/onesetmealbuylistinfolist': (req) => {
+    const mealId = numberField(req, 'setmealid')
+    const keyword = field(req, 'keyword').trim()
+    const units = verifiedUnits(req.world).filter((u) => u.mealId === mealId && (!keyword || u.words.some((w) => w.includes(keyword))))
+    const sum = units.reduce((s, u) => s + Math.round(u.row.b.TotalPrice * 100), 0) / 100
+    return ok(pageOf(req, units.map((u) => u.row)), { QJTotalSum: sum, QJCount: units.reduce((n, u) => n + u.row.b.Num, 0) })
+  },
+}
+
+/** the unit's id: its order's id and its place in the order */
+const unitIdOf = (orderId: number, index: number) => orderId * 100 + index + 1
+
+/** every verified code of the world's set-meal orders (of one shop when named), newest verification first */
+function verifiedUnits(world: World, storeId?: number) {
+  return world.setMealOrders
+    .filter((o) => storeId === undefined || o.StoreID === storeId)
+    .flatMap((o) => o.BLI.flatMap((c, i) => {
+      if (c.Sort !== 2) return []
+      const by = c.qjBy ? userById(world, c.qjBy)?.Nick ?? '' : ''
+      const row = {
+        b: { ID: unitIdOf(o.Id, i), Code: c.Code, Imge: c.Imge, SetMealName: c.SetMealName, TotalPrice: c.TotalPrice, Num: 1, QjDate: c.qjAt ? `/Date(${c.qjAt})/` : '' },
+        QJname: by,
+      }
+      return [{ mealId: c.SetMealId, at: c.qjAt, row, words: [c.Code, o.name, o.phone, by] }]
+    }))
+    .sort((a, b) => b.at - a.at)
 }

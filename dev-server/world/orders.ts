@@ -1,5 +1,5 @@
 /** Orders: the payment server's orders, the payments shops received, and the lucky-draw orders. */
-import { MY_ORDERS, ORDERING, REFUND_GIFT, SET_MEAL_DETAIL, SET_MEAL_ORDER } from './roads'
+import { MY_ORDERS, ORDERING, REFUND_GIFT, SET_MEAL_DETAIL, SET_MEAL_ORDER, SHOP_SET_MEALS } from './roads'
 
 export type Provider = 'wxpay' | 'alipay'
 export type Unit = 'fen' | 'yuan' | 'any'
@@ -84,6 +84,8 @@ export interface SetMealCodeSeed {
   TotalPrice: number
   /** when it was verified (ms), 0 while not */
   qjAt: number
+  /** the staff member who verified it */
+  qjBy?: number
 }
 
 /** a user's order of one set meal; `Sort` 1 unpaid … 9 expired */
@@ -127,6 +129,7 @@ const mealCode = (Code: string, Sort = 1, qjAt = 0): SetMealCodeSeed => ({
 
 /** 1001's orders of "双人套餐" in each state the pages tell apart, and one of another shop */
 export function seedSetMealOrders(): SetMealOrderSeed[] {
+  const V = SHOP_SET_MEALS.verified
   const clock = Date.parse(O.clock)
   const paid = { addAt: Date.parse(O.addDate), endAt: Date.parse(O.endDate) }
   const order = (Id: number, Sort: number, BLI: SetMealCodeSeed[], extra: Partial<SetMealOrderSeed> = {}): SetMealOrderSeed => ({
@@ -136,12 +139,14 @@ export function seedSetMealOrders(): SetMealOrderSeed[] {
   return [
     order(O.orders.unpaid, 1, [mealCode('U1', 0)], { UserID: O.other, addAt: clock - 60000, endAt: clock + 90000 }),
     order(O.orders.toUse, 5, [mealCode('B1'), mealCode('B2')], { TotalPrice: 39.8 }),
-    order(O.orders.given, 5, [mealCode('A1'), mealCode('A2'), mealCode('A3', 2, Date.parse('2024-03-05T09:05:03+08:00'))],
+    order(O.orders.given, 5, [mealCode('A1'), mealCode('A2'), { ...mealCode('A3', 2, Date.parse('2024-03-05T09:05:03+08:00')), qjBy: O.staff.ID }],
       { IsSend: 1, TotalPrice: 59.7 }),
     order(O.orders.refunding, 7, [mealCode('R1', 3)], { TotalPrice: 19.9 }),
     order(O.orders.expired, 9, [mealCode('E1', 5)], { TotalPrice: 19.9 }),
     order(O.orders.odd, 12, [mealCode('X1', 7)], { TotalPrice: 19.9 }),
     order(O.orders.otherShop, 5, [{ ...mealCode('S1'), SetMealId: 5001 }], { StoreID: 101, UserID: O.other, TotalPrice: 19.9 }),
+    order(V.order, 6, [{ ...mealCode(V.code, 2, Date.now() - 60000), TotalPrice: V.total, qjBy: V.by }],
+      { UserID: V.user, TotalPrice: V.total, OrderNO: `QJ20240305${V.order}`, name: '王五', phone: '13800001004' }),
   ]
 }
 

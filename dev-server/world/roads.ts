@@ -480,3 +480,15 @@ export const ANALYSIS = {
   weeklyCounts: [40, 36, 30, 33, 28, 20, 25],
   today: '2024-03-07',
 } as const
+
+/** The shop's set meals on sale and their verified units (shop 2201): settlement prices, the third meal, order 7160's code. */
+export const SHOP_SET_MEALS = {
+  shop: 2201,
+  /** settlement price per unit of 5203 (25) and 5204 (0) */
+  backMoney: { 5203: 25, 5204: 0 } as Record<number, number>,
+  /** "三人套餐", nothing sold yet */
+  third: 5205,
+  /** user 1004's order, code "C1" at 12.3, verified by staff member 1901 on the roads' day */
+  verified: { order: 7160, user: 1004, code: 'C1', total: 12.3, by: 1901 },
+} as const
+

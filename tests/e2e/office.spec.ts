@@ -193,7 +193,7 @@ test.describe('the bar', () => {
     await opened(`pages/shopManagement/orderShop/shopOrder?${keys}`)
     await page.locator(t('office-bar-setMeals')).click()
     await opened(`pages/shopManagement/orderShop/shopList?${keys}`)
-    await on(page, HOME)
+    await on(page, 'pages/shopManagement/orderShop/shopList')
 
     await page.locator(t('office-bar-scan')).click()
     await on(page, SCAN)

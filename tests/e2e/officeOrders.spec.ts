@@ -1,0 +1,78 @@
+/** The back office's orders: the set meals on sale and the verification records of each. */
+import type { Page } from '@playwright/test'
+import { expect, expectAccessible, on, pushRoutes, reachBottom, signedInAs, t, test, toast, type DevServer } from './fixtures'
+import { OFFICE, SHOP_SET_MEALS } from '../../dev-server/world'
+
+const HOME = 'pages/shopManagement/shopManagmentPage'
+const MEALS = 'pages/shopManagement/orderShop/shopList'
+const RECORDS = 'pages/shopManagement/orderShop/qjRecord'
+
+test.use({ viewport: { width: 375, height: 740 }, timezoneId: 'Asia/Shanghai' })
+
+const sentTo = async (devServer: DevServer, path: string) => (await devServer.sent(`api/${path}`)).map((r) => r.query)
+const shown = (page: Page) => page.locator('uni-page:visible')
+
+test.describe('the set meals on sale', () => {
+  test('lists page 1 with the full count, opens a meal\'s records and replaces the totals on a search', async ({ page, devServer }) => {
+    await signedInAs(page, OFFICE.owner)
+    await pushRoutes(page, `${HOME}?StoreID=${OFFICE.shop}&IsLock=false&isShopowner=true`)
+    await expect(page.locator(t('office-hours'))).toBeVisible()
+    await page.locator(t('office-bar-setMeals')).click()
+    await on(page, MEALS)
+    await expect(page.locator(t('meals-count'))).toHaveText('共3个')
+    expect(await sentTo(devServer, 'buylist/storesetmeallist')).toEqual(['storeid=2201&page=1&pagesize=10'])
+    const cards = page.locator(t('meal-card'))
+    // 5203 at 25, 5204 at 0 as sent, 5205 sold out and cut to two decimals
+    await expect(cards).toHaveCount(3)
+    await expect(cards.nth(0)).toContainText('已售：7')
+    await expect(cards.nth(0)).toContainText('库存：3')
+    await expect(cards.nth(0)).toContainText('结算单价：￥25.00')
+    await expect(cards.nth(1)).toContainText('结算单价：￥0')
+    await expect(cards.nth(2)).toContainText('库存：0')
+    await expect(cards.nth(2)).toContainText('结算单价：￥40.12')
+    await expect(page.locator(t('office-bar-setMeals'))).toHaveCSS('color', 'rgb(254, 84, 121)')
+    await expectAccessible(page)
+    await page.screenshot({ path: 'test-results/office-meals.png' })
+
+    await cards.nth(0).locator(t('meal-records')).click()
+    await on(page, RECORDS)
+    const scope = shown(page)
+    await expect(scope.locator(t('records-sum'))).toHaveText('91.90')
+    await expect(scope.locator(t('records-count'))).toHaveText('5')
+    expect(await sentTo(devServer, 'buylist/onesetmealbuylistinfolist')).toEqual(['setmealid=5203&keyword=&page=1&pagesize=10'])
+    const records = scope.locator(t('record-card'))
+    await expect(records).toHaveCount(5)
+    await expect(records.nth(0)).toContainText(`核销码：${SHOP_SET_MEALS.verified.code}`)
+    await expect(records.nth(0)).toContainText('实收：￥12.30')
+    await expect(records.nth(0)).toContainText('核销人：小厨店员')
+    await expectAccessible(page)
+    await page.screenshot({ path: 'test-results/office-records.png' })
+
+    // the bottom past the end, twice: the counter keeps rising and the totals stay
+    for (const p of [2, 3]) {
+      await reachBottom(page)
+      await expect(toast(page)).toHaveText('到底了~')
+      await expect.poll(async () => (await sentTo(devServer, 'buylist/onesetmealbuylistinfolist')).at(-1))
+        .toBe(`setmealid=5203&keyword=&page=${p}&pagesize=10`)
+      await expect(toast(page)).toBeHidden({ timeout: 4000 })
+    }
+    await expect(scope.locator(t('records-sum'))).toHaveText('91.90')
+
+    const field = scope.locator(`${t('records-search')} input`)
+    await field.fill('C1')
+    await field.blur()
+    await expect(scope.locator(t('records-sum'))).toHaveText('12.30')
+    await expect(scope.locator(t('records-count'))).toHaveText('1')
+    await expect(records).toHaveCount(1)
+    expect((await sentTo(devServer, 'buylist/onesetmealbuylistinfolist')).at(-1)).toBe('setmealid=5203&keyword=C1&page=1&pagesize=10')
+
+  })
+
+  test('a failed list leaves the empty state and a count of 0', async ({ page, devServer }) => {
+    await devServer.fault('api/buylist/storesetmeallist', 'http500')
+    await signedInAs(page, OFFICE.owner)
+    await pushRoutes(page, `${MEALS}?StoreID=${OFFICE.shop}&IsLock=false&isShopowner=true`)
+    await expect(page.locator(t('meals-empty'))).toContainText('您还没有在售套餐哦~')
+    await expect(page.locator(t('meals-count'))).toHaveText('共0个')
+  })
+})

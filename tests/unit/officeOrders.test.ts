@@ -1,0 +1,50 @@
+/** The shop's set meals on sale and their verified units, as the development server answers them, and the stock rule. */
+import { beforeEach, describe, expect, it } from 'vitest'
+import { SET_MEAL_ORDER, SHOP_SET_MEALS, seedWorld, type World } from '../../dev-server/world'
+import { stockOf } from '@/lib/setMealsOnSale'
+import { callHandler } from './handlers'
+
+let world: World
+beforeEach(() => { world = seedWorld() })
+
+type Unit = { b: { Code: string; TotalPrice: number }; QJname: string }
+type Meal = { SetMealList: { ID: number; BackMoney: number }; Num: number }
+type Reply<Row = Unit> = { IsSuccess: boolean; Data: Row[]; [k: string]: unknown }
+
+describe('stockOf', () => {
+  it.each([
+    [{ TotalNum: 10, GetNum: 7 }, 3],
+    [{ TotalNum: 20, GetNum: 20 }, 0],
+    [{ TotalNum: 5 }, 5],
+    [{ TotalNum: 'x', GetNum: 2 }, -2],
+    [undefined, 0],
+  ])('%j leaves %d', (meal, stock) => expect(stockOf(meal)).toBe(stock))
+})
+
+describe('the set meals on sale', () => {
+  it('lists the shop\'s meals with their verified units and settlement prices, and counts them all', () => {
+    const reply = callHandler<Reply<Meal>>(world, 'GET buylist/storesetmeallist', { storeid: 2201, page: 1, pagesize: 10 })
+    expect(reply.SetMealCounts).toBe(3)
+    expect(reply.Data.map((r) => [r.SetMealList.ID, r.SetMealList.BackMoney, r.Num])).toEqual([
+      [SET_MEAL_ORDER.meal, 25, 5], [SET_MEAL_ORDER.freeMeal, 0, 0], [SHOP_SET_MEALS.third, 40.126, 0],
+    ])
+  })
+
+  it('answers a meal\'s verified units newest first with their verifier, totals over the search, not the page', () => {
+    const ask = (keyword: string, page = 1) => callHandler<Reply>(world, 'GET buylist/onesetmealbuylistinfolist',
+      { setmealid: SET_MEAL_ORDER.meal, keyword, page, pagesize: 10 })
+    const all = ask('')
+    // C1 today, then the older units: A3 with its verifier, the user's own list's verified codes with none
+    expect(all.Data.slice(0, 2).map((r) => [r.b.Code, r.b.TotalPrice, r.QJname])).toEqual([['C1', 12.3, '小厨店员'], ['A3', 19.9, '小厨店员']])
+    expect(all.Data).toHaveLength(5)
+    expect([all.QJTotalSum, all.QJCount]).toEqual([91.9, 5])
+    expect([ask('C1').QJTotalSum, ask('C1').QJCount]).toEqual([12.3, 1])
+    expect(ask('', 2)).toMatchObject({ Data: [], QJTotalSum: 91.9, QJCount: 5 })
+  })
+
+  it('a code verified at the counter shows with its verifier', () => {
+    callHandler(world, 'GET buylist/setmealqj', { orderid: SET_MEAL_ORDER.orders.toUse, code: 'B1', id: SET_MEAL_ORDER.staff.ID })
+    const reply = callHandler<Reply>(world, 'GET buylist/onesetmealbuylistinfolist', { setmealid: SET_MEAL_ORDER.meal, keyword: 'B1', page: 1, pagesize: 10 })
+    expect(reply.Data.map((r) => [r.b.Code, r.QJname])).toEqual([['B1', '小厨店员']])
+  })
+})
