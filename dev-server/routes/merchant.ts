@@ -104,6 +104,18 @@ export const merchantRoutes: RouteTable = {
     const sum = units.reduce((s, u) => s + Math.round(u.row.b.TotalPrice * 100), 0) / 100
     return ok(pageOf(req, units.map((u) => u.row)), { QJTotalSum: sum, QJCount: units.reduce((n, u) => n + u.row.b.Num, 0) })
   },
+
+  /** one verified unit with its buyer and order (the shop's detail page) */
+  'GET buylist/storesetmealinfo': (req) => {
+    const id = numberField(req, 'orderid')
+    const found = verifiedUnits(req.world).find((u) => u.row.b.ID === id)
+    if (!found) return fail('订单不存在')
+    const { order, row } = found
+    const buyer = userById(req.world, order.UserID)
+    return ok({
+      ...row, FaceUrl: buyer?.FaceURL ?? '', UserName: order.name, UserPhone: order.phone, OrderNO: order.OrderNO, AddDate: `/Date(${order.addAt})/`,
+    })
+  },
 }
 
 /** the unit's id: its order's id and its place in the order */
@@ -120,7 +132,7 @@ function verifiedUnits(world: World, storeId?: number) {
         b: { ID: unitIdOf(o.Id, i), Code: c.Code, Imge: c.Imge, SetMealName: c.SetMealName, TotalPrice: c.TotalPrice, Num: 1, QjDate: c.qjAt ? `/Date(${c.qjAt})/` : '' },
         QJname: by,
       }
-      return [{ mealId: c.SetMealId, at: c.qjAt, row, words: [c.Code, o.name, o.phone, by] }]
+      return [{ mealId: c.SetMealId, at: c.qjAt, order: o, row, words: [c.Code, o.name, o.phone, by] }]
     }))
     .sort((a, b) => b.at - a.at)
 }

@@ -6,6 +6,7 @@ import { OFFICE, SHOP_SET_MEALS } from '../../dev-server/world'
 const HOME = 'pages/shopManagement/shopManagmentPage'
 const MEALS = 'pages/shopManagement/orderShop/shopList'
 const RECORDS = 'pages/shopManagement/orderShop/qjRecord'
+const APPLIED = 'pages/shopManagement/orderShop/shopApplied'
 
 test.use({ viewport: { width: 375, height: 740 }, timezoneId: 'Asia/Shanghai' })
 
@@ -65,6 +66,19 @@ test.describe('the set meals on sale', () => {
     await expect(scope.locator(t('records-count'))).toHaveText('1')
     await expect(records).toHaveCount(1)
     expect((await sentTo(devServer, 'buylist/onesetmealbuylistinfolist')).at(-1)).toBe('setmealid=5203&keyword=C1&page=1&pagesize=10')
+
+    // the unit's detail, amounts as sent
+    await records.nth(0).click()
+    await on(page, APPLIED)
+    const detail = shown(page)
+    await expect(detail.locator(t('applied-verification'))).toContainText('核销码：C1')
+    await expect(detail.locator(t('applied-verification'))).toContainText('核销人：小厨店员')
+    await expect(detail).toContainText('总额：￥12.3')
+    await expect(detail).toContainText('已核销')
+    await expect(detail.locator(t('applied-order'))).toContainText(`订单编号：QJ20240305${SHOP_SET_MEALS.verified.order}`)
+    expect(await sentTo(devServer, 'buylist/storesetmealinfo')).toEqual([`orderid=${SHOP_SET_MEALS.verified.order * 100 + 1}`])
+    await expectAccessible(page)
+    await page.screenshot({ path: 'test-results/office-applied.png' })
 
   })
 
