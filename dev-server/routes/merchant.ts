@@ -116,6 +116,27 @@ export const merchantRoutes: RouteTable = {
       ...row, FaceUrl: buyer?.FaceURL ?? '', UserName: order.name, UserPhone: order.phone, OrderNO: order.OrderNO, AddDate: `/Date(${order.addAt})/`,
     })
   },
+
+  /** the shop's pay bills of a period (0 today, 1 yesterday, 2 this week, else all), newest first */
+  'GET buylist/storepayorderlist': (req) => {
+    const storeId = numberField(req, 'storeid')
+    const type = numberField(req, 'type')
+    const rows = req.world.userPayBills
+      .filter((b) => b.StoreID === storeId && inPeriod(msOf(b.AddDate), type))
+      .sort((a, b) => msOf(b.AddDate) - msOf(a.AddDate))
+      .map(({ UserID, Phone: _p, ...b }) => {
+        const payer = userById(req.world, UserID)
+        return { ...b, UserNeme: payer?.Nick ?? '', UserPoto: payer?.FaceURL ?? '' }
+      })
+    return ok(pageOf(req, rows))
+  },
+
+  /** the shop's units verified in a period (as above), newest first */
+  'GET buylist/storesetmealorderinfo': (req) => {
+    const type = numberField(req, 'type')
+    const units = verifiedUnits(req.world, numberField(req, 'storeid')).filter((u) => inPeriod(u.at, type))
+    return ok(pageOf(req, units.map((u) => u.row)))
+  },
 }
 
 /** the unit's id: its order's id and its place in the order */
@@ -135,4 +156,20 @@ function verifiedUnits(world: World, storeId?: number) {
       return [{ mealId: c.SetMealId, at: c.qjAt, order: o, row, words: [c.Code, o.name, o.phone, by] }]
     }))
     .sort((a, b) => b.at - a.at)
+}
+
+const DAY = 86400000
+/** the day number in Asia/Shanghai, where the shop's periods are counted */
+const dayOf = (ms: number) => Math.floor((ms + 8 * 3600000) / DAY)
+const msOf = (serverDate: string) => Number(/\d+/.exec(serverDate)?.[0] ?? 0)
+
+/** whether `ms` falls in period `type`: 0 today, 1 yesterday, 2 this week (from Monday), anything else all */
+export function inPeriod(ms: number, type: number, now = Date.now()): boolean {
+  const day = dayOf(ms)
+  const today = dayOf(now)
+  if (type === 0) return day === today
+  if (type === 1) return day === today - 1
+  // day 0 (1970-01-01) was a Thursday
+  if (type === 2) return day <= today && day >= today - ((today + 3) % 7)
+  return true
 }

@@ -211,6 +211,16 @@ export function seedUserPayBills(): UserPayBill[] {
   }))
 }
 
+/** user 1004's bill at shop 2201, paid a minute before the server started (the roads' day) */
+export function seedOfficeBill(): UserPayBill {
+  const B = SHOP_SET_MEALS.bill
+  return {
+    XFID: B.XFID, UserID: B.user, StoreID: SHOP_SET_MEALS.shop, StoreName: '青芨小厨', StorePic: 'img/store/2201.jpg',
+    AddDate: `/Date(${Date.now() - 60000})/`, XFJE: B.XFJE, SJXFJE: B.SJXFJE, Sort: 0, No: `XF20240305${B.XFID}`,
+    YHQSName: '', YHQNum: 0, ZFSortName: '微信支付', Phone: '13800001004',
+  }
+}
+
 /** 1001's set-meal orders of the order centre's badges and buttons */
 export function seedMyOrderMeals(): SetMealOrderSeed[] {
   const O = SET_MEAL_ORDER

@@ -490,5 +490,7 @@ export const SHOP_SET_MEALS = {
   third: 5205,
   /** user 1004's order, code "C1" at 12.3, verified by staff member 1901 on the roads' day */
   verified: { order: 7160, user: 1004, code: 'C1', total: 12.3, by: 1901 },
+  /** user 1004's pay bill at the shop on the roads' day: 20 paid, 18.5 received */
+  bill: { XFID: 9521, user: 1004, XFJE: 20, SJXFJE: 18.5 },
 } as const
 

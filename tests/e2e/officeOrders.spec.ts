@@ -1,4 +1,4 @@
-/** The back office's orders: the set meals on sale and the verification records of each. */
+/** The back office's orders: the orders tab and its details, the set meals on sale and the verification records of each. */
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, on, pushRoutes, reachBottom, signedInAs, t, test, toast, type DevServer } from './fixtures'
 import { OFFICE, SHOP_SET_MEALS } from '../../dev-server/world'
@@ -7,6 +7,8 @@ const HOME = 'pages/shopManagement/shopManagmentPage'
 const MEALS = 'pages/shopManagement/orderShop/shopList'
 const RECORDS = 'pages/shopManagement/orderShop/qjRecord'
 const APPLIED = 'pages/shopManagement/orderShop/shopApplied'
+const ORDERS = 'pages/shopManagement/orderShop/shopOrder'
+const BILL = 'pages/shopManagement/orderShop/shopOrderdetails'
 
 test.use({ viewport: { width: 375, height: 740 }, timezoneId: 'Asia/Shanghai' })
 
@@ -90,3 +92,71 @@ test.describe('the set meals on sale', () => {
     await expect(page.locator(t('meals-count'))).toHaveText('共0个')
   })
 })
+
+test.describe('the orders tab', () => {
+  test('lists today\'s bills and verified units by period, opens each, and lists nothing for bookings', async ({ page, devServer }) => {
+    await signedInAs(page, OFFICE.owner)
+    await pushRoutes(page, `${HOME}?StoreID=${OFFICE.shop}&IsLock=false&isShopowner=true`)
+    await expect(page.locator(t('office-hours'))).toBeVisible()
+    await page.locator(t('office-bar-orders')).click()
+    await on(page, ORDERS)
+    const bills = page.locator(t('orders-bill'))
+    await expect(bills).toHaveCount(1)
+    expect(await sentTo(devServer, 'buylist/storepayorderlist')).toEqual(['storeid=2201&type=0&page=1&pagesize=10'])
+    await expect(bills.nth(0)).toContainText('已支付')
+    await expect(bills.nth(0)).toContainText('消费：￥20')
+    await expect(bills.nth(0)).toContainText('实收：￥18.5')
+    await expect(page.locator(t('office-bar-orders'))).toHaveCSS('color', 'rgb(254, 84, 121)')
+    await expectAccessible(page)
+    await page.screenshot({ path: 'test-results/office-orders.png' })
+
+    // past the end twice: the counter keeps rising
+    for (const p of [2, 3]) {
+      await reachBottom(page)
+      await expect(toast(page)).toHaveText('到底了~')
+      await expect.poll(async () => (await sentTo(devServer, 'buylist/storepayorderlist')).at(-1)).toBe(`storeid=2201&type=0&page=${p}&pagesize=10`)
+      await expect(toast(page)).toBeHidden({ timeout: 4000 })
+    }
+
+    await page.locator(t('orders-tab-1')).click()
+    await expect.poll(async () => (await sentTo(devServer, 'buylist/storepayorderlist')).at(-1)).toBe('storeid=2201&type=1&page=1&pagesize=10')
+    await page.locator(t('orders-tab-0')).click()
+    await expect(bills).toHaveCount(1)
+    await bills.nth(0).click()
+    await on(page, BILL)
+    const bill = shown(page)
+    await expect(bill).toContainText('收款成功')
+    await expect(bill.locator(t('bill-lines'))).toContainText('实收：￥18.5')
+    expect(await sentTo(devServer, 'scores/mydddetail')).toEqual([`xfid=${SHOP_SET_MEALS.bill.XFID}`])
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+    await bill.locator(t('bill-copy')).click()
+    await expect(toast(page)).toHaveText('已复制到剪贴板')
+    await expectAccessible(page)
+    await page.goBack()
+    await on(page, ORDERS)
+
+    await page.locator(t('orders-kind-2')).click()
+    const meals = page.locator(t('orders-meal'))
+    await expect(meals).toHaveCount(1)
+    expect(await sentTo(devServer, 'buylist/storesetmealorderinfo')).toEqual(['storeid=2201&type=0&page=1&pagesize=10'])
+    await expect(meals.nth(0)).toContainText('核销码：C1')
+    await expect(meals.nth(0)).toContainText('实收：￥12.30')
+    await expect(meals.nth(0)).toContainText('核销人：小厨店员')
+    await meals.nth(0).click()
+    await on(page, APPLIED)
+    await expect(shown(page)).toContainText('已核销')
+    await expect(shown(page)).toContainText('核销信息')
+    await page.goBack()
+    await on(page, ORDERS)
+
+    const before = (await devServer.sent()).length
+    await page.locator(t('orders-kind-3')).click()
+    await expect(page.locator(t('orders-tab-1'))).toHaveText('待付款')
+    await page.locator(t('orders-tab-1')).click()
+    await page.waitForTimeout(300)
+    expect((await devServer.sent()).length).toBe(before)
+    await expect(bills).toHaveCount(0)
+    await expect(meals).toHaveCount(0)
+  })
+})
+

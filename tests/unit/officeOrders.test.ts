@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { SET_MEAL_ORDER, SHOP_SET_MEALS, seedWorld, type World } from '../../dev-server/world'
 import { stockOf } from '@/lib/setMealsOnSale'
 import { callHandler } from './handlers'
+import { inPeriod } from '../../dev-server/routes/merchant'
 
 let world: World
 beforeEach(() => { world = seedWorld() })
@@ -46,5 +47,30 @@ describe('the set meals on sale', () => {
     callHandler(world, 'GET buylist/setmealqj', { orderid: SET_MEAL_ORDER.orders.toUse, code: 'B1', id: SET_MEAL_ORDER.staff.ID })
     const reply = callHandler<Reply>(world, 'GET buylist/onesetmealbuylistinfolist', { setmealid: SET_MEAL_ORDER.meal, keyword: 'B1', page: 1, pagesize: 10 })
     expect(reply.Data.map((r) => [r.b.Code, r.QJname])).toEqual([['B1', '小厨店员']])
+  })
+})
+
+describe('the shop\'s periods', () => {
+  // Thursday 2024-03-07 10:00 in Asia/Shanghai
+  const now = Date.parse('2024-03-07T10:00:00+08:00')
+  it.each([
+    ['2024-03-07T00:00:00+08:00', [true, false, true, true]],
+    ['2024-03-06T23:59:59+08:00', [false, true, true, true]],
+    ['2024-03-04T00:00:00+08:00', [false, false, true, true]],
+    ['2024-03-03T23:59:59+08:00', [false, false, false, true]],
+  ])('%s falls in today, yesterday, this week, all: %j', (at, expected) => {
+    expect([0, 1, 2, 3].map((type) => inPeriod(Date.parse(at), type, now))).toEqual(expected)
+  })
+})
+
+describe('the shop\'s orders of a period', () => {
+  it('lists today\'s bill with its payer and no phone, and today\'s verified code', () => {
+    const bills = callHandler<Reply<Record<string, unknown>>>(world, 'GET buylist/storepayorderlist', { storeid: 2201, type: 0, page: 1, pagesize: 10 })
+    expect(bills.Data).toEqual([expect.objectContaining({ XFID: SHOP_SET_MEALS.bill.XFID, XFJE: 20, SJXFJE: 18.5, UserNeme: '王五' })])
+    expect(bills.Data[0]).not.toHaveProperty('Phone')
+    const meals = callHandler<Reply>(world, 'GET buylist/storesetmealorderinfo', { storeid: 2201, type: 0, page: 1, pagesize: 10 })
+    expect(meals.Data.map((r) => [r.b.Code, r.QJname])).toEqual([['C1', '小厨店员']])
+    const older = callHandler<Reply>(world, 'GET buylist/storepayorderlist', { storeid: 2201, type: 3, page: 2, pagesize: 10 })
+    expect(older.Data.length).toBeGreaterThan(0)
   })
 })
