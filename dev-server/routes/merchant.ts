@@ -8,6 +8,7 @@ import { OFFICE, shopById, userById, type World } from '../world'
 import type { SeedShop } from '../world/shops'
 import type { RouteRequest, RouteTable } from './types'
 import { storeInfo } from './home'
+import { bookRecord } from './orders'
 
 const NO_USER = '请先登录'
 const NO_SHOP = '店铺不存在'
@@ -136,6 +137,33 @@ export const merchantRoutes: RouteTable = {
     const type = numberField(req, 'type')
     const units = verifiedUnits(req.world, numberField(req, 'storeid')).filter((u) => inPeriod(u.at, type))
     return ok(pageOf(req, units.map((u) => u.row)))
+  },
+
+  /** a shop's bookings by tab: 0 all, 1 booked, 2 finished (to be rated), 3 cancelled, anything else none */
+  'GET order/getbookbystoreid': (req) => {
+    const storeId = numberField(req, 'storeid')
+    const sort = numberField(req, 'sort')
+    const states: Record<number, number[] | null> = { 0: null, 1: [5], 2: [8], 3: [7] }
+    if (!(sort in states)) return ok([])
+    const want = states[sort]
+    const rows = req.world.bookings
+      .filter((b) => b.StoreID === storeId && (!want || want.includes(b.State ?? 5)))
+      .map((b) => {
+        const user = userById(req.world, b.UserID)
+        const order = b.DDID ? req.world.dishOrders.find((d) => d.DDID === b.DDID) : undefined
+        return { FaceURL: user?.FaceURL ?? '', StoreName: shopById(req.world, b.StoreID)?.StoreName ?? '', Nick: user?.Nick ?? '',
+          Book: bookRecord(req.world, b), DingDan: order ?? null }
+      })
+    return ok(pageOf(req, rows))
+  },
+
+  /** the shop refuses a booking still booked; a booking of another shop or in another state is refused */
+  'GET book/refusebook': (req) => {
+    const b = req.world.bookings.find((x) => x.ID === numberField(req, 'bookid'))
+    if (!b || b.StoreID !== numberField(req, 'storeid')) return fail('预约不存在')
+    if ((b.State ?? 5) !== 5 || b.IsCheck) return fail('该预约不可拒绝')
+    Object.assign(b, { State: 6, IsCheck: true })
+    return ok(null)
   },
 }
 

@@ -14,7 +14,7 @@ const mine = <T extends { UserID: number }>(req: RouteRequest, rows: T[]) =>
 /** a set-meal tab code → the states it lists (0 all; the refund tab also lists refunds under way) */
 const mealStates: Record<number, number[]> = { 1: [1], 5: [5], 6: [6], 8: [7, 8] }
 
-function bookRecord(world: World, b: Booking) {
+export function bookRecord(world: World, b: Booking) {
   const shop = shopById(world, b.StoreID)
   return {
     YYID: b.ID, StoreID: b.StoreID, StoreName: shop?.StoreName ?? '', LogoPic: shop?.LogoPic ?? '', State: b.State ?? 5,

@@ -218,7 +218,7 @@ test.describe('the bar', () => {
     await page.locator(t('office-bar-scan')).click()
     await on(page, SCAN)
     await shown(page).locator(t('scan-close')).click()
-    await on(page, HOME)
+    await on(page, 'pages/shopManagement/orderShop/shopOrder')
   })
 })
 

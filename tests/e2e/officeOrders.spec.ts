@@ -1,4 +1,4 @@
-/** The back office's orders: the orders tab and its details, the set meals on sale and the verification records of each. */
+/** The back office's orders: the orders tab and its details, the shop's bookings, the set meals on sale and the verification records of each. */
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, on, pushRoutes, reachBottom, signedInAs, t, test, toast, type DevServer } from './fixtures'
 import { OFFICE, SHOP_SET_MEALS } from '../../dev-server/world'
@@ -9,6 +9,7 @@ const RECORDS = 'pages/shopManagement/orderShop/qjRecord'
 const APPLIED = 'pages/shopManagement/orderShop/shopApplied'
 const ORDERS = 'pages/shopManagement/orderShop/shopOrder'
 const BILL = 'pages/shopManagement/orderShop/shopOrderdetails'
+const BOOKINGS = 'pages/shopManagement/sonPage/orderManager'
 
 test.use({ viewport: { width: 375, height: 740 }, timezoneId: 'Asia/Shanghai' })
 
@@ -157,6 +158,43 @@ test.describe('the orders tab', () => {
     expect((await devServer.sent()).length).toBe(before)
     await expect(bills).toHaveCount(0)
     await expect(meals).toHaveCount(0)
+  })
+})
+
+test.describe('the shop\'s bookings', () => {
+  test('lists a tab\'s bookings, refuses one once per tap, and asks "售后" as sort 2', async ({ page, devServer }) => {
+    await signedInAs(page, OFFICE.owner)
+    await pushRoutes(page, `${BOOKINGS}?storeid=2201&sort=1`)
+    const rows = page.locator(t('books-row'))
+    await expect(rows.first()).toContainText('小明先生')
+    expect(await sentTo(devServer, 'order/getbookbystoreid')).toEqual(['storeid=2201&sort=1&page=1&pagesize=10'])
+    await expect(rows.first()).toContainText('备注信息：靠窗')
+    await expect(rows.first().locator(t('books-state'))).toHaveText('已预约')
+    await expect(page.locator(t('books-tab-1'))).toHaveAttribute('aria-selected', 'true')
+    await expectAccessible(page)
+    await page.screenshot({ path: 'test-results/office-bookings.png' })
+
+    await devServer.fault('api/book/refusebook', 'delay', { ms: 800, once: true })
+    const refuse = rows.first().locator(t('books-refuse'))
+    await refuse.click()
+    await refuse.click()
+    await expect(toast(page)).toHaveText('拒绝预约成功')
+    expect(await sentTo(devServer, 'book/refusebook')).toEqual(['storeid=2201&bookid=1'])
+    // the row stays as it was until a reload
+    await expect(rows.first().locator(t('books-state'))).toHaveText('已预约')
+
+    await page.locator(t('books-tab-4')).click()
+    await expect.poll(async () => (await sentTo(devServer, 'order/getbookbystoreid')).at(-1)).toBe('storeid=2201&sort=2&page=1&pagesize=10')
+  })
+
+  test('"售后" from the query is highlighted and asks sort 2; a failed first page closes the indicator', async ({ page, devServer }) => {
+    await devServer.fault('api/order/getbookbystoreid', 'http500', { once: true })
+    await signedInAs(page, OFFICE.owner)
+    await pushRoutes(page, `${BOOKINGS}?storeid=2201&sort=4`)
+    await expect(page.locator(t('books-tab-4'))).toHaveAttribute('aria-selected', 'true')
+    await expect(toast(page)).toHaveText('数据异常，请稍后再试')
+    await expect(page.getByText('数据加载中')).toBeHidden()
+    expect(await sentTo(devServer, 'order/getbookbystoreid')).toEqual(['storeid=2201&sort=2&page=1&pagesize=10'])
   })
 })
 

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { SET_MEAL_ORDER, SHOP_SET_MEALS, seedWorld, type World } from '../../dev-server/world'
 import { stockOf } from '@/lib/setMealsOnSale'
+import { bookingSortOf, contactOf } from '@/lib/shopBookings'
 import { callHandler } from './handlers'
 import { inPeriod } from '../../dev-server/routes/merchant'
 
@@ -72,5 +73,23 @@ describe('the shop\'s orders of a period', () => {
     expect(meals.Data.map((r) => [r.b.Code, r.QJname])).toEqual([['C1', '小厨店员']])
     const older = callHandler<Reply>(world, 'GET buylist/storepayorderlist', { storeid: 2201, type: 3, page: 2, pagesize: 10 })
     expect(older.Data.length).toBeGreaterThan(0)
+  })
+})
+
+describe('the shop\'s bookings', () => {
+  it.each([[0, 0], [1, 1], [2, 2], [3, 3], [4, 2], [9, 9]])('tab %d asks sort %d', (tab, sort) => expect(bookingSortOf(tab)).toBe(sort))
+  it.each([['小明', '0', '小明先生'], ['小明', 0, '小明先生'], ['小红', '1', '小红女士'], ['小红', 2, '小红女士'], [undefined, '', '女士']])(
+    '%s with Sex %j reads %s', (name, sex, text) => expect(contactOf(name, sex)).toBe(text))
+
+  it('lists the shop\'s bookings with their dish orders, and refuses only a booked one of its own', () => {
+    const list = (sort: number) => callHandler<Reply<{ Book: { YYID: number; State: number; Contacts: string }; DingDan: unknown }>>(
+      world, 'GET order/getbookbystoreid', { storeid: 2201, sort, page: 1, pagesize: 10 }).Data
+    expect(list(0).map((r) => r.Book.YYID)).toEqual([1, 2, 3, 4, 5, 6])
+    expect(list(0).find((r) => r.Book.YYID === 4)?.DingDan).toMatchObject({ DDID: 57 })
+    expect(list(1)[0].Book).toMatchObject({ YYID: 1, State: 5, Contacts: '小明' })
+    const refuse = (storeid: number, bookid: number) => callHandler<Reply>(world, 'GET book/refusebook', { storeid, bookid }).IsSuccess
+    expect([refuse(101, 1), refuse(2201, 2)]).toEqual([false, false])
+    expect([refuse(2201, 1), refuse(2201, 1)]).toEqual([true, false])
+    expect(list(0)[0].Book.State).toBe(6)
   })
 })
