@@ -198,3 +198,24 @@ test.describe('the shop\'s bookings', () => {
   })
 })
 
+test.describe('the sample pages', () => {
+  test('the booking sample asks the user\'s bookings and shows none; the verification sample does nothing', async ({ page, devServer }) => {
+    await signedInAs(page, OFFICE.owner)
+    await pushRoutes(page, 'pages/shopManagement/orderShop/yuyueDetail?StoreID=2201&IsLock=false&isShopowner=true&index=1')
+    await expect(page.getByText('订单编号：20200101000000000000001')).toBeVisible()
+    await expect.poll(async () => (await sentTo(devServer, 'book/booklist')).length).toBe(1)
+    expect((await sentTo(devServer, 'book/booklist'))[0]).toContain('sort=2&page=1')
+    await expect(page.locator(t('books-row'))).toHaveCount(0)
+    await expectAccessible(page)
+
+    await pushRoutes(page, 'pages/shopManagement/orderShop/appLiedorder')
+    const before = (await devServer.sent()).length
+    await shown(page).locator(t('applied-sample-confirm')).click()
+    await expect(shown(page)).toContainText('青芨商城')
+    await page.waitForTimeout(300)
+    expect((await devServer.sent()).length).toBe(before)
+    await expectAccessible(page)
+    await page.screenshot({ path: 'test-results/office-applied-sample.png' })
+  })
+})
+
