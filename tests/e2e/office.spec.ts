@@ -276,6 +276,12 @@ test.describe('the older home', () => {
     for (const [control, target] of table) {
       await page.locator(t(control)).click()
       await opened(target)
+      // the booking list is a page of its own now: come back to the twin
+      if (target.includes('sonPage/orderManager?')) {
+        await on(page, 'pages/shopManagement/sonPage/orderManager')
+        await page.goBack()
+        await on(page, TWIN)
+      }
     }
     await page.locator(t('twin-groupBuy')).click()
     await expect(toast(page)).toHaveText('功能即将上线，敬请期待')
