@@ -3,7 +3,7 @@
  * products, the lucky-draw products, and the set meals users keep as favourites or footprints.
  */
 import { serverDate } from '../values'
-import { GRID_MEAL_FIRST_ID, HOT_SALE, LOOT, PERSON_MEMBERS, PERSON_SHOP_ID, SCAN_PAY, SET_MEAL_DETAIL, SET_MEAL_ORDER, USER_CENTRE } from './roads'
+import { GRID_MEAL_FIRST_ID, HOT_SALE, LOOT, PERSON_MEMBERS, PERSON_SHOP_ID, SCAN_PAY, SET_MEAL_DETAIL, SET_MEAL_ORDER, SHOP_SET_MEALS, USER_CENTRE } from './roads'
 
 export interface SeedSetMeal {
   ID: number
@@ -17,6 +17,8 @@ export interface SeedSetMeal {
   ZK: number
   TotalNum: number
   GetNum: number
+  /** what the shop is paid per verified unit (yuan) */
+  BackMoney?: number
   IsRefund: boolean
   IsGive: boolean
   IsLimit: boolean
@@ -149,8 +151,16 @@ export function seedStoreMeals(): SeedSetMeal[] {
     {
       ...base, ID: SET_MEAL_ORDER.meal, StoreID: SET_MEAL_ORDER.shop, Title: '双人套餐', Logo: `img/setmeal/${SET_MEAL_ORDER.meal}.jpg`,
       Imgs: `img/setmeal/${SET_MEAL_ORDER.meal}-big.jpg`, DiscountedPrice: 19.9, OrderPrice: 30, ZK: 0.66, TotalNum: 10, GetNum: 7, IsRefund: true, IsGive: true, Notice: '',
+      BackMoney: SHOP_SET_MEALS.backMoney[SET_MEAL_ORDER.meal],
     },
-    { ...base, ID: SET_MEAL_ORDER.freeMeal, StoreID: SET_MEAL_ORDER.shop, Title: '免费试吃', Imgs: '', Notice: '', TotalNum: 5, GetNum: 0 },
+    {
+      ...base, ID: SET_MEAL_ORDER.freeMeal, StoreID: SET_MEAL_ORDER.shop, Title: '免费试吃', Imgs: '', Notice: '', TotalNum: 5, GetNum: 0,
+      BackMoney: SHOP_SET_MEALS.backMoney[SET_MEAL_ORDER.freeMeal],
+    },
+    {
+      ...base, ID: SHOP_SET_MEALS.third, StoreID: SHOP_SET_MEALS.shop, Title: '三人套餐', Imgs: '', Notice: '', DiscountedPrice: 49.9, OrderPrice: 68,
+      TotalNum: 20, GetNum: 20, BackMoney: 40.126,
+    },
     { ...base, ID: SET_MEAL_DETAIL.refused, StoreID: SET_MEAL_DETAIL.shop, Title: '四人套餐', Imgs: '', Notice: '', DiscountedPrice: 99, OrderPrice: 158, TotalNum: 50 },
   ]
 }

@@ -1,5 +1,5 @@
 /** Orders: the payment server's orders, the payments shops received, and the lucky-draw orders. */
-import { MY_ORDERS, ORDERING, REFUND_GIFT, SET_MEAL_DETAIL, SET_MEAL_ORDER } from './roads'
+import { MY_ORDERS, ORDERING, REFUND_GIFT, SET_MEAL_DETAIL, SET_MEAL_ORDER, SHOP_SET_MEALS } from './roads'
 import { STORE_CUSTOMERS } from './roads'
 
 export type Provider = 'wxpay' | 'alipay'
@@ -85,6 +85,8 @@ export interface SetMealCodeSeed {
   TotalPrice: number
   /** when it was verified (ms), 0 while not */
   qjAt: number
+  /** the staff member who verified it */
+  qjBy?: number
 }
 
 /** a user's order of one set meal; `Sort` 1 unpaid … 9 expired */
@@ -128,6 +130,7 @@ const mealCode = (Code: string, Sort = 1, qjAt = 0): SetMealCodeSeed => ({
 
 /** 1001's orders of "双人套餐" in each state the pages tell apart, and one of another shop */
 export function seedSetMealOrders(): SetMealOrderSeed[] {
+  const V = SHOP_SET_MEALS.verified
   const clock = Date.parse(O.clock)
   const paid = { addAt: Date.parse(O.addDate), endAt: Date.parse(O.endDate) }
   const order = (Id: number, Sort: number, BLI: SetMealCodeSeed[], extra: Partial<SetMealOrderSeed> = {}): SetMealOrderSeed => ({
@@ -137,12 +140,14 @@ export function seedSetMealOrders(): SetMealOrderSeed[] {
   return [
     order(O.orders.unpaid, 1, [mealCode('U1', 0)], { UserID: O.other, addAt: clock - 60000, endAt: clock + 90000 }),
     order(O.orders.toUse, 5, [mealCode('B1'), mealCode('B2')], { TotalPrice: 39.8 }),
-    order(O.orders.given, 5, [mealCode('A1'), mealCode('A2'), mealCode('A3', 2, Date.parse('2024-03-05T09:05:03+08:00'))],
+    order(O.orders.given, 5, [mealCode('A1'), mealCode('A2'), { ...mealCode('A3', 2, Date.parse('2024-03-05T09:05:03+08:00')), qjBy: O.staff.ID }],
       { IsSend: 1, TotalPrice: 59.7 }),
     order(O.orders.refunding, 7, [mealCode('R1', 3)], { TotalPrice: 19.9 }),
     order(O.orders.expired, 9, [mealCode('E1', 5)], { TotalPrice: 19.9 }),
     order(O.orders.odd, 12, [mealCode('X1', 7)], { TotalPrice: 19.9 }),
     order(O.orders.otherShop, 5, [{ ...mealCode('S1'), SetMealId: 5001 }], { StoreID: 101, UserID: O.other, TotalPrice: 19.9 }),
+    order(V.order, 6, [{ ...mealCode(V.code, 2, Date.now() - 60000), TotalPrice: V.total, qjBy: V.by }],
+      { UserID: V.user, TotalPrice: V.total, OrderNO: `QJ20240305${V.order}`, name: '王五', phone: '13800001004' }),
   ]
 }
 
@@ -205,6 +210,16 @@ export function seedUserPayBills(): UserPayBill[] {
     XFJE: i === 0 ? 12.345 : 88, SJXFJE: i === 0 ? 0 : 88, Sort: i === 2 ? 2 : 0, No: `XF2024030500${M.bill + i}`,
     YHQSName: i === 0 ? '满减券' : '', YHQNum: i === 0 ? 5 : 0, ZFSortName: '微信支付', Phone: '13800000001',
   }))
+}
+
+/** user 1004's bill at shop 2201, paid a minute before the server started (the roads' day) */
+export function seedOfficeBill(): UserPayBill {
+  const B = SHOP_SET_MEALS.bill
+  return {
+    XFID: B.XFID, UserID: B.user, StoreID: SHOP_SET_MEALS.shop, StoreName: '青芨小厨', StorePic: 'img/store/2201.jpg',
+    AddDate: `/Date(${Date.now() - 60000})/`, XFJE: B.XFJE, SJXFJE: B.SJXFJE, Sort: 0, No: `XF20240305${B.XFID}`,
+    YHQSName: '', YHQNum: 0, ZFSortName: '微信支付', Phone: '13800001004',
+  }
 }
 
 /** 1001's set-meal orders of the order centre's badges and buttons */

@@ -549,3 +549,17 @@ export const SHOP_APPLICATION = {
   pending: '您已提交过申请，请耐心等待审核',
   bad: '申请信息不完整',
 } as const
+
+/** The shop's set meals on sale and their verified units (shop 2201): settlement prices, the third meal, order 7160's code. */
+export const SHOP_SET_MEALS = {
+  shop: 2201,
+  /** settlement price per unit of 5203 (25) and 5204 (0) */
+  backMoney: { 5203: 25, 5204: 0 } as Record<number, number>,
+  /** "三人套餐", nothing sold yet */
+  third: 5205,
+  /** user 1004's order, code "C1" at 12.3, verified by staff member 1901 on the roads' day */
+  verified: { order: 7160, user: 1004, code: 'C1', total: 12.3, by: 1901 },
+  /** user 1004's pay bill at the shop on the roads' day: 20 paid, 18.5 received */
+  bill: { XFID: 9521, user: 1004, XFJE: 20, SJXFJE: 18.5 },
+} as const
+

@@ -158,6 +158,9 @@ export interface RouteQueries {
   'pages/shopManagement/beifen': Req<'StoreID'> & Opt<'IsLock' | 'state' | 'isShopowner'>
   'pages/shopManagement/sonPage/receivablesCodePage': Opt<'StoreID' | 'SqSort' | 'StoreName' | 'LogoPic' | 'StoreAddress'>
   'pages/shopManagement/storeGoods': Opt<'StoreID' | 'IsLock' | 'isShopowner'>
+
+  // the sample pages of the shop's orders
+  'pages/shopManagement/orderShop/yuyueDetail': Opt<'StoreID' | 'IsLock' | 'isShopowner' | 'index'>
 }
 
 // every row names a route of the table: a misspelt one fails the type-check here

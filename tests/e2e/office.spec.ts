@@ -195,7 +195,7 @@ test.describe('the bar', () => {
     await opened(`pages/shopManagement/orderShop/shopOrder?${keys}`)
     await page.locator(t('office-bar-setMeals')).click()
     await opened(`pages/shopManagement/orderShop/shopList?${keys}`)
-    await on(page, HOME)
+    await on(page, 'pages/shopManagement/orderShop/shopList')
 
     await page.locator(t('office-bar-scan')).click()
     await on(page, SCAN)
@@ -221,7 +221,7 @@ test.describe('the bar', () => {
     await page.locator(t('office-bar-scan')).click()
     await on(page, SCAN)
     await shown(page).locator(t('scan-close')).click()
-    await on(page, HOME)
+    await on(page, 'pages/shopManagement/orderShop/shopOrder')
   })
 })
 
@@ -279,6 +279,12 @@ test.describe('the older home', () => {
     for (const [control, target] of table) {
       await page.locator(t(control)).click()
       await opened(target)
+      // the booking list is a page of its own now: come back to the twin
+      if (target.includes('sonPage/orderManager?')) {
+        await on(page, 'pages/shopManagement/sonPage/orderManager')
+        await page.goBack()
+        await on(page, TWIN)
+      }
     }
     await page.locator(t('twin-groupBuy')).click()
     await expect(toast(page)).toHaveText('功能即将上线，敬请期待')

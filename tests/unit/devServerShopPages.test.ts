@@ -1,6 +1,6 @@
 /** The shop pages' handlers: a shop's customers and their consumption, a user's shop list, a staff member's payment code and the shop application. */
 import { describe, expect, it } from 'vitest'
-import { seedWorld, SHOP_APPLICATION, SHOP_LIST, STAFF_CODE, STORE_CUSTOMERS as C } from '../../dev-server/world'
+import { seedWorld, SHOP_APPLICATION, SHOP_LIST, SHOP_SET_MEALS, STAFF_CODE, STORE_CUSTOMERS as C } from '../../dev-server/world'
 import { callHandler } from './handlers'
 
 interface Members { IsSuccess: boolean; Data: Array<{ ID: number; Phone: string }> | null; TotalPeople: number; XFCount: number; ZhiTuicount: number }
@@ -14,9 +14,10 @@ describe('mystore/mynewmember', () => {
       .toMatchObject({ IsSuccess: true, TotalPeople: 20, XFCount: 12, ZhiTuicount: 18 })
   })
 
-  // vipGuan counts its codes from 1, myMember (whose record starts with `sort`) from 0
+  // vipGuan counts its codes from 1, myMember (whose record starts with `sort`) from 0;
+  // the newest bill at the shop is the orders tab's (user 1004, on the roads' day)
   it.each([
-    ['vipGuan paid, by time', { StoreID: C.shop, page: 1, pagesize: 10, sort: 1, type: 1 }, 10, C.sevenBills],
+    ['vipGuan paid, by time', { StoreID: C.shop, page: 1, pagesize: 10, sort: 1, type: 1 }, 10, SHOP_SET_MEALS.bill.user],
     ['vipGuan paid, page 2', { StoreID: C.shop, page: 2, pagesize: 10, sort: 1, type: 1 }, 2, undefined],
     ['vipGuan referred, by amount', { StoreID: C.shop, page: 1, pagesize: 10, sort: 2, type: 3 }, 10, 1930],
     ['myMember paid, by count', { sort: 0, userid: 1501, StoreID: C.shop, page: 1, pagesize: 10, type: 1 }, 10, 1001],
