@@ -158,6 +158,9 @@ export interface RouteQueries {
   'pages/shopManagement/beifen': Req<'StoreID'> & Opt<'IsLock' | 'state' | 'isShopowner'>
   'pages/shopManagement/sonPage/receivablesCodePage': Opt<'StoreID' | 'SqSort' | 'StoreName' | 'LogoPic' | 'StoreAddress'>
   'pages/shopManagement/storeGoods': Opt<'StoreID' | 'IsLock' | 'isShopowner'>
+
+  // the shop's product order detail and its shipping form
+  'pages/shopManagement/qjGoods': Req<'Ids'>
 }
 
 // every row names a route of the table: a misspelt one fails the type-check here
