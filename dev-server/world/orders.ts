@@ -181,7 +181,8 @@ export function seedShopProductOrders(): ProductOrderSeed[] {
   const states = [[0, SHOP_GOODS.orders[0]], [2, SHOP_GOODS.orders[2]], [4, SHOP_GOODS.orders[4]], [5, SHOP_GOODS.orders[5]],
     ...Array.from({ length: count }, (_, i) => [4, first + i] as const)] as const
   return states.map(([State, ID]) => ({
-    ID, UserID: SHOP_GOODS.buyer, OrderNo: `P2024${ID}`, StoreID: SHOP_GOODS.shop,
+    // the extra ones are another buyer's, so that 1004's own list keeps its length
+    ID, UserID: ID < first ? SHOP_GOODS.buyer : SHOP_GOODS.otherBuyer, OrderNo: `P2024${ID}`, StoreID: SHOP_GOODS.shop,
     ProductID: SHOP_GOODS.product.ID, Num: 2, TotalPrice: State === 0 ? 0 : 132, State, AddDate: '/Date(1718000000000)/',
     UserAddress: '陕西省汉中市汉台区中山街8号', ExpressNmae: '王小五', Phone: '13900001004',
     ExpressInfo: State === 4 ? SHOP_GOODS.shipped.info : '', ExpressNo: State === 4 ? SHOP_GOODS.shipped.no : '',

@@ -485,11 +485,13 @@ export const ANALYSIS = {
 export const SHOP_GOODS = {
   shop: 2201,
   buyer: 1004,
+  /** 张老板 bought the extra shipped ones */
+  otherBuyer: 1002,
   product: { ID: 9009, Title: '小厨礼盒' },
   /** one order per state the list acts on: 0, 2 (to ship), 4 (shipped), 5 */
   orders: { 0: 7851, 2: 7852, 4: 7853, 5: 7854 } as Record<0 | 2 | 4 | 5, number>,
   shipped: { info: '中通快递', no: 'ZT7853' },
-  /** more shipped orders 37001–37011, so that 已发货 runs over two pages */
+  /** more shipped orders 37001–37011 (of `otherBuyer`), so that 已发货 runs over two pages */
   moreShipped: { first: 37001, count: 11 },
   /** 2201's take-away items 2301–2304 in categories 74 and 75 */
   sorts: [{ wmSortID: 74, wmSortName: '热菜' }, { wmSortID: 75, wmSortName: '凉菜' }],
