@@ -3,7 +3,7 @@
  * products, the lucky-draw products, and the set meals users keep as favourites or footprints.
  */
 import { serverDate } from '../values'
-import { GRID_MEAL_FIRST_ID, HOT_SALE, LOOT, PERSON_MEMBERS, PERSON_SHOP_ID, SCAN_PAY, SET_MEAL_DETAIL, SET_MEAL_ORDER, SHOP_SET_MEALS, USER_CENTRE } from './roads'
+import { GRID_MEAL_FIRST_ID, HOT_SALE, LOOT, PERSON_MEMBERS, PERSON_SHOP_ID, SCAN_PAY, SET_MEAL_DETAIL, SET_MEAL_ORDER, SHOP_GOODS, SHOP_SET_MEALS, USER_CENTRE } from './roads'
 
 export interface SeedSetMeal {
   ID: number
@@ -130,8 +130,10 @@ export const seedProducts = (): SeedProduct[] => [
   {
     ID: SET_MEAL_DETAIL.productAt10, Title: '香菇干货', Logo: 'img/product/302.jpg', Imgs: 'img/product/302-big.jpg', Picture: '',
     CurrentPrice: 10, OriginalPrice: 12, Fee: 0, Brand: '汉中', Spec: '250g', SelledNum: 0, TotalNum: 20, StoreID: SET_MEAL_DETAIL.shop,
-  },  // the goods grid's product without an original price: it shows no discount badge
+  },
+  // the goods grid's product without an original price: it shows no discount badge
   { ID: USER_CENTRE.noOriginalPrice, Title: '秦巴山珍体验装', Logo: 'img/product/9008.jpg', Imgs: 'img/product/9008.jpg', CurrentPrice: 9.9, OriginalPrice: 0, SelledNum: 3 },
+  { ID: SHOP_GOODS.product.ID, Title: SHOP_GOODS.product.Title, Logo: 'img/product/9009.jpg', CurrentPrice: 66, OriginalPrice: 88, StoreID: SHOP_GOODS.shop },
 ]
 
 /**
@@ -269,6 +271,8 @@ export interface SeedTakeaway {
   SortInStore: string
   ReadCount: number
   IsLock: boolean
+  /** recommended: the shelf shows "推荐" */
+  IsTj?: boolean
 }
 
 /** the take-away categories of the shops: id → name and shop */
@@ -276,6 +280,7 @@ export const seedTakeawaySorts = () => [
   { wmSortID: 71, wmSortName: '面食', StoreID: 101 },
   { wmSortID: 72, wmSortName: '小吃', StoreID: 101 },
   { wmSortID: 73, wmSortName: '饮品', StoreID: 102 },
+  ...SHOP_GOODS.sorts.map((s) => ({ ...s, StoreID: SHOP_GOODS.shop })),
 ]
 
 /**
@@ -301,6 +306,11 @@ export function seedTakeaway(): SeedTakeaway[] {
     item(506, 101, 72, '招牌特价面', 9, '', { IsSpecial: true, AssignStoreID: 101, SortInStore: '1' }),
     item(502, 101, 72, '积分兑换小菜', 30, '', { IsSyPoint: true }),
     item(601, 102, 73, '酸梅汤', 5, ''),
+    // the shelf of 2201: an offer, a plain price, a recommended item and one in the second category
+    item(SHOP_GOODS.items.offer, SHOP_GOODS.shop, 74, '小厨红烧肉', 20, '', { SalePrice: 15.5 }),
+    item(SHOP_GOODS.items.plain, SHOP_GOODS.shop, 74, '小厨炒时蔬', 12, '', { SalePrice: 0 }),
+    item(SHOP_GOODS.items.recommended, SHOP_GOODS.shop, 74, '小厨招牌鱼', 38, '', { IsTj: true }),
+    item(SHOP_GOODS.items.cold, SHOP_GOODS.shop, 75, '小厨拍黄瓜', 8, ''),
   ]
 }
 

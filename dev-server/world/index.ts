@@ -17,7 +17,7 @@ import { seedActivityMeals, seedBuyMeals, seedCollected, seedFootmarks, seedLoot
 import { shopPageMeals, shopPageOffers } from './records'
 import { type SeedCouponOffer, seedClipCoupons, seedCouponOffers, seedCouponOnSale, seedTabOffers, seedUserCoupons, COUPON_TAB } from './coupons'
 import type { Booking, LootOrder, PayBill, PayOrder, SheetOutcome } from './orders'
-import { seedDishOrders, seedMyBookings, seedMyOrderMeals, seedMyProductOrders, seedProductOrders, seedSetMealOrders, seedUserPayBills, seedRefundGiftOrders, seedGifts, seedOfficeBill } from './orders'
+import { seedDishOrders, seedMyBookings, seedMyOrderMeals, seedMyProductOrders, seedProductOrders, seedShopProductOrders, seedSetMealOrders, seedUserPayBills, seedRefundGiftOrders, seedGifts, seedOfficeBill } from './orders'
 import { seedCustomerBills } from './orders'
 import {
   SEED_QC_RATE, seedPacketBoxes, seedPayBacks, seedQcWallets, seedSignIn, seedWithdrawals,
@@ -175,7 +175,7 @@ export function seedWorld(now = new Date()) {
     userPayBills: [seedOfficeBill(), ...seedUserPayBills(), ...seedCustomerBills()],
     dishOrders: seedDishOrders(),
     lootOrders: [] as LootOrder[],
-    productOrders: [...seedProductOrders(), ...seedMyProductOrders()],
+    productOrders: [...seedProductOrders(), ...seedMyProductOrders(), ...seedShopProductOrders()],
     nextProductOrderId: 7301,
     /** the hot-sale page's rows by sort */
     hotSaleMeals: seedHotSaleMeals(),

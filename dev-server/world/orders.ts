@@ -1,5 +1,5 @@
 /** Orders: the payment server's orders, the payments shops received, and the lucky-draw orders. */
-import { MY_ORDERS, ORDERING, REFUND_GIFT, SET_MEAL_DETAIL, SET_MEAL_ORDER, SHOP_SET_MEALS } from './roads'
+import { MY_ORDERS, ORDERING, REFUND_GIFT, SET_MEAL_DETAIL, SET_MEAL_ORDER, SHOP_GOODS, SHOP_SET_MEALS } from './roads'
 import { STORE_CUSTOMERS } from './roads'
 
 export type Provider = 'wxpay' | 'alipay'
@@ -178,6 +178,20 @@ export function seedProductOrders(): ProductOrderSeed[] {
     ProductID: SET_MEAL_DETAIL.product, Num: 1, TotalPrice: 12, State, AddDate: '/Date(1718000000000)/',
     UserAddress: '陕西省汉中市汉台区中山街8号', ExpressNmae: '王小五', Phone: '13900001004',
     ExpressInfo: State === 4 ? '顺丰速运' : '', ExpressNo: State === 4 ? 'SF1234567890' : '',
+  }))
+}
+
+/** shop 2201's sold gift boxes, bought by 1004: one order in each state its list acts on */
+export function seedShopProductOrders(): ProductOrderSeed[] {
+  const { first, count } = SHOP_GOODS.moreShipped
+  const states = [[0, SHOP_GOODS.orders[0]], [2, SHOP_GOODS.orders[2]], [4, SHOP_GOODS.orders[4]], [5, SHOP_GOODS.orders[5]],
+    ...Array.from({ length: count }, (_, i) => [4, first + i] as const)] as const
+  return states.map(([State, ID]) => ({
+    // the extra ones are another buyer's, so that 1004's own list keeps its length
+    ID, UserID: ID < first ? SHOP_GOODS.buyer : SHOP_GOODS.otherBuyer, OrderNo: `P2024${ID}`, StoreID: SHOP_GOODS.shop,
+    ProductID: SHOP_GOODS.product.ID, Num: 2, TotalPrice: State === 0 ? 0 : 132, State, AddDate: '/Date(1718000000000)/',
+    UserAddress: '陕西省汉中市汉台区中山街8号', ExpressNmae: '王小五', Phone: '13900001004',
+    ExpressInfo: State === 4 ? SHOP_GOODS.shipped.info : '', ExpressNo: State === 4 ? SHOP_GOODS.shipped.no : '',
   }))
 }
 

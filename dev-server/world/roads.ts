@@ -563,3 +563,20 @@ export const SHOP_SET_MEALS = {
   bill: { XFID: 9521, user: 1004, XFJE: 20, SJXFJE: 18.5 },
 } as const
 
+
+/** The shop's product orders of shop 2201 (user 1004 bought product 9009), and its take-away shelf. */
+export const SHOP_GOODS = {
+  shop: 2201,
+  buyer: 1004,
+  /** 张老板 bought the extra shipped ones */
+  otherBuyer: 1002,
+  product: { ID: 9009, Title: '小厨礼盒' },
+  /** one order per state the list acts on: 0, 2 (to ship), 4 (shipped), 5 */
+  orders: { 0: 7851, 2: 7852, 4: 7853, 5: 7854 } as Record<0 | 2 | 4 | 5, number>,
+  shipped: { info: '中通快递', no: 'ZT7853' },
+  /** more shipped orders 37001–37011 (of `otherBuyer`), so that 已发货 runs over two pages */
+  moreShipped: { first: 37001, count: 11 },
+  /** 2201's take-away items 2301–2304 in categories 74 and 75 */
+  sorts: [{ wmSortID: 74, wmSortName: '热菜' }, { wmSortID: 75, wmSortName: '凉菜' }],
+  items: { offer: 2301, plain: 2302, recommended: 2303, cold: 2304 },
+} as const

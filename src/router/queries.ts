@@ -161,6 +161,8 @@ export interface RouteQueries {
 
   // the sample pages of the shop's orders
   'pages/shopManagement/orderShop/yuyueDetail': Opt<'StoreID' | 'IsLock' | 'isShopowner' | 'index'>
+  // the shop's product order detail and its shipping form
+  'pages/shopManagement/qjGoods': Req<'Ids'>
 }
 
 // every row names a route of the table: a misspelt one fails the type-check here
