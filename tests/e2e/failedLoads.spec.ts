@@ -122,14 +122,30 @@ const NOT_SAYING_YET = new Set<string>([
   'pages/changeBusiness/changeBusinessPage',
   'pages/shopManagement/sonPage/bindingCashier/bindingDetail',
   'pages/shopManagement/sonPage/bindingCashier/bindingDetails',
+  // the merchant orders and the goods pages; the goods mock-ups and the order samples ask nothing
+  'pages/shopManagement/orderShop/appLiedorder',
+  'pages/shopManagement/orderShop/qjRecord',
+  'pages/shopManagement/orderShop/shopApplied',
+  'pages/shopManagement/orderShop/shopOrder',
+  'pages/shopManagement/orderShop/shopOrderdetails',
+  'pages/shopManagement/orderShop/yuyueDetail',
+  'pages/shopManagement/qjGoods',
+  'pages/shopManagement/storeGoods',
+  'pages/shopManagement/sonPage/goodsManagmentPage',
+  'pages/shopManagement/shopManage',
+  'pages/shopManagement/shopAdd/addShop',
+  'pages/shopManagement/shopAdd/shopStyle',
+  'pages/shopManagement/shopAdd/addStyle',
+  'pages/shopManagement/shopAdd/changgeStyle',
 ])
 /** pages without a way back yet when their load fails (a bar without its back control, an overlay without a close) */
 const NO_WAY_BACK_YET = new Set<string>([
   'pages/common/confirmPhone', 'pages/common/toSignUp', 'pages/shopDetail/successVer', 'pages/shopDetail/verifiCation',
   // the back office's home keeps its mask until a summary comes, over its own bar; the SMS receipt has no bar
   'pages/shopManagement/shopManagmentPage', 'pages/shopManagement/sonPage/witHdraw/dxSuccess',
-  // the review notice has no bar of its own
+  // the review notice has no bar of its own; the orders tabs are left by the merchant bar; a sample page
   'pages/changeBusiness/waitSubmit',
+  'pages/shopManagement/orderShop/shopOrder', 'pages/shopManagement/orderShop/shopList', 'pages/shopManagement/orderShop/appLiedorder',
 ])
 
 /** the toasts and dialogs the page showed, kept as they appear (a toast may be gone before it is read) */

@@ -104,9 +104,9 @@ test.describe('goods grids', () => {
       await pushRoutes(page, route)
       await expect(bar(page)).toHaveText(title)
       const cards = page.locator(t('goods-card'))
-      // 9001–9007, 301, 302 and 9008: ten cards, five rows
-      await expect(cards).toHaveCount(10)
-      await expect(page.locator(t('goods-row'))).toHaveCount(5)
+      // 9001–9007, 301, 302, 9008 and the shop's own 9009: eleven cards, six rows
+      await expect(cards).toHaveCount(11)
+      await expect(page.locator(t('goods-row'))).toHaveCount(6)
       expect(await sent(devServer, 'product/getproductall')).toEqual(['page=1&pagesize=100'])
       await expect(cards.filter({ hasText: '留坝土蜂蜜' }).locator(t('goods-zk'))).toHaveText('6.9折')
       await expect(cards.filter({ hasText: '城固蜜橘五斤装' }).locator(t('goods-price'))).toHaveText('￥12.99')
@@ -119,7 +119,7 @@ test.describe('goods grids', () => {
       await devServer.fault('api/product/getproductall', 'http500', { once: true })
       await pullDown(page)
       await expect.poll(async () => (await sent(devServer, 'product/getproductall')).length).toBe(2)
-      await expect(cards).toHaveCount(10)
+      await expect(cards).toHaveCount(11)
 
       await cards.filter({ hasText: '留坝土蜂蜜' }).click()
       await expect.poll(() => sent(devServer, 'setmeal/setmeallike')).toEqual(['userId=1001&setMealId=9005'])
