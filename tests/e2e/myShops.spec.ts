@@ -59,7 +59,8 @@ test('the owner: "已锁定" on 116; the user record refreshed once; a reviewed 
   await cards.filter({ hasText: '青芨小厨' }).click()
   await opened(`${OFFICE}?StoreID=${L.checked}&IsLock=false&isShopowner=true`)
   await pushRoutes(page, LIST)
-  await nextTap(page)
+  // the router drops a second opening of the same route for 2 s unless the first has landed
+  await page.waitForTimeout(2100)
   await page.locator(t('shop-card')).filter({ hasText: '锁定小店' }).click()
   await opened(`${OFFICE}?StoreID=${L.locked}&IsLock=true&isShopowner=true`)
 })
