@@ -306,6 +306,7 @@ test.describe('the booking and take-away order detail', () => {
     await expect(form.locator('.uni-input-placeholder')).toHaveText('前请输入运单号')
     await expectAccessible(page)
     await form.locator('input').fill(D.waybill)
+    await page.screenshot({ path: 'test-results/office-ship-form.png' })
     await devServer.fault('api/order/sendgoods', 'delay', { ms: 800, once: true })
     const send = form.locator(t('ship-send'))
     await send.click()
