@@ -40,7 +40,7 @@ export const expressRoutes: RouteTable = {
 
     // the last digit picks the delivery state, so every state can be reached by choosing a number
     const last = Number(num.slice(-1))
-    const state = String(Number.isNaN(last) ? 0 : last % 8)
+    const state = req.world.waybillStates.get(num) ?? String(Number.isNaN(last) ? 0 : last % 8)
     const data = state === '3' ? req.world.trace : req.world.trace.slice(1)
     return { message: 'ok', status: '200', state, ischeck: state === '3' ? '1' : '0', com, nu: num, condition: 'F00', data }
   },

@@ -4,7 +4,7 @@
  * server decides who runs a shop: a user not on its staff, or a locked shop, is refused.
  */
 import { fail, field, numberField, ok, pageOf } from '../lib'
-import { OFFICE, shopById, userById, type World } from '../world'
+import { OFFICE, SHOP_ORDER_DETAIL, shopById, userById, type World } from '../world'
 import type { SeedShop } from '../world/shops'
 import type { RouteRequest, RouteTable } from './types'
 import { storeInfo } from './home'
@@ -164,6 +164,41 @@ export const merchantRoutes: RouteTable = {
     if ((b.State ?? 5) !== 5 || b.IsCheck) return fail('该预约不可拒绝')
     Object.assign(b, { State: 6, IsCheck: true })
     return ok(null)
+  },
+
+  /**
+   * Verifies a booking of the shop still booked, or finishes one of its orders paid, ordered or
+   * booked (`bookid` 0); the booking and its order end together.
+   */
+  'GET order/getorder': (req) => {
+    const storeId = numberField(req, 'storeid')
+    const bookId = numberField(req, 'bookid')
+    const booking = bookId
+      ? req.world.bookings.find((b) => b.ID === bookId)
+      : req.world.bookings.find((b) => !!b.DDID && b.DDID === numberField(req, 'ddid'))
+    const order = bookId
+      ? (booking?.DDID ? req.world.dishOrders.find((o) => o.DDID === booking.DDID) : undefined)
+      : req.world.dishOrders.find((o) => o.DDID === numberField(req, 'ddid'))
+    if (bookId) {
+      if (!booking || booking.StoreID !== storeId) return fail('订单不存在')
+      if ((booking.State ?? 5) !== 5 || booking.IsCheck) return fail('该订单不可核销')
+    } else {
+      if (!order || order.StoreID !== storeId) return fail('订单不存在')
+      if (![2, 3, 5].includes(order.DDState)) return fail('该订单不可核销')
+    }
+    if (booking) booking.State = 8
+    if (order) order.DDState = 8
+    return ok(null, { Msg: SHOP_ORDER_DETAIL.verified })
+  },
+  /** ships a take-away order of the shop waiting for it, under a waybill number */
+  'GET order/sendgoods': (req) => {
+    const order = req.world.dishOrders.find((o) => o.DDID === numberField(req, 'ddid'))
+    if (!order || order.StoreID !== numberField(req, 'storeid')) return fail('订单不存在')
+    if (order.DDState !== 11) return fail('该订单不可发货')
+    const number = field(req, 'ordernumber').trim()
+    if (!number) return fail('请输入运单号')
+    Object.assign(order, { DDState: 10, OrderNumber: number })
+    return ok(null, { Msg: SHOP_ORDER_DETAIL.sent })
   },
 }
 

@@ -222,6 +222,11 @@ export const orderingRoutes: RouteTable = {
     req.world.addresses.push(row)
     return ok({ ...row })
   },
+  /** one address by its id, as the shop's order detail asks it */
+  'GET useradress/getuseradressbyid': (req) => {
+    const row = req.world.addresses.find((a) => a.UserAddressID === numberField(req, 'UserAddressID'))
+    return row ? ok({ ...row }) : fail('地址不存在')
+  },
   'GET useradress/deleteuseradress': (req) => {
     const id = numberField(req, 'UserAddressID')
     const i = req.world.addresses.findIndex((a) => a.UserAddressID === id)

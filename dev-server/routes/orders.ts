@@ -66,15 +66,17 @@ export const orderRoutes: RouteTable = {
     return ok(null, { Msg: '取消成功' })
   },
 
-  /** the booking's order; callers send the booking id as `storeid` */
+  /** the booking with its order (empty order fields without one); callers send the booking id as `storeid` */
   'GET order/getorderbybookid': (req) => {
     const id = numberField(req, 'bookid') || numberField(req, 'storeid')
     const b = req.world.bookings.find((x) => x.ID === id)
-    const order = b?.DDID ? req.world.dishOrders.find((o) => o.DDID === b.DDID) : undefined
-    if (!b || !order) return ok([])
+    if (!b) return ok([])
+    const order = b.DDID ? req.world.dishOrders.find((o) => o.DDID === b.DDID) : undefined
     return ok([{
-      AddDate: order.AddDate, DDMoney: order.DDMoney, State: b.State ?? 5, DDID: order.DDID, StorePhone: order.StorePhone,
-      DDPic: order.DDPic, ShopContent: order.ShopContent,
+      Contacts: b.Contacts, Sex: Number(b.Sex), YCDate: b.YCDate, YCTime: b.YCTime, Num: b.Num ? b.Num : '', Phone: b.Phone, Info: b.Info,
+      ConsumedWay: b.ConsumedWay, State: b.State ?? 5,
+      AddDate: order?.AddDate ?? '', DDMoney: order?.DDMoney ?? 0, DDID: order?.DDID ?? 0, StorePhone: order?.StorePhone ?? '',
+      DDPic: order?.DDPic ?? '', ShopContent: order?.ShopContent ?? '', UserAddressID: order?.UserAddressID ?? 0,
     }])
   },
   'GET order/getorderbyid': (req) => {

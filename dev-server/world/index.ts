@@ -30,7 +30,7 @@ import {
   seedWebPages,
 } from './content'
 import { seedDistricts, seedSiteChildren, seedSiteGroups, seedStoreSiteIds } from './sites'
-import { seedTrace, seedVersionOffers, seedWaybillPrefixes, type UpdateOffer } from './services'
+import { seedTrace, seedWaybillStates, seedVersionOffers, seedWaybillPrefixes, type UpdateOffer } from './services'
 import { ORDERING, SCAN_PAY } from './roads'
 import { recordIds } from './records'
 import { seedSms } from './marketing'
@@ -246,6 +246,7 @@ export function seedWorld(now = new Date()) {
     // outside services
     waybillPrefixes: seedWaybillPrefixes(),
     trace: seedTrace(),
+    waybillStates: seedWaybillStates(),
     versionOffers: seedVersionOffers(),
     /** what `update/devoffer` set for every version, until the next reset */
     updateOffer: { wgt: '', apk: '', info: '' } as UpdateOffer,

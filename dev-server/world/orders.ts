@@ -1,6 +1,6 @@
 /** Orders: the payment server's orders, the payments shops received, and the lucky-draw orders. */
 import { MY_ORDERS, ORDERING, REFUND_GIFT, SET_MEAL_DETAIL, SET_MEAL_ORDER, SHOP_GOODS, SHOP_SET_MEALS } from './roads'
-import { STORE_CUSTOMERS } from './roads'
+import { SHOP_ORDER_DETAIL, STORE_CUSTOMERS } from './roads'
 
 export type Provider = 'wxpay' | 'alipay'
 export type Unit = 'fen' | 'yuan' | 'any'
@@ -285,6 +285,10 @@ export interface DishOrder {
   StorePhone: string
   DDPic: string
   ShopContent: string
+  /** the delivery address of a take-away order */
+  UserAddressID?: number
+  /** the waybill number, once shipped */
+  OrderNumber?: string
 }
 
 export function seedDishOrders(): DishOrder[] {
@@ -296,6 +300,25 @@ export function seedDishOrders(): DishOrder[] {
   return [
     { ...base, DDID: MY_ORDERS.dishOrder, DDNO: 'DD202403050001', DDState: 12, DDMoney: 37.8, DDPic: '少放盐', ShopContent: lines },
     { ...base, DDID: MY_ORDERS.bookingOrder, DDNO: '', DDState: 5, DDMoney: 78, DDPic: '', ShopContent: '[{"WMInfoTitle":"酸菜鱼","selectCount":2,"Price":38},{"WMInfoTitle":"米饭","selectCount":1,"Price":2}]' },
+    ...seedShopTakeaways(),
+  ]
+}
+
+/** 1004's take-away orders at shop 2201: one to ship, one shipped */
+function seedShopTakeaways(): DishOrder[] {
+  const D = SHOP_ORDER_DETAIL
+  // 12.5 × 2 and 0.1 × 3: the second is 0.30000000000000004 in plain floats
+  const lines = JSON.stringify([
+    { PicUrl: 'img/wm/1.jpg', WMInfoTitle: '水煮牛肉', Tags: { title: '大份', price: 12.5 }, Price: 10, selectCount: 2 },
+    { PicUrl: 'img/wm/2.jpg', WMInfoTitle: '小菜', Price: 0.1, selectCount: 3 },
+  ])
+  const base = {
+    UserID: D.buyer, StoreID: D.shop, AddDate: at('2024-03-05T12:30:00+08:00'), StorePhone: '09160000001', DDPic: '',
+    DDMoney: 25.3, ShopContent: lines, UserAddressID: D.address,
+  }
+  return [
+    { ...base, DDID: D.toShip, DDNO: `DD20240305${D.toShip}`, DDState: 11, OrderNumber: '' },
+    { ...base, DDID: D.shipped, DDNO: `DD20240305${D.shipped}`, DDState: 10, OrderNumber: D.shippedWaybill },
   ]
 }
 

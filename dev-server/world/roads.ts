@@ -580,3 +580,21 @@ export const SHOP_GOODS = {
   sorts: [{ wmSortID: 74, wmSortName: '热菜' }, { wmSortID: 75, wmSortName: '凉菜' }],
   items: { offer: 2301, plain: 2302, recommended: 2303, cold: 2304 },
 } as const
+
+/**
+ * The shop's order detail (shop 2201): user 1004's take-away orders, one to ship (state 11) and one
+ * shipped (state 10), both to the default address 7002; the waybills the tracking stand-in knows.
+ */
+export const SHOP_ORDER_DETAIL = {
+  shop: 2201,
+  buyer: 1004,
+  address: ORDERING.addresses.byDefault,
+  toShip: 9602,
+  shipped: 9603,
+  /** the number the road ships under, and the tracking state the stand-in gives it (5, "派件") */
+  waybill: 'YT1234567',
+  waybillState: '5',
+  shippedWaybill: 'YT7654323',
+  verified: '核销成功',
+  sent: '发货成功',
+} as const

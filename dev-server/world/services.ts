@@ -3,6 +3,7 @@
  * and trace, and the update record's packages with the offers each old version gets.
  */
 import { storedZip } from '../zip'
+import { SHOP_ORDER_DETAIL } from './roads'
 
 /** waybill prefixes → the companies they may belong to, the likeliest first */
 export const seedWaybillPrefixes = (): Array<[RegExp, string[]]> => [
@@ -14,6 +15,9 @@ export const seedWaybillPrefixes = (): Array<[RegExp, string[]]> => [
   [/^43/, ['yunda', 'yundakuaiyun']],
   [/^77/, ['shentong']],
 ]
+
+/** waybills whose tracking state is named rather than read from the last digit */
+export const seedWaybillStates = () => new Map<string, string>([[SHOP_ORDER_DETAIL.waybill, SHOP_ORDER_DETAIL.waybillState]])
 
 /** a delivered waybill's trace, newest first (one not yet delivered lacks the first line) */
 export const seedTrace = () => [

@@ -5,6 +5,8 @@ const SECRET_KEYS = new Set([
   'code', 'token', 'access_token', 'uptoken', 'js_code', 'authcode', 'str',
   // phone numbers: a shop's customer and staff numbers and an SMS campaign's list are shown, never logged
   'phone', 'mobile', 'phones',
+  // the express-tracking service's customer code, and its query record, which carries the fixed phone
+  'customer', 'param',
 ])
 
 /**

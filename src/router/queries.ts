@@ -51,6 +51,7 @@ export interface RouteQueries {
   'pages/shopManagement/sonPage/tgShou': Opt<'StoreID'>
   'pages/shopManagement/sonPage/addShopInfo/addShopInfoPage': Opt<'StoreID'>
   'pages/shopManagement/sonPage/orderDetail': Opt<'StoreID' | 'bookid' | 'ddid' | 'state' | 'entrance' | 'ycdate' | 'yctime' | 'num' | 'phone' | 'addDate'>
+  'pages/shopManagement/sonPage/verifyOrder': Opt<'StoreID' | 'bookid' | 'ddid' | 'state' | 'ycdate' | 'yctime' | 'num' | 'phone' | 'addDate'>
   'pages/shopManagement/sonPage/myCoupon/myCouponPage': Opt<'StoreID' | 'SqSort'>
   'pages/shopManagement/sonPage/myCoupon/addMyCouponPage': Opt<'StoreID'>
   'pages/shopManagement/sonPage/acCount': Req<'StoreID'> & Opt<'SqSort' | 'IsExchange'>

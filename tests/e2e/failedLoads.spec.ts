@@ -151,9 +151,15 @@ const NO_WAY_BACK_YET = new Set<string>([
 /** the toasts and dialogs the page showed, kept as they appear (a toast may be gone before it is read) */
 async function keepWhatIsSaid(page: Page) {
   await page.addInitScript((selectors) => {
-    const w = window as unknown as { __said: string[] }
+    const w = window as unknown as { __said: string[]; __pages: string[] }
     w.__said = []
+    w.__pages = []
     new MutationObserver(() => {
+      // a page that sends the user back at once may be gone before a poll sees it
+      for (const el of document.querySelectorAll('uni-page[data-page]')) {
+        const name = el.getAttribute('data-page') ?? ''
+        if (!w.__pages.includes(name)) w.__pages.push(name)
+      }
       for (const el of document.querySelectorAll<HTMLElement>(selectors)) {
         const text = el.innerText.trim()
         if (text && el.getClientRects().length > 0 && w.__said.at(-1) !== text) w.__said.push(text)
@@ -162,7 +168,7 @@ async function keepWhatIsSaid(page: Page) {
   }, [sel.toast, sel.modalContent, sel.modalTitle].join(','))
 }
 
-interface Seen { page: string; wayBack: boolean; text: string; said: string[] }
+interface Seen { page: string; wayBack: boolean; text: string; said: string[]; pages: string[] }
 
 /** what the page on top shows: its way back (reachable once toasts and dialogs are set aside), its text, what it said */
 function look(page: Page): Promise<Seen> {
@@ -191,6 +197,7 @@ function look(page: Page): Promise<Seen> {
       wayBack: ways.some(reachable),
       text: (top?.innerText ?? '').replace(/\s+/g, ' '),
       said: (window as unknown as { __said: string[] }).__said,
+      pages: (window as unknown as { __pages: string[] }).__pages,
     }
   })
 }
@@ -204,12 +211,16 @@ async function visit(page: Page, devServer: DevServer, route: string, kind: Faul
   await page.goto(`./?visit=${++visits}#/${base}`, { waitUntil: 'commit' })
   await expect(page.locator(`${sel.page}[data-page="${base}"] uni-page-body > *`).first()).toBeAttached()
   await devServer.fault('*', kind, kind === 'fail' ? { msg: '服务繁忙' } : {})
-  await page.evaluate(() => { (window as unknown as { __said: string[] }).__said = [] })
+  await page.evaluate(() => {
+    const w = window as unknown as { __said: string[]; __pages: string[] }
+    w.__said = []
+    w.__pages = []
+  })
   await routerPush(page, route)
   // the page (or the one it sent the user to) is drawn
   await expect.poll(async () => {
     const seen = await look(page)
-    return seen.page !== base && seen.page !== ''
+    return (seen.page !== base && seen.page !== '') || seen.pages.includes(route)
   }).toBe(true)
   // drawn (a page blank by its rule never is), or the page has already sent the user back
   for (const started = Date.now(); Date.now() - started < (BLANK_BY_RULE.has(route) ? 1500 : 5000); await page.waitForTimeout(200)) {

@@ -1,7 +1,9 @@
 /** The back office's orders: the orders tab and its details, the shop's bookings, the set meals on sale and the verification records of each. */
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, on, pushRoutes, reachBottom, signedInAs, t, test, toast, type DevServer } from './fixtures'
-import { OFFICE, SHOP_SET_MEALS } from '../../dev-server/world'
+import {
+  expect, expectAccessible, navigations, nextTap, on, pushRoutes, reachBottom, routerPush, sel, signedInAs, t, test, toast, type DevServer,
+} from './fixtures'
+import { MY_ORDERS, OFFICE, SHOP_ORDER_DETAIL, SHOP_SET_MEALS } from '../../dev-server/world'
 
 const HOME = 'pages/shopManagement/shopManagmentPage'
 const MEALS = 'pages/shopManagement/orderShop/shopList'
@@ -10,6 +12,8 @@ const APPLIED = 'pages/shopManagement/orderShop/shopApplied'
 const ORDERS = 'pages/shopManagement/orderShop/shopOrder'
 const BILL = 'pages/shopManagement/orderShop/shopOrderdetails'
 const BOOKINGS = 'pages/shopManagement/sonPage/orderManager'
+const DETAIL = 'pages/shopManagement/sonPage/orderDetail'
+const VERIFY = 'pages/shopManagement/sonPage/verifyOrder'
 
 test.use({ viewport: { width: 375, height: 740 }, timezoneId: 'Asia/Shanghai' })
 
@@ -216,6 +220,192 @@ test.describe('the sample pages', () => {
     expect((await devServer.sent()).length).toBe(before)
     await expectAccessible(page)
     await page.screenshot({ path: 'test-results/office-applied-sample.png' })
+  })
+})
+
+const D = SHOP_ORDER_DETAIL
+
+test.describe('the booking and take-away order detail', () => {
+  test('a booking: the booking block, its order number, and "核销" once per tap, back 1.5 s after the answer', async ({ page, devServer }) => {
+    await signedInAs(page, OFFICE.owner)
+    await pushRoutes(page, `${BOOKINGS}?storeid=2201&sort=1`, `${DETAIL}?StoreID=2201&bookid=1&state=5`)
+    const booking = page.locator(t('detail-booking'))
+    await expect(booking.locator(t('detail-contact'))).toHaveText('小明先生')
+    // the booking id travels as `storeid`, the other keys empty
+    expect(await sentTo(devServer, 'order/getorderbybookid')).toEqual(['storeid=1&bookid=&ddid=&ddno=&isspecial='])
+    await expect(booking.locator(t('detail-date'))).toHaveText('2024-03-06 18:30')
+    await expect(booking.locator(t('detail-people'))).toHaveText('2人')
+    await expect(booking.locator(t('detail-phone'))).toHaveText('手机号：13800000001')
+    await expect(booking.locator(t('detail-remark'))).toHaveText('备注信息：靠窗')
+    await expect(page.locator(t('detail-state'))).toHaveText('已预约')
+    await expect(page.locator(t('detail-no'))).toHaveText('DD202001010000000')
+    // no dishes, no address: nothing more is shown or asked
+    await expect(page.locator(t('detail-goods'))).toHaveCount(0)
+    await expect(page.locator(t('detail-address'))).toHaveCount(0)
+    expect(await devServer.sent('api/useradress/getuseradressbyid')).toEqual([])
+    await expectAccessible(page)
+    await page.screenshot({ path: 'test-results/office-order-detail-booking.png' })
+
+    await devServer.fault('api/order/getorder', 'delay', { ms: 800, once: true })
+    const action = page.locator(t('detail-action'))
+    await expect(action).toHaveText('核销')
+    await action.click()
+    await action.click({ force: true })
+    await expect(toast(page)).toHaveText(D.verified)
+    expect(await sentTo(devServer, 'order/getorder')).toEqual(['storeid=2201&bookid=1&ddid=0'])
+    await on(page, BOOKINGS)
+  })
+
+  test('from a list a booked order is finished after "确定完成吗?"; "取消" sends nothing', async ({ page, devServer }) => {
+    await signedInAs(page, OFFICE.owner)
+    await pushRoutes(page, `${BOOKINGS}?storeid=2201&sort=1`, `${DETAIL}?StoreID=2201&bookid=${MY_ORDERS.bookings.preOrder}&state=5&entrance=list`)
+    await expect(page.locator(t('detail-no'))).toHaveText(`DD20200101000000${MY_ORDERS.bookingOrder}`)
+    await expect(page.locator(t('detail-goods-line'))).toHaveCount(2)
+    await expect(page.locator(t('detail-goods-count'))).toHaveText('总共3件商品')
+    const action = page.locator(t('detail-action'))
+    await expect(action).toHaveText('完成订单')
+    await action.click()
+    await expect(page.locator(sel.modalTitle)).toHaveText('确定完成吗?')
+    await expect(page.locator(sel.modalContent)).toHaveText('订单完成后不可修改, 请确认订单已完成再执行该操作, 以免引起不必要的纠纷!')
+    await page.locator(sel.modalCancel).click()
+    await expect(page.locator(sel.modal)).toBeHidden()
+    expect(await devServer.sent('api/order/getorder')).toEqual([])
+
+    await nextTap(page)
+    await action.click()
+    await page.locator(sel.modalConfirm).click()
+    await expect(toast(page)).toHaveText(D.verified)
+    expect(await sentTo(devServer, 'order/getorder')).toEqual([`storeid=2201&bookid=${MY_ORDERS.bookings.preOrder}&ddid=${MY_ORDERS.bookingOrder}`])
+    await on(page, BOOKINGS)
+  })
+
+  test('a take-away order: its address and priced goods, shipped once per tap, then tracked on the time axis', async ({ page, devServer }) => {
+    await signedInAs(page, OFFICE.owner)
+    await pushRoutes(page, `${DETAIL}?StoreID=2201&ddid=${D.toShip}&state=11`)
+    const address = page.locator(t('detail-address'))
+    await expect(address).toContainText('王小五')
+    expect(await sentTo(devServer, 'order/getorderbyid')).toEqual([`ddid=${D.toShip}`])
+    expect(await sentTo(devServer, 'useradress/getuseradressbyid')).toEqual([`UserAddressID=${D.address}`])
+    await expect(address).toContainText('13900001004')
+    await expect(address.locator(t('detail-address-line'))).toHaveText('陕西省汉中市汉台区中山街8号')
+    const lines = page.locator(t('detail-goods-line'))
+    await expect(lines.nth(0).locator(t('detail-goods-spec'))).toHaveText('大份 x2')
+    await expect(lines.nth(0).locator(t('detail-goods-amount'))).toHaveText('¥25')
+    // 0.1 × 3 exactly, not 0.30000000000000004
+    await expect(lines.nth(1).locator(t('detail-goods-spec'))).toHaveText('x3')
+    await expect(lines.nth(1).locator(t('detail-goods-amount'))).toHaveText('¥0.3')
+    await expect(page.locator(t('detail-goods-count'))).toHaveText('总共5件商品')
+    await expect(page.locator(t('detail-goods-total'))).toHaveText('总价¥25.3')
+    await expect(page.locator(t('detail-state'))).toHaveText('待发货')
+    await expect(page.locator(t('detail-no'))).toHaveText(`DD20240305${D.toShip}`)
+    await expect(page.locator(t('detail-tracking'))).toHaveCount(0)
+
+    await page.locator(t('detail-action')).click()
+    const form = page.locator(t('ship-form'))
+    await expect(form).toBeVisible()
+    await expect(form.locator('.uni-input-placeholder')).toHaveText('前请输入运单号')
+    await expectAccessible(page)
+    await form.locator('input').fill(D.waybill)
+    await page.screenshot({ path: 'test-results/office-ship-form.png' })
+    await devServer.fault('api/order/sendgoods', 'delay', { ms: 800, once: true })
+    const send = form.locator(t('ship-send'))
+    await send.click()
+    await send.click({ force: true }).catch(() => {})
+    await expect(toast(page)).toHaveText(D.sent)
+    expect(await sentTo(devServer, 'order/sendgoods')).toEqual([`ddid=${D.toShip}&storeid=2201&ordernumber=${D.waybill}`])
+    await expect(form).toHaveCount(0)
+    await expect(page.locator(t('detail-state'))).toHaveText('已发货')
+    await expect(page.locator(t('detail-action'))).toHaveCount(0)
+    await expect(page.locator(t('detail-waybill'))).toHaveText(D.waybill)
+    await expect(page.locator(t('detail-company'))).toHaveText('圆通速递')
+    const tracking = page.locator(t('detail-tracking'))
+    await expect(tracking).toContainText('物流信息')
+    await expect(tracking.locator(t('detail-tracking-state'))).toHaveText('派件')
+    const entries = tracking.locator(t('timeline-item'))
+    await expect(entries).toHaveCount(3)
+    await expect(entries.nth(0)).toContainText('快件正在派送中')
+    await expect(entries.nth(0)).toContainText('2024-05-03 09:05:00')
+    await expect(entries.nth(2)).toContainText('快件已揽收')
+    expect((await devServer.sent('express/autonumber/auto')).map((r) => new URLSearchParams(r.query).get('num'))).toEqual([D.waybill])
+    const [query] = (await devServer.sent('express/poll/query.do')).map((r) => JSON.parse(new URLSearchParams(r.query).get('param') ?? '{}'))
+    expect(query).toMatchObject({ com: 'yuantong', num: D.waybill })
+    await page.screenshot({ path: 'test-results/office-order-detail-shipped.png' })
+  })
+
+  test('a refused shipment closes the form, shows its Msg and keeps "待发货"; a shipped order is tracked on load', async ({ page, devServer }) => {
+    await signedInAs(page, OFFICE.owner)
+    await pushRoutes(page, `${DETAIL}?StoreID=2201&ddid=${D.toShip}&state=11`)
+    await expect(page.locator(t('detail-goods-line'))).toHaveCount(2)
+    await devServer.fault('api/order/sendgoods', 'fail', { msg: '该订单不可发货', once: true })
+    await page.locator(t('detail-action')).click()
+    await page.locator(t('ship-form')).locator('input').fill(D.waybill)
+    await page.locator(t('ship-send')).click()
+    await expect(toast(page)).toHaveText('该订单不可发货')
+    await expect(page.locator(t('ship-form'))).toHaveCount(0)
+    await expect(page.locator(t('detail-state'))).toHaveText('待发货')
+    await expect(page.locator(t('detail-action'))).toHaveText('发货')
+
+    await pushRoutes(page, `${DETAIL}?StoreID=2201&ddid=${D.shipped}&state=10`)
+    await expect(page.locator(t('detail-waybill'))).toHaveText(D.shippedWaybill)
+    await expect(page.locator(t('detail-company'))).toHaveText('圆通速递')
+    await expect(page.locator(t('detail-tracking-state'))).toHaveText('签收')
+    await expect(page.locator(t('detail-tracking')).locator(t('timeline-item'))).toHaveCount(4)
+    await expect(page.locator(t('detail-action'))).toHaveCount(0)
+  })
+
+  test('the load by query: the booked details alone, a failed load that closes its indicator, and nothing to load', async ({ page, devServer }) => {
+    await signedInAs(page, OFFICE.owner)
+    await pushRoutes(page, `${DETAIL}?StoreID=2201&ycdate=2024-03-06&addDate=${encodeURIComponent('/Date(1709600000000)/')}&state=2`)
+    await expect(page.locator(t('detail-time'))).toHaveText('2024-03-05 08:53:20')
+    await expect(page.locator(t('detail-state'))).toHaveText('已支付')
+    await expect(page.locator(t('detail-booking'))).toHaveCount(0)
+    await expect(page.locator(t('detail-no'))).toHaveText('')
+    // not from a list: "已支付" offers nothing
+    await expect(page.locator(t('detail-action'))).toHaveCount(0)
+
+    await devServer.fault('api/order/getorderbyid', 'http500', { once: true })
+    await pushRoutes(page, `${DETAIL}?StoreID=2201&bookid=0&ddid=${D.toShip}&state=11&entrance=list`)
+    await expect.poll(async () => (await devServer.sent('api/order/getorderbyid')).length).toBe(1)
+    await expect(page.locator(sel.loading)).toBeHidden()
+    // the state row and its button follow the query all the same
+    await expect(page.locator(t('detail-action'))).toHaveText('发货')
+    await expect(page.locator(t('detail-goods'))).toHaveCount(0)
+
+    // with none of the ids nor a booked date the page goes back at once, asking nothing
+    await pushRoutes(page, `${BOOKINGS}?storeid=2201&sort=1`)
+    const opened = navigations(page)
+    const asked = (await devServer.sent()).length
+    await routerPush(page, `${DETAIL}?StoreID=2201&state=5`)
+    await opened(DETAIL)
+    await on(page, BOOKINGS)
+    expect((await devServer.sent()).slice(asked).filter((r) => r.path.includes('order/'))).toEqual([])
+  })
+})
+
+test.describe('the older verification page', () => {
+  test('verifies a booking\'s order by its order id; a booking no longer booked is announced and left', async ({ page, devServer }) => {
+    await signedInAs(page, OFFICE.owner)
+    await pushRoutes(page, `${BOOKINGS}?storeid=2201&sort=1`, `${VERIFY}?StoreID=2201&bookid=${MY_ORDERS.bookings.preOrder}`)
+    await expect(page.locator(t('detail-goods-line'))).toHaveCount(2)
+    await expect(page.locator(t('detail-state'))).toHaveText('已预约')
+    // the date, people and phone lines only; items without specification
+    await expect(page.locator(t('detail-contact'))).toHaveCount(0)
+    await expect(page.locator(t('detail-people'))).toHaveText('2人')
+    await expect(page.locator(t('detail-goods-spec')).first()).toHaveText('x2')
+    await expect(page.locator(t('detail-no'))).toHaveText('')
+    await expectAccessible(page)
+    await page.locator(t('detail-action')).click()
+    await expect(toast(page)).toHaveText(D.verified)
+    expect(await sentTo(devServer, 'order/getorder')).toEqual([`storeid=2201&bookid=0&ddid=${MY_ORDERS.bookingOrder}`])
+    await on(page, BOOKINGS)
+
+    await pushRoutes(page, `${BOOKINGS}?storeid=2201&sort=1`, `${VERIFY}?StoreID=2201&bookid=${MY_ORDERS.bookings.cancelled}`)
+    await expect(page.locator(sel.modalTitle)).toHaveText('订单状态异常')
+    await expect(page.locator(sel.modalContent)).toHaveText('订单已取消、超时或完成')
+    await expect(page.locator(sel.modalCancel)).toBeHidden()
+    await expect(page.locator(t('detail-action'))).toHaveCount(0)
+    await page.locator(sel.modalConfirm).click()
+    await on(page, BOOKINGS)
   })
 })
 

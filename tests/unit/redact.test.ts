@@ -6,7 +6,7 @@ const SECRET = [
   'code', 'Code', 'token', 'access_token', 'uptoken', 'upToken', 'js_code', 'authCode', 'authcode', 'str',
   // card numbers and passwords (the card top-up, payout cards), identity numbers, under any spelling
   'cardno', 'cardpwd', 'CardNo', 'BankNo', 'bankCardNo', 'payPwd', 'PayPassword', 'passwd', 'SFZNo', 'sfz', 'IDCard', 'idNo',
-  'phone', 'Phone', 'mobile', 'phones',
+  'phone', 'Phone', 'mobile', 'phones', 'customer', 'param',
 ]
 const PLAIN = [
   'phoneType', 'userid', 'codes', 'qrcode', 'tokenType', 'string', 'keyword', 'version',
