@@ -580,3 +580,21 @@ export const SHOP_GOODS = {
   sorts: [{ wmSortID: 74, wmSortName: '热菜' }, { wmSortID: 75, wmSortName: '凉菜' }],
   items: { offer: 2301, plain: 2302, recommended: 2303, cold: 2304 },
 } as const
+
+/**
+ * The staff page of shop 2201 (its manager 1502 and cashier 1901): staff records take ids from
+ * `firstSqid` (a member added at run time the next free one); the seeded login 1001 is on no
+ * shop's staff and is added by the roads; only the owner or a manager may change the staff.
+ */
+export const STAFF = {
+  shop: 2201,
+  firstSqid: 43001,
+  newcomer: SEEDED.login,
+  removed: '移除成功',
+  changed: '修改成功',
+  added: '添加成功',
+  notMember: '该手机号不是青芨会员',
+  already: '该会员已是本店员工',
+  noRight: '您没有权限管理员工',
+  noRecord: '员工不存在',
+} as const
