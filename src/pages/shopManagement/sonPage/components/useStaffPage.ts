@@ -23,8 +23,9 @@ export function useStaffPage() {
   const open = ref<StaffGroupName | null>(null)
   const mayChange = computed(() => shop.may('staffChanges'))
 
-  async function load() {
-    const reply = await $http.getsyylistUrl(shop.storeId.value, true)
+  /** after a change the list is asked without the indicator, which would take the place of its message */
+  async function load(indicator = true) {
+    const reply = await $http.getsyylistUrl(shop.storeId.value, indicator)
     if (reply?.IsSuccess) rows.value = reply.Data ?? []
   }
   // the first show follows the load: one request when the page opens
@@ -44,7 +45,7 @@ export function useStaffPage() {
   const remove = useSubmit(async (row: StoreStaff) => {
     const reply = await $http.deletesyyUrl(row.SQID, userId.value)
     if (reply?.Msg) msg(reply.Msg, 2000)
-    await load()
+    await load(false)
   })
 
   const rerank = useSubmit(async (row: StoreStaff) => {
@@ -52,7 +53,7 @@ export function useStaffPage() {
     if (!(await showModal({ title: RANK_CHANGE_TITLE, content: change.content, owner }))) return
     const reply = await $http.editsyyUrl(row.SQID, change.Sort, userId.value)
     msg(reply?.Msg, 2000)
-    if (reply?.IsSuccess) await load()
+    if (reply?.IsSuccess) await load(false)
   })
 
   return { rows, groups, open, mayChange, toggle, openRow, openAdd, remove: remove.run, rerank: rerank.run }
