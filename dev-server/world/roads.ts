@@ -598,3 +598,18 @@ export const STAFF = {
   noRight: '您没有权限管理员工',
   noRecord: '员工不存在',
 } as const
+
+/**
+ * The business figures of shop 2201 (`mystore/toretodayjyfx`) by period (`sort` 1 day, 2 week,
+ * 3 month): the takings by income kind (`zfsort` 1–3) and the change against the period before;
+ * visitors grow by the day of the month sent, so that a picked day answers figures of its own.
+ * The month's report says its success as the number 1.
+ */
+export const BUSINESS = {
+  shop: 2201,
+  bySort: {
+    1: { takings: [128.5, 20, 0], ZZL: 0.1234, VisitNums: 30, TotalOrder: 12, price: 10.709, BookNums: 3, VisitNewNums: 9, BackOrders: 4 },
+    2: { takings: [860, 120.5, 66], ZZL: -0.05, VisitNums: 200, TotalOrder: 80, price: 10.756, BookNums: 15, VisitNewNums: 40, BackOrders: 22 },
+    3: { takings: [3600, 480, 300], ZZL: 10, VisitNums: 900, TotalOrder: 320, price: 11.25, BookNums: 60, VisitNewNums: 150, BackOrders: 90 },
+  },
+} as const
