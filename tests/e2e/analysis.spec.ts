@@ -3,7 +3,7 @@
  * options, the boxes and a touch) and the business figures by day, week and month.
  */
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, pullDown, pushRoutes, queryOf, signedInAs, t, test, type DevServer } from './fixtures'
+import { expect, expectAccessible, pullDown, pushRoutes, queryOf, signedInAs, t, test, toast, type DevServer } from './fixtures'
 import { ANALYSIS } from '../../dev-server/world'
 
 const PAGE = 'pages/shopManagement/sonPage/shujuFenxi/shujuFenxi?StoreID=2201'
@@ -182,6 +182,7 @@ test.describe('business analysis', () => {
 
     await devServer.fault('api/mystore/toretodayjyfx', 'fail', { msg: '', once: true })
     await page.locator(t('biz-segment-2')).click()
+    await expect(toast(page)).toHaveText('网络异常，请稍后再试')
     await expect.poll(() => reports(devServer)).toHaveLength(3)
     await expect(label(page)).toHaveText('2024年03月')
     await expect(page.locator(t('biz-takings'))).toHaveText('860')

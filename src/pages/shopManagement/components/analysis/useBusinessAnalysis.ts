@@ -6,6 +6,7 @@
 import { computed, reactive, ref } from 'vue'
 import { onLoad, onPullDownRefresh } from '@dcloudio/uni-app'
 import { $http } from '@/api'
+import { msg } from '@/common/ui'
 import { useShopContext } from '@/composables/useShopContext'
 import { useUser } from '@/composables/useUser'
 import {
@@ -35,7 +36,10 @@ export function useBusinessAnalysis() {
   async function load() {
     const mine = ticket()
     const reply = await $http.baobiao(shop.storeId.value, period.day, period.sort, kind.value + 1).catch(() => undefined)
-    if (mine() && reportOk(reply)) figures.value = figuresOf(reply!)
+    if (!mine()) return
+    if (reportOk(reply)) figures.value = figuresOf(reply!)
+    // the figures stay those of the last report: the viewer is told they are not the new period's
+    else msg(reply?.Msg || '网络异常，请稍后再试', 2000)
   }
 
   /** the segment's period from today, as entering it (or pulling down in it) sets it */

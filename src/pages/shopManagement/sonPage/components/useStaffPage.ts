@@ -27,6 +27,8 @@ export function useStaffPage() {
   async function load(indicator = true) {
     const reply = await $http.getsyylistUrl(shop.storeId.value, indicator)
     if (reply?.IsSuccess) rows.value = reply.Data ?? []
+    // the last list stays; the viewer learns why it did not change
+    else msg(reply?.Msg || '网络异常，请稍后再试', 2000)
   }
   // the first show follows the load: one request when the page opens
   onShow(() => void load())
