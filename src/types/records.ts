@@ -182,8 +182,9 @@ export interface PayBill extends OpenRecord {
 export type StoreCapital = TopLevelReply
 export type ShopWithdrawal = TopLevelReply
 /** a shop's business figures of a period (`mystore/toretodayjyfx`), at the top level; `IsSuccess` may come as 1 */
-export interface IncomeReport extends Omit<TopLevelReply, 'IsSuccess'> {
+export interface IncomeReport extends OpenRecord {
   IsSuccess?: boolean | number
+  Msg?: string
   jryye?: number | string
   ZZL?: number | string
   VisitNums?: number | string
