@@ -52,11 +52,19 @@ test.describe('the staff page', () => {
     expect(await devServer.sent('api/mystore/bdsyy')).toEqual([])
     await expectAccessible(page, [t('staff-form')])
 
+    // a landline passes the form's check; the server's refusal keeps the form
+    await fillSettled(field(page, 'staff-phone-field'), '0916-12345678')
+    await nextTap(page)
+    await page.locator(t('staff-save')).click()
+    await expect(toast(page)).toHaveText(STAFF.notMember)
+    await expect(field(page, 'staff-phone-field')).toHaveValue('0916-12345678')
+
     await fillSettled(field(page, 'staff-phone-field'), STAFF.newcomer.Phone)
     await nextTap(page)
     await page.locator(t('staff-save')).click()
     await on(page, STAFF_PAGE)
-    expect(await queries(devServer, 'mystore/bdsyy')).toEqual([{ radio: '1', phone: STAFF.newcomer.Phone, StoreID: '2201', userid: '1501' }])
+    expect((await queries(devServer, 'mystore/bdsyy')).at(-1)).toEqual({ radio: '1', phone: STAFF.newcomer.Phone, StoreID: '2201', userid: '1501' })
+    expect(await queries(devServer, 'mystore/bdsyy')).toHaveLength(2)
     await expect(head(page, 1)).toHaveText('收银员(2)')
   })
 
