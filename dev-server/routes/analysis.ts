@@ -1,6 +1,9 @@
-/** A shop's seven-point takings for the data analysis chart, by report (`day` 1 daily, 2 weekly, 3 monthly). */
-import { fail, numberField, ok } from '../lib'
-import { ANALYSIS } from '../world'
+/**
+ * A shop's seven-point takings for the data analysis chart, by report (`day` 1 daily, 2 weekly,
+ * 3 monthly), and its business figures of a period for the business analysis page.
+ */
+import { fail, field, numberField, ok } from '../lib'
+import { ANALYSIS, BUSINESS, shopById } from '../world'
 import type { RouteTable } from './types'
 
 const dayText = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 10)
@@ -23,5 +26,22 @@ export const analysisRoutes: RouteTable = {
     const day = numberField(req, 'day')
     if (![1, 2, 3].includes(day)) return fail('参数错误')
     return ok([], { XFLT: points(day) })
+  },
+
+  /**
+   * The figures of the period `sort` (1 day, 2 week, 3 month) around `day` for the income kind
+   * `zfsort`, at the top level. The request names no user: who may read them is the real server's
+   * to decide from its session.
+   */
+  'GET mystore/toretodayjyfx': (req) => {
+    if (!shopById(req.world, numberField(req, 'storeid'))) return fail('店铺不存在')
+    const sort = numberField(req, 'sort') as 1 | 2 | 3
+    const zfsort = numberField(req, 'zfsort')
+    const day = /^\d{4}-\d{2}-(\d{2})$/.exec(field(req, 'day'))
+    const base = BUSINESS.bySort[sort]
+    if (!base || ![1, 2, 3].includes(zfsort) || !day) return fail('参数错误')
+    const { takings, ...figures } = base
+    const reply = { ...ok(null), jryye: takings[zfsort - 1], ...figures, VisitNums: figures.VisitNums + Number(day[1]) }
+    return sort === 3 ? { ...reply, IsSuccess: 1 } : reply
   },
 }

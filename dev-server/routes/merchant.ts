@@ -4,8 +4,8 @@
  * server decides who runs a shop: a user not on its staff, or a locked shop, is refused.
  */
 import { fail, field, numberField, ok, pageOf } from '../lib'
-import { OFFICE, SHOP_ORDER_DETAIL, shopById, userById, type World } from '../world'
-import type { SeedShop } from '../world/shops'
+import { OFFICE, SHOP_ORDER_DETAIL, STAFF, shopById, userById, userByPhone, type World } from '../world'
+import type { SeedShop, StaffRole } from '../world/shops'
 import type { RouteRequest, RouteTable } from './types'
 import { storeInfo } from './home'
 import { bookRecord } from './orders'
@@ -19,6 +19,19 @@ const NOT_A_TARGET = '绑定对象不是本店员工'
 const SQ_SORT = { cashier: 1, manager: 2 } as const
 
 const staffOf = (world: World, storeId: number) => world.shopStaff.filter((s) => s.StoreID === storeId)
+const ROLE_OF_SORT: Record<number, StaffRole | undefined> = { 1: 'cashier', 2: 'manager' }
+
+/** whether the asking user (`userid`) may change the staff of `storeId`: its owner or a store manager */
+const mayChangeStaff = (req: RouteRequest, storeId: number) =>
+  staffOf(req.world, storeId).some((s) => String(s.UserID) === field(req, 'userid') && s.Role !== 'cashier')
+
+/** the staff record `SQID` names (never an owner's), or the refusal; the asker must run its shop */
+function staffRecord(req: RouteRequest) {
+  const row = req.world.shopStaff.find((s) => s.SQID === numberField(req, 'SQID') && s.Role !== 'owner')
+  if (!row) return { refusal: fail(STAFF.noRecord) }
+  if (!mayChangeStaff(req, row.StoreID)) return { refusal: fail(STAFF.noRight) }
+  return { row }
+}
 
 /** the shop and the viewer's row on its staff, or the refusal */
 function shopForUser(req: RouteRequest, storeKey: string): { shop: SeedShop; role: string } | { refusal: object } {
@@ -53,9 +66,45 @@ export const merchantRoutes: RouteTable = {
     if (!shop) return fail(NO_SHOP)
     const rows = staffOf(req.world, shop.StoreID).filter((s) => s.Role !== 'owner').flatMap((s, i) => {
       const u = userById(req.world, s.UserID)
-      return u ? [{ ID: i + 1, UserID: u.ID, Name: u.Nick, Nick: u.Nick, Phone: u.Phone, SQSort: SQ_SORT[s.Role as keyof typeof SQ_SORT] }] : []
+      return u ? [{
+        SQID: s.SQID, ID: i + 1, UserID: u.ID, Name: u.Nick, Nick: u.Nick, Phone: u.Phone, FaceURL: u.FaceURL, StoreID: s.StoreID,
+        SQSort: SQ_SORT[s.Role as keyof typeof SQ_SORT],
+      }] : []
     })
     return ok(rows)
+  },
+
+  /**
+   * Removes a member, re-ranks one (`Sort` 1 cashier, 2 store manager) or adds an app member by
+   * phone (`radio` the rank). The page hides these from a cashier; the server refuses them too, to
+   * anyone but the shop's owner or a manager (`userid` the asker).
+   */
+  'GET mystore/deletesyy': (req) => {
+    const found = staffRecord(req)
+    if ('refusal' in found) return found.refusal
+    req.world.shopStaff.splice(req.world.shopStaff.indexOf(found.row), 1)
+    return ok(null, { Msg: STAFF.removed })
+  },
+  'GET mystore/editsyy': (req) => {
+    const found = staffRecord(req)
+    if ('refusal' in found) return found.refusal
+    const role = ROLE_OF_SORT[numberField(req, 'Sort')]
+    if (!role) return fail('职级有误')
+    found.row.Role = role
+    return ok(null, { Msg: STAFF.changed })
+  },
+  'GET mystore/bdsyy': (req) => {
+    const shop = shopById(req.world, numberField(req, 'StoreID'))
+    if (!shop) return fail(NO_SHOP)
+    if (!mayChangeStaff(req, shop.StoreID)) return fail(STAFF.noRight)
+    const role = ROLE_OF_SORT[numberField(req, 'radio')]
+    if (!role) return fail('职级有误')
+    const user = userByPhone(req.world, field(req, 'phone'))
+    if (!user) return fail(STAFF.notMember)
+    if (staffOf(req.world, shop.StoreID).some((s) => s.UserID === user.ID)) return fail(STAFF.already)
+    const SQID = Math.max(STAFF.firstSqid, ...req.world.shopStaff.map((s) => s.SQID)) + 1
+    req.world.shopStaff.push({ SQID, StoreID: shop.StoreID, UserID: user.ID, Role: role })
+    return ok(null, { Msg: STAFF.added })
   },
 
   /**

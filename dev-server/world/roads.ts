@@ -598,3 +598,36 @@ export const SHOP_ORDER_DETAIL = {
   verified: '核销成功',
   sent: '发货成功',
 } as const
+
+/**
+ * The staff page of shop 2201 (its manager 1502 and cashier 1901): staff records take ids from
+ * `firstSqid` (a member added at run time the next free one); the seeded login 1001 is on no
+ * shop's staff and is added by the roads; only the owner or a manager may change the staff.
+ */
+export const STAFF = {
+  shop: 2201,
+  firstSqid: 43001,
+  newcomer: SEEDED.login,
+  removed: '移除成功',
+  changed: '修改成功',
+  added: '添加成功',
+  notMember: '该手机号不是青芨会员',
+  already: '该会员已是本店员工',
+  noRight: '您没有权限管理员工',
+  noRecord: '员工不存在',
+} as const
+
+/**
+ * The business figures of shop 2201 (`mystore/toretodayjyfx`) by period (`sort` 1 day, 2 week,
+ * 3 month): the takings by income kind (`zfsort` 1–3) and the change against the period before;
+ * visitors grow by the day of the month sent, so that a picked day answers figures of its own.
+ * The month's report says its success as the number 1.
+ */
+export const BUSINESS = {
+  shop: 2201,
+  bySort: {
+    1: { takings: [128.5, 20, 0], ZZL: 0.1234, VisitNums: 30, TotalOrder: 12, price: 10.709, BookNums: 3, VisitNewNums: 9, BackOrders: 4 },
+    2: { takings: [860, 120.5, 66], ZZL: -0.05, VisitNums: 200, TotalOrder: 80, price: 10.756, BookNums: 15, VisitNewNums: 40, BackOrders: 22 },
+    3: { takings: [3600, 480, 300], ZZL: 10, VisitNums: 900, TotalOrder: 320, price: 11.25, BookNums: 60, VisitNewNums: 150, BackOrders: 90 },
+  },
+} as const

@@ -4,7 +4,7 @@
  * circles, who runs each shop, payment codes, pick-up points and the search's measured distances.
  */
 import { north } from '../values'
-import { CIRCLES, MERCHANTS, OFFICE, PERSON_MEMBERS, PERSON_SHOP_ID, PROFILE, SCAN, SCAN_PAY, SHOP_LIST, SORT_PAGE, SET_MEAL_ORDER, SMS, STORE_FRONT, TEST_POSITION, USER_CENTRE, VIP } from './roads'
+import { CIRCLES, MERCHANTS, OFFICE, PERSON_MEMBERS, PERSON_SHOP_ID, PROFILE, SCAN, SCAN_PAY, SHOP_LIST, SORT_PAGE, SET_MEAL_ORDER, SMS, STAFF, STORE_FRONT, TEST_POSITION, USER_CENTRE, VIP } from './roads'
 import { ANKANG, HOME } from './sites'
 
 export interface Category {
@@ -87,6 +87,8 @@ export interface HomeListing {
 export type StaffRole = 'owner' | 'cashier' | 'manager'
 
 export interface ShopStaff {
+  /** the staff record's id, which the staff page sends to re-rank or remove the member */
+  SQID: number
   StoreID: number
   UserID: number
   Role: StaffRole
@@ -406,7 +408,7 @@ export function seedCircles(): Map<number, SeedCircle[]> {
 }
 
 /** who runs each shop: 101 and 301 by their merchant, 101's cashier and manager, shop 15's owner and cashier, and staff member 8 */
-export const seedShopStaff = (): ShopStaff[] => [
+export const seedShopStaff = (): ShopStaff[] => ([
   // the back office's shop comes first for its owner and manager (the merchant entry opens the first row)
   { StoreID: OFFICE.shop, UserID: MERCHANTS.owner.ID, Role: 'owner' },
   { StoreID: OFFICE.shop, UserID: MERCHANTS.manager.ID, Role: 'manager' },
@@ -425,7 +427,7 @@ export const seedShopStaff = (): ShopStaff[] => [
   { StoreID: SHOP_LIST.locked, UserID: SHOP_LIST.owner, Role: 'owner' },
   ...Array.from({ length: SHOP_LIST.pagingShops.count }, (_, i) => (
     { StoreID: SHOP_LIST.pagingShops.first + i, UserID: SHOP_LIST.pagingOwner.ID, Role: 'owner' as const })),
-]
+] satisfies Omit<ShopStaff, 'SQID'>[]).map((s, i) => ({ ...s, SQID: STAFF.firstSqid + i }))
 
 /** the back office's figures of today by shop (`mystore/mynewstore`, `mystore/mystore`); a shop not listed has none */
 export const seedOfficeFigures = () => new Map<number, OfficeFigures>([[OFFICE.shop, { ...OFFICE.figures }]])

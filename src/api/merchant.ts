@@ -60,9 +60,15 @@ export const couponsListUrl = recordGet<ListReply<ShopCoupon>, StoreQuery<'Store
 export const myxfdaydetail = recordGet<ListReply<ConsumptionDay, OpenRecord>, StoreQuery<'StoreID' | 'storeid'> & { day?: Value }>(
   endpoints.myxfdaydetail, { shape: 'envelopeList', loading: true })
 
-/** a member of a shop's staff as the pickers read it (`mystore/getsyyxlist`) */
+/** a member of a shop's staff (`mystore/getsyyxlist`) */
 export interface StoreStaff extends OpenRecord {
+  /** the staff record's id */
+  SQID?: number
+  /** the rank: 1 cashier, 2 store manager */
+  SQSort?: number
   UserID?: number
+  StoreID?: number
+  FaceURL?: string
   ID?: number
   Name?: string
   Nick?: string
@@ -78,9 +84,19 @@ export interface BoundCode extends OpenRecord {
 /** the back office's summary of the shop for the user; no indicator, it is asked at every show */
 export const myShop = quietGet<OfficeSummary, [userid: Id, storeid: Id]>(
   endpoints.myShop, ['userid', 'storeid'], { road: 'layer', shape: 'envelope', loading: false })
-/** the shop's staff for a picker */
-export const getsyylistUrl = quietGet<ListReply<StoreStaff>, [StoreID: Id]>(
-  endpoints.getsyylistUrl, ['StoreID'], { road: 'layer', shape: 'envelopeList', loading: false, refusals: true })
+/** the shop's staff: no indicator for a picker, the indicator when the staff page tells */
+export const getsyylistUrl = quietGet<ListReply<StoreStaff>, [StoreID: Id, loading?: boolean]>(
+  endpoints.getsyylistUrl, ['StoreID'], { road: 'layer', shape: 'envelopeList', loading: false, loadingArg: 1, refusals: true })
+// the staff changes carry the asker (`userid`) so that the server can refuse a cashier
+/** removes a member of staff */
+export const deletesyyUrl = quietGet<ApiReply, [SQID: Id, userid: Id]>(
+  endpoints.deletesyyUrl, ['SQID', 'userid'], { road: 'layer', shape: 'envelope', loading: true })
+/** re-ranks a member: `Sort` 1 cashier, 2 store manager */
+export const editsyyUrl = quietGet<ApiReply, [SQID: Id, Sort: 1 | 2, userid: Id]>(
+  endpoints.editsyyUrl, ['SQID', 'Sort', 'userid'], { road: 'layer', shape: 'envelope', loading: true })
+/** adds an app member to the staff by phone: `radio` the rank */
+export const bdsyyUrl = quietGet<ApiReply, [radio: 1 | 2, phone: string, StoreID: Id, userid: Id]>(
+  endpoints.bdsyyUrl, ['radio', 'phone', 'StoreID', 'userid'], { road: 'layer', shape: 'envelope', loading: true })
 /** binds a scanned public payment code to the shop (`yyyid` 0) or to a member of staff */
 export const getGm = quietGet<ApiReply<unknown, BoundCode>, [storeid: Id, yyyid: Id, ewmid: string]>(
   endpoints.getGm, ['storeid', 'yyyid', 'ewmid'], { road: 'layer', shape: 'envelope', loading: true })

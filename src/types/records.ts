@@ -181,7 +181,19 @@ export interface PayBill extends OpenRecord {
 
 export type StoreCapital = TopLevelReply
 export type ShopWithdrawal = TopLevelReply
-export type IncomeReport = TopLevelReply
+/** a shop's business figures of a period (`mystore/toretodayjyfx`), at the top level; `IsSuccess` may come as 1 */
+export interface IncomeReport extends OpenRecord {
+  IsSuccess?: boolean | number
+  Msg?: string
+  jryye?: number | string
+  ZZL?: number | string
+  VisitNums?: number | string
+  TotalOrder?: number | string
+  price?: number | string
+  BookNums?: number | string
+  VisitNewNums?: number | string
+  BackOrders?: number | string
+}
 /** the back office's record of a shop (`mystore/mynewstore`; `mystore/mystore` the older form) */
 export interface OfficeSummary extends TopLevelReply {
   /** today's takings (QC): pay bills, self-issued coupons, group buying */

@@ -137,6 +137,8 @@ const NOT_SAYING_YET = new Set<string>([
   'pages/shopManagement/shopAdd/shopStyle',
   'pages/shopManagement/shopAdd/addStyle',
   'pages/shopManagement/shopAdd/changgeStyle',
+  // the staff page's add form asks nothing until it is sent
+  'pages/shopManagement/sonPage/bindingCashier/addBinding',
 ])
 /** pages without a way back yet when their load fails (a bar without its back control, an overlay without a close) */
 const NO_WAY_BACK_YET = new Set<string>([

@@ -336,6 +336,19 @@ export async function pullDown(page: Page) {
   })
 }
 
+/** Slides a swipe-action row aside by a finger, from its right end leftwards (its buttons show unless it is disabled). */
+export async function slideLeft(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', 340)
+  for (let x = 330; x >= 180; x -= 10) await touch('touchMove', x)
+  await touch('touchEnd', 180)
+  await cdp.detach()
+}
+
 /**
  * Scrolls to the page's end from above it, so that the page sees the bottom reached again (uni
  * ignores scrolling for 350 ms after a reach-bottom). `once`: a gesture whose moment matters (made

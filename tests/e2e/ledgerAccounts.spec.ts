@@ -1,7 +1,7 @@
 /** Bank cards of users and stores, the Alipay account, the success page and the store bill. */
 import type { Page } from '@playwright/test'
 import { seedUsers, LEDGER } from '../../dev-server/world'
-import { expect, fillSettled, on, pushRoutes, queryOf, sel, signedIn, storedUser, t, test, toast, type DevServer, nextTap } from './fixtures'
+import { expect, fillSettled, on, pushRoutes, queryOf, sel, signedIn, storedUser, t, test, toast, type DevServer, nextTap, slideLeft } from './fixtures'
 
 const apiQueries = async (devServer: DevServer, path: string) => (await devServer.sent(`api/${path}`)).map((r) => r.query)
 
@@ -16,15 +16,7 @@ async function storedSeed(page: Page, id: number) {
 
 /** slides the row aside by a finger and taps its "删除" */
 async function slideAndDelete(page: Page) {
-  const box = (await page.locator(t('payout-row')).boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', 340)
-  for (let x = 330; x >= 180; x -= 10) await touch('touchMove', x)
-  await touch('touchEnd', 180)
-  await cdp.detach()
+  await slideLeft(page, page.locator(t('payout-row')))
   await page.locator('.uni-swipe_button').click()
 }
 

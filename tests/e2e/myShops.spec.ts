@@ -23,7 +23,8 @@ test('no shop: the invitation and "添加"; the switch list holds only "添加�
   await expect(page.locator(t('shops-hi'))).toHaveText('您还不是商家，请添加商铺')
   await expect(page.locator(t('shops-add'))).toHaveText('添加')
   await expect(page.locator(t('shops-empty'))).toBeVisible()
-  expect((await devServer.sent('api/mystore/MyStoreList')).map((r) => r.query)).toEqual([`page=1&pagesize=10&userid=${L.noShop}`])
+  // the header stands before the list is asked: the request is waited for
+  await expect.poll(async () => (await devServer.sent('api/mystore/MyStoreList')).map((r) => r.query)).toEqual([`page=1&pagesize=10&userid=${L.noShop}`])
 
   await page.locator(t('shops-add')).click()
   await on(page, SWITCH)
