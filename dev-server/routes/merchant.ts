@@ -4,10 +4,12 @@
  * server decides who runs a shop: a user not on its staff, or a locked shop, is refused.
  */
 import { fail, field, numberField, ok } from '../lib'
-import { OFFICE, shopById, userById, type World } from '../world'
+import Big from 'big.js'
+import { OFFICE, SHOP_MONEY, shopById, userById, type World } from '../world'
 import type { SeedShop } from '../world/shops'
 import type { RouteRequest, RouteTable } from './types'
 import { storeInfo } from './home'
+import { pinRefusal } from './payPassword'
 
 const NO_USER = '请先登录'
 const NO_SHOP = '店铺不存在'
@@ -83,4 +85,50 @@ export const merchantRoutes: RouteTable = {
     const shop = shopById(req.world, numberField(req, 'storeid'))
     return shop ? ok(OFFICE.payCodeText(shop.StoreID)) : fail(NO_SHOP)
   },
+
+  // shop money accounts
+  'GET storemoney/storecapital': (req) => {
+    const found = shopForUser(req, 'storeid')
+    if ('refusal' in found) return found.refusal
+    const id = found.shop.StoreID
+    const b = req.world.shopCapital.get(id) ?? { wxf: 0, yhqwxf: 0, tgwxf: 0 }
+    return ok(null, { ...b, SmsCount: req.world.sms.credits.get(id) ?? 0 })
+  },
+  'GET storemoney/CouponsCashOut': (req) => wholeCashOut(req, 'yhqwxf'),
+  'GET storemoney/TGCashOut': (req) => wholeCashOut(req, 'tgwxf'),
+}
+
+/**
+ * A cash-out of a money account: only the owner, with the right pay password, an amount of at
+ * least 100 and no more than the balance, to a payout account that exists (never `sort` 0).
+ */
+function cashOutRefusal(req: RouteRequest, balance: 'wxf' | 'yhqwxf' | 'tgwxf'): { refusal: object } | { storeId: number; num: Big } {
+  const found = shopForUser(req, 'StoreID')
+  if ('refusal' in found) return found
+  if (found.role !== 'owner') return { refusal: fail(SHOP_MONEY.refusals.staff) }
+  const user = userById(req.world, field(req, 'userid'))
+  if (!user) return { refusal: fail(NO_USER) }
+  const wrongPin = pinRefusal(req.world, user, field(req, 'pwd'))
+  if (wrongPin) return { refusal: fail(wrongPin) }
+  const storeId = found.shop.StoreID
+  const sort = field(req, 'sort')
+  const card = req.world.shopCards.find((c) => c.StoreID === storeId && c.IsDefault && c.BankNo)
+  if (!((sort === '1' && card) || (sort === '2' && user.ZhiFuBaoNo))) return { refusal: fail(SHOP_MONEY.refusals.noPayout) }
+  const typed = field(req, 'num').trim()
+  if (!/^\d+(\.\d{1,2})?$/.test(typed)) return { refusal: fail(SHOP_MONEY.refusals.amount) }
+  const num = new Big(typed)
+  if (num.lt(SHOP_MONEY.minimum)) return { refusal: fail(SHOP_MONEY.refusals.amount) }
+  const b = req.world.shopCapital.get(storeId)?.[balance] ?? 0
+  if (num.gt(b)) return { refusal: fail(SHOP_MONEY.refusals.short) }
+  return { storeId, num }
+}
+
+function wholeCashOut(req: RouteRequest, balance: 'yhqwxf' | 'tgwxf') {
+  const checked = cashOutRefusal(req, balance)
+  if ('refusal' in checked) return checked.refusal
+  const capital = req.world.shopCapital.get(checked.storeId)!
+  capital[balance] = Number(new Big(capital[balance]).minus(checked.num))
+  const amount = Number(checked.num)
+  req.world.shopReceipts.set(checked.storeId, { TXScores: amount, Scores: amount, YE: capital[balance] })
+  return ok(null, { Msg: SHOP_MONEY.cashedOut })
 }

@@ -480,3 +480,17 @@ export const ANALYSIS = {
   weeklyCounts: [40, 36, 30, 33, 28, 20, 25],
   today: '2024-03-07',
 } as const
+
+/**
+ * The money accounts of shop 2201 (owner 1501): its balances by account, its default card 9203
+ * (ids 36000–36999 for this area's other records) and what the cash-outs refuse.
+ */
+export const SHOP_MONEY = {
+  shop: 2201,
+  /** the pay-bill, self-issued coupon and group-buying balances, and the SMS credits beside them */
+  balances: { wxf: 520, yhqwxf: 99.99, tgwxf: 100 },
+  card: { StoreBankID: 9203, BankName: '中国工商银行北京分行', BankNo: '6222 0000 0000 1234', BankUserName: '王大明' },
+  minimum: 100,
+  refusals: { amount: '提现金额有误', short: '可提现金额不足', noPayout: '请先添加提现账号', staff: '您没有相关权限，请联系相关人员进行操作' },
+  cashedOut: '提现申请已提交，请等待审核通过',
+} as const

@@ -1,0 +1,58 @@
+/**
+ * Where a shop's withdrawal goes and whether its whole balance may leave. The pages hand in the
+ * server's replies; nothing here reads a store or the network.
+ */
+import Big from 'big.js'
+import type { StoreBankCard } from '@/types/records'
+import { times } from './dateFormat'
+
+/** 0 no payout account, 1 the store's default card, 2 the user's Alipay account */
+export type PayoutSort = 0 | 1 | 2
+
+export interface Payout {
+  sort: PayoutSort
+  /** the default card, when the list flags one */
+  card: StoreBankCard | null
+}
+
+export interface BankListAnswer {
+  IsSuccess?: boolean
+  Data?: StoreBankCard[] | null
+}
+
+/**
+ * A default card with a number gives 1, else a bound Alipay account 2, else 0; the chooser's
+ * `sort` only picks an account that exists, so no withdrawal leaves with nowhere to go.
+ */
+export function payoutOf(list: BankListAnswer | null | undefined, alipayNo: string | undefined, querySort?: unknown): Payout {
+  const card = list?.IsSuccess ? (list.Data ?? []).find((c) => c.IsDefault === true) ?? null : null
+  const hasCard = !!card?.BankNo
+  const hasAlipay = !!alipayNo
+  const asked = String(querySort ?? '')
+  let sort: PayoutSort = hasCard ? 1 : hasAlipay ? 2 : 0
+  if (asked === '1' && hasCard) sort = 1
+  if (asked === '2' && hasAlipay) sort = 2
+  return { sort, card }
+}
+
+export const WHOLE_MINIMUM = 100
+export const WRONG_WHOLE_AMOUNT = '提现金额有误，请重试！'
+
+const decimalOf = (v: unknown): Big | null => {
+  try {
+    return v === '' || v === null || v === undefined ? null : new Big(String(v))
+  } catch {
+    return null
+  }
+}
+
+/** the whole balance may leave when it is a number of at least 100 */
+export function wholeBalanceMayLeave(balance: unknown): boolean {
+  const b = decimalOf(balance)
+  return b !== null && b.gte(WHOLE_MINIMUM)
+}
+
+/** "2024/3/4" on 2024-03-01 */
+export const arrivalDate = (now: Date = new Date()) => times(now)
+export const arrivalNote = (now?: Date) => '当前提现到账时间为' + arrivalDate(now) + '，周末及节假日顺延'
+export const arrivalDialog = (now?: Date) => '提现到账时间' + arrivalDate(now) + ',如遇周末及法定节假日顺延！'

@@ -1,0 +1,77 @@
+/** The back office's money: the whole-balance withdrawals of the coupon and group-buying accounts. */
+import type { Page } from '@playwright/test'
+import { expect, expectAccessible, on, pushRoutes, sel, signedInAs, t, test, toast, typePin, type DevServer } from './fixtures'
+import { OFFICE, SEEDED_PAY_PASSWORD, SHOP_MONEY } from '../../dev-server/world'
+
+const COUPON = 'pages/shopManagement/sonPage/witHdraw/zfwitHdraw'
+const GROUP = 'pages/shopManagement/sonPage/witHdraw/tgwitHdraw'
+const SUCCESS = 'pages/prestoreDetail/isSuccess'
+
+test.use({ viewport: { width: 375, height: 740 }, timezoneId: 'Asia/Shanghai' })
+
+const sentTo = async (devServer: DevServer, path: string) => (await devServer.sent(`api/${path}`)).map((r) => r.query)
+
+async function open(page: Page, member: { ID: number }, route: string) {
+  await signedInAs(page, member)
+  await page.clock.install({ time: new Date('2024-03-01T10:00:00+08:00') })
+  await pushRoutes(page, `${route}?StoreID=${SHOP_MONEY.shop}`)
+  await on(page, route)
+}
+
+test.describe('the whole-balance withdrawals', () => {
+  test('the group-buying balance leaves to the default card after the pay password', async ({ page, devServer }) => {
+    await open(page, OFFICE.owner, GROUP)
+    await expect(page.locator(t('payout-holder'))).toHaveText('王*')
+    await expect(page.locator(t('payout-no'))).toHaveText('6222********1234')
+    await expect(page.locator(t('payout-panel'))).toContainText('默认')
+    await expect(page.locator(t('whole-left'))).toHaveText('可提现金额100.00元')
+    await expect(page.locator(t('whole-amount')).locator('input')).toHaveValue('100.00')
+    await expect(page.locator(t('whole-arrival'))).toHaveText('·当前提现到账时间为2024/3/4，周末及节假日顺延')
+    expect(await sentTo(devServer, 'storemoney/storecapital')).toEqual([`userid=${OFFICE.owner.ID}&storeid=${SHOP_MONEY.shop}`])
+    expect(await sentTo(devServer, 'storebank/getbanklist')).toEqual([`StoreID=${SHOP_MONEY.shop}`])
+    await expectAccessible(page)
+    await page.screenshot({ path: 'test-results/tgwitHdraw.png' })
+
+    await page.locator(t('whole-submit')).click()
+    await expect(page.locator(sel.modalTitle)).toHaveText('提现说明')
+    await expect(page.locator(sel.modalContent)).toHaveText('提现到账时间2024/3/4,如遇周末及法定节假日顺延！')
+    await page.locator(sel.modalConfirm).click()
+    await typePin(page, '000000')
+    await expect(toast(page)).toContainText('交易密码不正确')
+    expect(await sentTo(devServer, 'storemoney/TGCashOut')).toEqual([])
+
+    await page.clock.runFor(2000)
+    await page.locator(t('whole-submit')).click()
+    await page.locator(sel.modalConfirm).click()
+    await typePin(page, SEEDED_PAY_PASSWORD)
+    await on(page, SUCCESS)
+    expect(await sentTo(devServer, 'storemoney/TGCashOut')).toEqual([
+      `StoreID=${SHOP_MONEY.shop}&num=100&userid=${OFFICE.owner.ID}&pwd=${SEEDED_PAY_PASSWORD}&sort=1`,
+    ])
+    expect(decodeURIComponent(page.url())).toContain(`${SUCCESS}?type=tx&money=100&StoreID=${SHOP_MONEY.shop}&userid=${OFFICE.owner.ID}&sort=3`)
+  })
+
+  test('a coupon balance below 100 does not leave', async ({ page, devServer }) => {
+    await open(page, OFFICE.owner, COUPON)
+    await expect(page.locator(t('whole-left'))).toHaveText('可提现金额99.99QC')
+    await page.locator(t('whole-submit')).click()
+    await expect(toast(page)).toContainText('提现金额有误，请重试！')
+    await expect(page.locator(sel.modal)).toBeHidden()
+    expect(await sentTo(devServer, 'storemoney/CouponsCashOut')).toEqual([])
+  })
+
+  for (const [who, member, text] of [
+    ['a cashier', OFFICE.cashier, '您是收营员，暂无查看此功能的权限！'],
+    ['a store manager', OFFICE.manager, '您是店长，暂无查看此功能的权限！'],
+  ] as const) {
+    test(`${who} typing the address is refused and sends nothing`, async ({ page, devServer }) => {
+      await signedInAs(page, member)
+      await page.clock.install({ time: new Date('2024-03-01T10:00:00+08:00') })
+      await pushRoutes(page, `${COUPON}?StoreID=${SHOP_MONEY.shop}&sort=1`)
+      await expect(toast(page)).toContainText(text)
+      await expect(page.locator(`${sel.page}[data-page="${COUPON}"]`)).toHaveCount(0)
+      expect(await sentTo(devServer, 'storemoney/storecapital')).toEqual([])
+      expect(await sentTo(devServer, 'storemoney/CouponsCashOut')).toEqual([])
+    })
+  }
+})
