@@ -266,11 +266,17 @@ export const seedShopCards = (): SeedShopCard[] => [
   { StoreID: SCAN_PAY.shop, StoreBankID: LEDGER.shopCards[0], BankName: '中国银行', BankNo: '6217 0000 0000 1101', BankUserName: '李掌柜', IsDefault: false },
   { StoreID: SCAN_PAY.shop, StoreBankID: LEDGER.shopCards[1], BankName: LEDGER.shopDefaultBank, BankNo: '6228 4800 0000 5678', BankUserName: '李掌柜', IsDefault: true },
   { StoreID: SHOP_MONEY.shop, ...SHOP_MONEY.card, IsDefault: true },
+  ...SHOP_MONEY.alipayShop.cards.map((StoreBankID, i) => ({
+    StoreID: SHOP_MONEY.alipayShop.shop, StoreBankID, BankName: '中国建设银行', BankNo: `6217 0000 0000 220${i + 4}`, BankUserName: '赵六', IsDefault: false,
+  })),
+  { StoreID: SHOP_MONEY.noPayoutShop.shop, StoreBankID: SHOP_MONEY.noPayoutShop.card, BankName: '中国银行', BankNo: '', BankUserName: '钱七', IsDefault: true },
 ]
 
 /** a shop's balance of each money account (`storemoney/storecapital`), by shop */
 export const seedShopCapital = () => new Map<number, { wxf: number; yhqwxf: number; tgwxf: number }>([
   [SHOP_MONEY.shop, { ...SHOP_MONEY.balances }],
+  [SHOP_MONEY.alipayShop.shop, { ...SHOP_MONEY.alipayShop.balances }],
+  [SHOP_MONEY.noPayoutShop.shop, { ...SHOP_MONEY.noPayoutShop.balances }],
 ])
 
 /** the receipt of a shop's last withdrawal (`storemoney/storetxjlxq`), by shop */

@@ -493,4 +493,13 @@ export const SHOP_MONEY = {
   minimum: 100,
   refusals: { amount: '提现金额有误', short: '可提现金额不足', noPayout: '请先添加提现账号', staff: '您没有相关权限，请联系相关人员进行操作' },
   cashedOut: '提现申请已提交，请等待审核通过',
+  /** 2202: two cards, none the default, its owner 1902 with an Alipay account */
+  alipayShop: {
+    shop: 2202, StoreName: '青芨茶舍', owner: { ID: 1902, Phone: '13800001902', Nick: '赵店主' }, balances: { wxf: 0, yhqwxf: 120, tgwxf: 0 },
+    cards: [9204, 9205], alipay: { ZhiFuBaoNo: 'zhao@qingji.dev', ZhiFuBaoNick: '赵六', ZhiFuBaoID: '13800009902' },
+  },
+  /** 2203: its default card has no number and its owner 1903 no Alipay account, so nothing can be paid out */
+  noPayoutShop: {
+    shop: 2203, StoreName: '青芨面馆', owner: { ID: 1903, Phone: '13800001903', Nick: '钱店主' }, card: 9206, balances: { wxf: 0, yhqwxf: 150, tgwxf: 0 },
+  },
 } as const

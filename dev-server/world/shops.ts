@@ -4,7 +4,7 @@
  * circles, who runs each shop, payment codes, pick-up points and the search's measured distances.
  */
 import { north } from '../values'
-import { CIRCLES, MERCHANTS, OFFICE, PERSON_MEMBERS, PERSON_SHOP_ID, PROFILE, SCAN, SCAN_PAY, SORT_PAGE, SET_MEAL_ORDER, SMS, STORE_FRONT, TEST_POSITION, VIP } from './roads'
+import { CIRCLES, MERCHANTS, OFFICE, PERSON_MEMBERS, PERSON_SHOP_ID, PROFILE, SCAN, SCAN_PAY, SORT_PAGE, SET_MEAL_ORDER, SHOP_MONEY, SMS, STORE_FRONT, TEST_POSITION, VIP } from './roads'
 import { ANKANG, HOME } from './sites'
 
 export interface Category {
@@ -343,6 +343,8 @@ function pageShops(): SeedShop[] {
     page({ StoreID: STORE_FRONT.noStrip, StoreName: '无图小馆', Arg: '' }),
     page({ StoreID: STORE_FRONT.locked, StoreName: '锁定小店', IsLock: true }),
     page({ StoreID: SET_MEAL_ORDER.shop, StoreName: '青芨小厨', StoreAddress: '汉中市汉台区青芨路8号', lng: 107.031, lat: 33.071, IsExchange: true, StoreSort: 1 }),
+    page({ StoreID: SHOP_MONEY.alipayShop.shop, StoreName: SHOP_MONEY.alipayShop.StoreName }),
+    page({ StoreID: SHOP_MONEY.noPayoutShop.shop, StoreName: SHOP_MONEY.noPayoutShop.StoreName }),
   ]
 }
 
@@ -409,6 +411,8 @@ export const seedShopStaff = (): ShopStaff[] => [
   { StoreID: PERSON_SHOP_ID, UserID: PERSON_MEMBERS.shopCashier.ID, Role: 'cashier' },
   { StoreID: SET_MEAL_ORDER.shop, UserID: SET_MEAL_ORDER.staff.ID, Role: 'cashier' },
   { StoreID: SMS.shop, UserID: SMS.owner, Role: 'owner' },
+  { StoreID: SHOP_MONEY.alipayShop.shop, UserID: SHOP_MONEY.alipayShop.owner.ID, Role: 'owner' },
+  { StoreID: SHOP_MONEY.noPayoutShop.shop, UserID: SHOP_MONEY.noPayoutShop.owner.ID, Role: 'owner' },
 ]
 
 /** the back office's figures of today by shop (`mystore/mynewstore`, `mystore/mystore`); a shop not listed has none */

@@ -78,7 +78,7 @@ export interface RouteQueries {
   'pages/shopManagement/sonPage/accountNum/zfZh': Opt<'zfJin' | 'StoreID'>
   'pages/shopManagement/sonPage/accountNum/tgZh': Opt<'tgJin' | 'StoreID'>
   'pages/shopManagement/sonPage/accountNum/dxZh': Opt<'SmsCount' | 'StoreID'>
-  'pages/shopManagement/sonPage/witHdraw/zkwitHdraw': Opt<'StoreID'>
+  'pages/shopManagement/sonPage/witHdraw/zkwitHdraw': Opt<'StoreID' | 'sort' | 'mode'>
   'pages/shopManagement/sonPage/witHdraw/dxwitHdraw': Opt<'StoreID'>
   'pages/shopManagement/sonPage/witHdraw/dxSuccess': Opt<'dNum' | 'zhiFu'>
   'pages/shopManagement/sonPage/witHdraw/zfwitHdraw': Opt<'StoreID' | 'sort' | 'zfJin'>

@@ -6,17 +6,20 @@ import { OFFICE, SEEDED_PAY_PASSWORD, SHOP_MONEY } from '../../dev-server/world'
 const COUPON = 'pages/shopManagement/sonPage/witHdraw/zfwitHdraw'
 const GROUP = 'pages/shopManagement/sonPage/witHdraw/tgwitHdraw'
 const SUCCESS = 'pages/prestoreDetail/isSuccess'
+const CHOOSER = 'pages/shopManagement/sonPage/bindUsers/bindUser'
+const BIND_CARD = 'pages/person/bindBanks'
 
 test.use({ viewport: { width: 375, height: 740 }, timezoneId: 'Asia/Shanghai' })
 
 const sentTo = async (devServer: DevServer, path: string) => (await devServer.sent(`api/${path}`)).map((r) => r.query)
 
-async function open(page: Page, member: { ID: number }, route: string) {
+async function open(page: Page, member: { ID: number }, route: string, shop: number = SHOP_MONEY.shop) {
   await signedInAs(page, member)
   await page.clock.install({ time: new Date('2024-03-01T10:00:00+08:00') })
-  await pushRoutes(page, `${route}?StoreID=${SHOP_MONEY.shop}`)
+  await pushRoutes(page, `${route}?StoreID=${shop}`)
   await on(page, route)
 }
+const queryAt = (page: Page) => new URL(page.url().replace('#/', '')).search.slice(1)
 
 test.describe('the whole-balance withdrawals', () => {
   test('the group-buying balance leaves to the default card after the pay password', async ({ page, devServer }) => {
@@ -74,4 +77,80 @@ test.describe('the whole-balance withdrawals', () => {
       expect(await sentTo(devServer, 'storemoney/CouponsCashOut')).toEqual([])
     })
   }
+
+  test('the chooser hands back only the shop and the sort', async ({ page, devServer }) => {
+    await open(page, OFFICE.owner, GROUP)
+    await page.locator(t('payout-panel')).click()
+    await on(page, CHOOSER)
+    expect(queryAt(page)).toBe(`StoreID=${SHOP_MONEY.shop}&iid=3`)
+    await expect(page.locator(t('chooser-card'))).toContainText('王*')
+    await expect(page.locator(t('chooser-card'))).toContainText('6222********1234')
+    await expect(page.locator(t('chooser-add-alipay'))).toHaveText(/添加支付宝账号/)
+    await expect(page.locator(t('chooser-alipay'))).toHaveCount(0)
+    await expect(page.locator(t('chooser-add-card'))).toHaveCount(0)
+    await expectAccessible(page)
+    await page.screenshot({ path: 'test-results/bindUser.png' })
+    await page.locator(t('chooser-card')).click()
+    await on(page, GROUP)
+    expect(queryAt(page)).toBe(`StoreID=${SHOP_MONEY.shop}&sort=1`)
+    expect(await sentTo(devServer, 'storebank/getbanklist')).toHaveLength(3)
+  })
+
+  test('cards without a default go to the owner\'s Alipay account, chosen again through the chooser', async ({ page, devServer }) => {
+    const { alipayShop } = SHOP_MONEY
+    await open(page, alipayShop.owner, COUPON, alipayShop.shop)
+    await expect(page.locator(t('payout-holder'))).toHaveText('赵*')
+    await expect(page.locator(t('payout-no'))).toHaveText('1380********9902')
+    await expect(page.locator(t('whole-left'))).toHaveText('可提现金额120.00QC')
+
+    await page.locator(t('payout-panel')).click()
+    await on(page, CHOOSER)
+    await expect(page.locator(t('chooser-card'))).toContainText('6217********2204')
+    await page.locator(t('chooser-alipay')).click()
+    await on(page, COUPON)
+    expect(queryAt(page)).toBe(`StoreID=${alipayShop.shop}&sort=2`)
+
+    await devServer.fault('api/storemoney/CouponsCashOut', 'delay', { ms: 1500, once: true })
+    await page.locator(t('whole-submit')).click()
+    await page.locator(sel.modalConfirm).click()
+    await typePin(page, SEEDED_PAY_PASSWORD)
+    await expect.poll(() => sentTo(devServer, 'storemoney/CouponsCashOut')).toEqual([
+      `StoreID=${alipayShop.shop}&num=120&userid=${alipayShop.owner.ID}&pwd=${SEEDED_PAY_PASSWORD}&sort=2`,
+    ])
+    // nothing is announced before the server has answered
+    await expect(toast(page)).toBeHidden()
+    await page.clock.runFor(1600)
+    await on(page, SUCCESS)
+    expect(queryAt(page)).toBe(`type=tx&money=120&StoreID=${alipayShop.shop}&userid=${alipayShop.owner.ID}&sort=2`)
+    await page.clock.runFor(600)
+    await expect(toast(page)).toContainText(SHOP_MONEY.cashedOut)
+  })
+
+  test('a refusal shows only the server\'s message and the page stays', async ({ page, devServer }) => {
+    const { alipayShop } = SHOP_MONEY
+    await open(page, alipayShop.owner, COUPON, alipayShop.shop)
+    await expect(page.locator(t('whole-left'))).toHaveText('可提现金额120.00QC')
+    await devServer.fault('api/storemoney/CouponsCashOut', 'fail', { msg: '今日已提现', once: true })
+    await page.locator(t('whole-submit')).click()
+    await page.locator(sel.modalConfirm).click()
+    await typePin(page, SEEDED_PAY_PASSWORD)
+    await expect(toast(page)).toHaveText('今日已提现')
+    await on(page, COUPON)
+  })
+
+  test('with no payout account the dialog leads to the card binding', async ({ page, devServer }) => {
+    const { noPayoutShop } = SHOP_MONEY
+    await open(page, noPayoutShop.owner, COUPON, noPayoutShop.shop)
+    await expect(page.locator(t('payout-none'))).toHaveText('未绑定')
+    await expect(page.locator(t('whole-left'))).toHaveText('可提现金额150.00QC')
+    await page.locator(t('whole-submit')).click()
+    await page.locator(sel.modalConfirm).click()
+    await expect(page.locator(sel.modalContent)).toHaveText('您还未添加提现账号,请先添加')
+    await expect(page.locator(sel.modalCancel)).toHaveText('知道了')
+    await page.locator(sel.modalConfirm).click()
+    await on(page, BIND_CARD)
+    expect(queryAt(page)).toBe(`StoreID=${noPayoutShop.shop}`)
+    await expect(page.locator(t('keypad-sheet'))).toHaveCount(0)
+    expect(await sentTo(devServer, 'storemoney/CouponsCashOut')).toEqual([])
+  })
 })

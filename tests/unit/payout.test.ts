@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { arrivalDate, arrivalDialog, arrivalNote, payoutOf, wholeBalanceMayLeave } from '@/lib/payout'
 import { chuLi, maskCardNo } from '@/lib/text'
+import type { StoreBankCard } from '@/types/records'
 import { callHandler } from './handlers'
 import { SEEDED_PAY_PASSWORD, SHOP_MONEY, OFFICE, seedWorld } from '../../dev-server/world'
 
 const withNo = { StoreBankID: 1, BankNo: '6222 0000 0000 1234', IsDefault: true }
 const withoutNo = { StoreBankID: 2, BankNo: '', IsDefault: true }
 const notDefault = { StoreBankID: 3, BankNo: '6222 0000 0000 9999', IsDefault: false }
-const list = (...Data: object[]) => ({ IsSuccess: true, Data })
+const list = (...Data: StoreBankCard[]) => ({ IsSuccess: true, Data })
 
 describe('payoutOf', () => {
   it.each([
@@ -85,6 +86,16 @@ describe('the whole-balance cash-outs', () => {
     const reply = send(seedWorld(), fields)
     expect(reply.IsSuccess).toBe(false)
     if (refusal) expect(reply.Msg).toBe(refusal)
+  })
+
+  it('pays a coupon balance to the owner\'s Alipay account, and refuses a card that has no number', () => {
+    const { alipayShop, noPayoutShop } = SHOP_MONEY
+    const coupon = 'GET storemoney/CouponsCashOut'
+    expect(send(seedWorld(), { StoreID: alipayShop.shop, userid: alipayShop.owner.ID, num: 120, sort: 2 }, coupon)).toMatchObject({ IsSuccess: true })
+    expect(send(seedWorld(), { StoreID: alipayShop.shop, userid: alipayShop.owner.ID, num: 120, sort: 1 }, coupon))
+      .toMatchObject({ IsSuccess: false, Msg: SHOP_MONEY.refusals.noPayout })
+    expect(send(seedWorld(), { StoreID: noPayoutShop.shop, userid: noPayoutShop.owner.ID, num: 150, sort: 1 }, coupon))
+      .toMatchObject({ IsSuccess: false, Msg: SHOP_MONEY.refusals.noPayout })
   })
 
   it('refuses the coupon balance below 100', () => {

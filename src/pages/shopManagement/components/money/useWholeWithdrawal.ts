@@ -1,24 +1,20 @@
 /**
  * The coupon and group-buying withdrawals: the whole balance of the account goes to the shop's
- * payout account after the pay password. Nothing is sent before the server has named the
- * viewer's role; a cashier, a store manager or an unknown role leaves the page.
+ * payout account after the pay password, once the server has named the viewer the owner.
  */
 import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { $http } from '@/api'
 import { fullclose, type KeypadResult } from '@/common/fullclose'
-import { showRefusal } from '@/common/shopRefusal'
 import { msg, msgAfterLeaving, showModal } from '@/common/ui'
 import { usePasswordKeypad } from '@/composables/usePasswordKeypad'
-import { useShopContext } from '@/composables/useShopContext'
-import { useShopRole } from '@/composables/useShopRole'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
 import { formatAmount } from '@/lib/money'
 import { arrivalDialog, payoutOf, WRONG_WHOLE_AMOUNT, wholeBalanceMayLeave, type PayoutSort } from '@/lib/payout'
-import { NO_RIGHTS_TEXT } from '@/lib/shopRoles'
 import type { StoreBankCard } from '@/types/records'
-import { back, go, redirect } from '@/router'
+import { go, redirect } from '@/router'
+import { useMoneyRole } from './useMoneyRole'
 
 export type WholeAccount = 'coupon' | 'groupBuying'
 
@@ -32,8 +28,8 @@ export const NETWORK_FAILED = '网络异常，请稍后再试'
 
 export function useWholeWithdrawal(account: WholeAccount) {
   const a = ACCOUNT[account]
-  const shop = useShopContext()
-  const role = useShopRole(() => shop.storeId.value)
+  const access = useMoneyRole()
+  const { shop, allowed } = access
   const { user, userId } = useUser()
   const keypad = usePasswordKeypad()
 
@@ -41,32 +37,13 @@ export function useWholeWithdrawal(account: WholeAccount) {
   const balance = ref<string | number>(0)
   const sort = ref<PayoutSort>(0)
   const card = reactive<Partial<StoreBankCard>>({})
-  const allowed = ref(false)
   const alipay = computed(() => ({
     no: user.value?.ZhiFuBaoNo ?? '', nick: user.value?.ZhiFuBaoNick ?? '', id: user.value?.ZhiFuBaoID ?? '',
   }))
   const shown = computed(() => formatAmount(balance.value))
 
-  async function checkRole(): Promise<boolean> {
-    const answer = await role.ask().catch(() => 'unknown' as const)
-    if (answer === 'unknown') {
-      msg(NO_RIGHTS_TEXT)
-      back()
-      return false
-    }
-    shop.adopt({ SqSort: answer })
-    const refusal = shop.refusal('moneyAccounts')
-    if (refusal) {
-      await showRefusal(refusal)
-      back()
-      return false
-    }
-    return true
-  }
-
   async function load(querySort: unknown) {
-    if (!(await checkRole())) return
-    allowed.value = true
+    if (!(await access.confirm())) return
     const id = shop.storeId.value
     const [capital, cards] = await Promise.all([
       $http.ziJin(userId.value ?? '', id).catch(() => null),
