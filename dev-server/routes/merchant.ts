@@ -3,7 +3,7 @@
  * binding of a printed public payment code and the text of the shop's own payment code. The
  * server decides who runs a shop: a user not on its staff, or a locked shop, is refused.
  */
-import { fail, field, numberField, ok } from '../lib'
+import { fail, field, numberField, ok, serverDate } from '../lib'
 import Big from 'big.js'
 import { OFFICE, SHOP_MONEY, shopById, userById, type World } from '../world'
 import type { SeedShop } from '../world/shops'
@@ -94,6 +94,19 @@ export const merchantRoutes: RouteTable = {
     const b = req.world.shopCapital.get(id) ?? { wxf: 0, yhqwxf: 0, tgwxf: 0 }
     return ok(null, { ...b, SmsCount: req.world.sms.credits.get(id) ?? 0 })
   },
+  /** one account's withdrawals of one month ("yyyy-MM"), with the month's totals */
+  'GET storemoney/getshoptxlist': (req) => {
+    const storeId = numberField(req, 'storeid')
+    const sort = numberField(req, 'sort')
+    const day = field(req, 'day')
+    const monthOf = (d: string) => {
+      const t = new Date(Number(/\d+/.exec(d)?.[0] ?? 0) + 8 * 3600_000)
+      return `${t.getUTCFullYear()}-${String(t.getUTCMonth() + 1).padStart(2, '0')}`
+    }
+    const rows = req.world.shopWithdrawals.filter((w) => w.StoreID === storeId && w.sort === sort && monthOf(w.AddDate) === day)
+    const sum = (k: 'RealScore' | 'Score') => Number(rows.reduce((a, r) => a.plus(r[k]), new Big(0)))
+    return ok(rows.map(({ StoreID: _s, sort: _o, ...r }) => r), { TotalTX: sum('RealScore'), TotalOrdersCount: rows.length, SJTotalMoney: sum('Score') })
+  },
   'GET storemoney/CouponsCashOut': (req) => wholeCashOut(req, 'yhqwxf'),
   'GET storemoney/TGCashOut': (req) => wholeCashOut(req, 'tgwxf'),
 }
@@ -130,5 +143,12 @@ function wholeCashOut(req: RouteRequest, balance: 'yhqwxf' | 'tgwxf') {
   capital[balance] = Number(new Big(capital[balance]).minus(checked.num))
   const amount = Number(checked.num)
   req.world.shopReceipts.set(checked.storeId, { TXScores: amount, Scores: amount, YE: capital[balance] })
+  const card = req.world.shopCards.find((c) => c.StoreID === checked.storeId && c.IsDefault)
+  const user = userById(req.world, field(req, 'userid'))
+  const [BankName, BankNo]: [string, string] = field(req, 'sort') === '1' ? [card?.BankName ?? '', card?.BankNo ?? ''] : ['支付宝', String(user?.ZhiFuBaoNo ?? '')]
+  req.world.shopWithdrawals.unshift({
+    StoreID: checked.storeId, sort: balance === 'yhqwxf' ? 2 : 3, State: false, BankName, BankNo,
+    AddDate: serverDate(new Date().toISOString()), RealScore: amount, Score: amount,
+  })
   return ok(null, { Msg: SHOP_MONEY.cashedOut })
 }

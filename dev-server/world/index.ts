@@ -21,7 +21,7 @@ import {
   SEED_QC_RATE, seedPacketBoxes, seedPayBacks, seedQcWallets, seedSignIn, seedWithdrawals,
   seedChargePackages, seedLedger, seedPoolCredits, seedPoolPackages, seedRechargeCards, seedReleasedQc, seedReleases,
   seedTransactions, seedLedgerEntries, seedEarnings, seedRechargeBills, seedProfits, seedUserWithdrawals, seedShopCards,
-  seedShopReceipts, seedShopCapital, seedBillDetails,
+  seedShopReceipts, seedShopCapital, seedShopWithdrawals, seedBillDetails,
 } from './money'
 import {
   seedAgreements, seedArticles, seedBanners, seedCouponBanners, seedContestNotice, seedHeadlines, seedMessages, seedNamedPictures, seedTabBanners, seedUnread,
@@ -215,6 +215,7 @@ export function seedWorld(now = new Date()) {
     nextShopCardId: 9210,
     shopReceipts: seedShopReceipts(),
     shopCapital: seedShopCapital(),
+    shopWithdrawals: seedShopWithdrawals(),
     billDetails: seedBillDetails(),
     /** user id → the day ("yyyy-MM-dd") of the last lock-up */
     lockUpDays: new Map<number, string>(),

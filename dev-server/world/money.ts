@@ -279,6 +279,15 @@ export const seedShopCapital = () => new Map<number, { wxf: number; yhqwxf: numb
   [SHOP_MONEY.noPayoutShop.shop, { ...SHOP_MONEY.noPayoutShop.balances }],
 ])
 
+export interface SeedShopWithdrawal {
+  StoreID: number; sort: 1 | 2 | 3; State: boolean; BankName: string; BankNo: string; AddDate: string; RealScore: number; Score: number
+}
+
+/** the withdrawals of the money accounts (`storemoney/getshoptxlist`), newest first */
+export const seedShopWithdrawals = (): SeedShopWithdrawal[] => SHOP_MONEY.records.map((r) => ({
+  StoreID: SHOP_MONEY.shop, sort: 1, BankName: SHOP_MONEY.card.BankName, BankNo: SHOP_MONEY.card.BankNo, ...r, AddDate: serverDate(r.AddDate),
+}))
+
 /** the receipt of a shop's last withdrawal (`storemoney/storetxjlxq`), by shop */
 export const seedShopReceipts = () => new Map<number, { TXScores: number; Scores: number; YE: number }>([
   [SCAN_PAY.shop, { TXScores: 300, Scores: 297, YE: 1200 }],

@@ -493,6 +493,11 @@ export const SHOP_MONEY = {
   minimum: 100,
   refusals: { amount: '提现金额有误', short: '可提现金额不足', noPayout: '请先添加提现账号', staff: '您没有相关权限，请联系相关人员进行操作' },
   cashedOut: '提现申请已提交，请等待审核通过',
+  /** the pay-bill withdrawals of 2201 in March 2024: one paid out, one under review */
+  records: [
+    { State: true, RealScore: 200, Score: 198, AddDate: '2024-03-01T09:05:00+08:00' },
+    { State: false, RealScore: 150, Score: 148.5, AddDate: '2024-02-20T18:30:00+08:00' },
+  ],
   /** 2202: two cards, none the default, its owner 1902 with an Alipay account */
   alipayShop: {
     shop: 2202, StoreName: '青芨茶舍', owner: { ID: 1902, Phone: '13800001902', Nick: '赵店主' }, balances: { wxf: 0, yhqwxf: 120, tgwxf: 0 },

@@ -4,7 +4,9 @@
  */
 import Big from 'big.js'
 import type { StoreBankCard } from '@/types/records'
-import { times } from './dateFormat'
+import { getLocalTime, times } from './dateFormat'
+import { bankNameShort } from './ledger'
+import { after4 } from './text'
 
 /** 0 no payout account, 1 the store's default card, 2 the user's Alipay account */
 export type PayoutSort = 0 | 1 | 2
@@ -56,3 +58,20 @@ export function wholeBalanceMayLeave(balance: unknown): boolean {
 export const arrivalDate = (now: Date = new Date()) => times(now)
 export const arrivalNote = (now?: Date) => '当前提现到账时间为' + arrivalDate(now) + '，周末及节假日顺延'
 export const arrivalDialog = (now?: Date) => '提现到账时间' + arrivalDate(now) + ',如遇周末及法定节假日顺延！'
+
+/** a withdrawal record's row as the account pages show it */
+export interface WithdrawalRow {
+  State?: boolean
+  BankName?: string
+  BankNo?: string
+  AddDate?: string
+  RealScore?: number | string
+  Score?: number | string
+}
+
+/** "提现一" + the bank's first six characters + "(" + the account's last four + ")" */
+export const withdrawalTitle = (row: WithdrawalRow) => '提现一' + bankNameShort(row.BankName ?? '') + '(' + after4(row.BankNo ?? '') + ')'
+/** "03/01 9:05" */
+export const withdrawalTime = (row: WithdrawalRow) => getLocalTime(row.AddDate ?? '', 'MM/dd h:mm', 'paren')
+/** "到账￥" + what was paid out, or "审核中" while the withdrawal is under review */
+export const withdrawalState = (row: WithdrawalRow) => (row.State === true ? '到账￥' + String(row.Score ?? '') : '审核中')

@@ -8,6 +8,10 @@ const GROUP = 'pages/shopManagement/sonPage/witHdraw/tgwitHdraw'
 const SUCCESS = 'pages/prestoreDetail/isSuccess'
 const CHOOSER = 'pages/shopManagement/sonPage/bindUsers/bindUser'
 const BIND_CARD = 'pages/person/bindBanks'
+const SETTLE = 'pages/shopManagement/sonPage/acCount'
+const PAY_BILL = 'pages/shopManagement/sonPage/accountNum/zkZh'
+const COUPON_ACCOUNT = 'pages/shopManagement/sonPage/accountNum/zfZh'
+const GROUP_ACCOUNT = 'pages/shopManagement/sonPage/accountNum/tgZh'
 
 test.use({ viewport: { width: 375, height: 740 }, timezoneId: 'Asia/Shanghai' })
 
@@ -152,5 +156,88 @@ test.describe('the whole-balance withdrawals', () => {
     expect(queryAt(page)).toBe(`StoreID=${noPayoutShop.shop}`)
     await expect(page.locator(t('keypad-sheet'))).toHaveCount(0)
     expect(await sentTo(devServer, 'storemoney/CouponsCashOut')).toEqual([])
+  })
+})
+
+test.describe('the settlement page and the account pages', () => {
+  test('the owner sees the balances, the arrival tip and a month of pay-bill records', async ({ page, devServer }) => {
+    await signedInAs(page, OFFICE.owner)
+    await page.clock.install({ time: new Date('2024-03-01T10:00:00+08:00') })
+    await pushRoutes(page, `${SETTLE}?StoreID=${SHOP_MONEY.shop}&SqSort=0&IsExchange=true`)
+    await on(page, SETTLE)
+    await expect(page.locator(t('balance-zk'))).toHaveText('520.00QC')
+    await expect(page.locator(t('balance-zf'))).toHaveText('99.99QC')
+    await expect(page.locator(t('balance-tg'))).toHaveText('100.00QC')
+    await expect(page.locator(t('balance-dx'))).toHaveText('10')
+    await expect(page.locator(t('row-bank'))).not.toContainText('暂未绑定')
+    await expect(page.locator(t('row-alipay'))).toContainText('暂未绑定')
+    expect(await sentTo(devServer, 'storemoney/storecapital')).toEqual([`userid=${OFFICE.owner.ID}&storeid=${SHOP_MONEY.shop}`])
+    expect(await sentTo(devServer, 'storebank/getbanklist')).toEqual([`StoreID=${SHOP_MONEY.shop}`])
+    await expectAccessible(page)
+    await page.screenshot({ path: 'test-results/acCount.png' })
+    await page.locator(t('settle-tips')).click()
+    await expect(toast(page)).toHaveText('当前提现到账时间为2024/3/4，周末及节假日顺延')
+    await page.clock.runFor(5100)
+
+    await page.locator(t('tile-zk-balance')).click()
+    await on(page, PAY_BILL)
+    expect(await sentTo(devServer, 'storemoney/getshoptxlist')).toEqual([])
+    await page.clock.runFor(600)
+    await expect.poll(() => sentTo(devServer, 'storemoney/getshoptxlist'))
+      .toEqual([`storeid=${SHOP_MONEY.shop}&day=2024-03&sort=1&page=1&pagesize=200`])
+    await expect(page.locator(t('account-balance'))).toHaveText('520.00QC')
+    await expect(page.locator(t('account-record'))).toHaveCount(1)
+    await expect(page.locator(t('account-record'))).toContainText('提现一中国工商银行(1234)')
+    await expect(page.locator(t('account-record'))).toContainText('03/01 9:05')
+    await expect(page.locator(t('account-record'))).toContainText('到账￥198')
+    await expect(page.locator(t('account-sum'))).toContainText('共1笔')
+    await expect(page.locator(t('account-company'))).toBeVisible()
+    await expect(page.locator(t('account-personal'))).toBeVisible()
+    await expectAccessible(page)
+    await page.screenshot({ path: 'test-results/zkZh.png' })
+
+  })
+
+  test('coupon and group-buying accounts gate their button at 100', async ({ page, devServer }) => {
+    await open(page, OFFICE.owner, COUPON_ACCOUNT)
+    await expect(page.locator(t('account-balance'))).toHaveText('￥99.99')
+    await expect(page.locator(t('account-empty'))).toHaveText(/暂无提现记录/)
+    await expect(page.locator(t('account-withdraw'))).toHaveText('可提现金额小于100元，无法提现')
+    await page.locator(t('account-withdraw')).click()
+    await expect(toast(page)).toHaveText('可提现金额小于100元，无法提现')
+    await on(page, COUPON_ACCOUNT)
+    expect(await sentTo(devServer, 'storemoney/getshoptxlist')).toEqual([`storeid=${SHOP_MONEY.shop}&day=2024-03&sort=2&page=1&pagesize=200`])
+
+    await pushRoutes(page, `${GROUP_ACCOUNT}?StoreID=${SHOP_MONEY.shop}`)
+    await expect(page.locator(t('account-balance'))).toHaveText('￥100.00')
+    await page.locator(t('account-withdraw')).click()
+    await on(page, GROUP)
+  })
+
+  test('a cashier gets the cashier text on every tile and no payout rows', async ({ page, devServer }) => {
+    await signedInAs(page, OFFICE.cashier)
+    await page.clock.install({ time: new Date('2024-03-01T10:00:00+08:00') })
+    await pushRoutes(page, `${SETTLE}?StoreID=${SHOP_MONEY.shop}&SqSort=0`)
+    await on(page, SETTLE)
+    await expect(page.locator(t('balance-zk'))).toHaveText('520.00QC')
+    for (const tile of ['tile-zk', 'tile-zf', 'tile-tg', 'tile-dx']) {
+      await page.locator(t(tile)).click()
+      await expect(toast(page)).toHaveText('您是收营员，暂无查看此功能的权限！')
+      await page.clock.runFor(5100)
+      await on(page, SETTLE)
+    }
+    await expect(page.locator(t('row-bank'))).toHaveCount(0)
+    await expect(page.locator(t('row-alipay'))).toHaveCount(0)
+    expect(await sentTo(devServer, 'storebank/getbanklist')).toEqual([])
+  })
+
+  test('a store manager typing an account page is refused', async ({ page, devServer }) => {
+    await signedInAs(page, OFFICE.manager)
+    await page.clock.install({ time: new Date('2024-03-01T10:00:00+08:00') })
+    await pushRoutes(page, `${PAY_BILL}?StoreID=${SHOP_MONEY.shop}&SqSort=0`)
+    await expect(toast(page)).toHaveText('您是店长，暂无查看此功能的权限！')
+    await expect(page.locator(`${sel.page}[data-page="${PAY_BILL}"]`)).toHaveCount(0)
+    await page.clock.runFor(1000)
+    expect(await sentTo(devServer, 'storemoney/getshoptxlist')).toEqual([])
   })
 })

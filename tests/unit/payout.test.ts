@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { arrivalDate, arrivalDialog, arrivalNote, payoutOf, wholeBalanceMayLeave } from '@/lib/payout'
+import {
+  arrivalDate, arrivalDialog, arrivalNote, payoutOf, wholeBalanceMayLeave, withdrawalState, withdrawalTime, withdrawalTitle,
+} from '@/lib/payout'
 import { chuLi, maskCardNo } from '@/lib/text'
 import type { StoreBankCard } from '@/types/records'
 import { callHandler } from './handlers'
@@ -100,5 +102,19 @@ describe('the whole-balance cash-outs', () => {
 
   it('refuses the coupon balance below 100', () => {
     expect(send(seedWorld(), { num: 99.99 }, 'GET storemoney/CouponsCashOut')).toMatchObject({ IsSuccess: false })
+  })
+})
+
+describe('withdrawal rows', () => {
+  const at = (iso: string) => `/Date(${new Date(iso).getTime()})/`
+  it.each([
+    [{ BankName: '中国工商银行北京分行', BankNo: '6222 0000 0000 1234', State: true, Score: 99, AddDate: at('2024-03-01T09:05:00+08:00') },
+      '提现一中国工商银行(1234)', '03/01 9:05', '到账￥99'],
+    [{ BankName: '支付宝', BankNo: '123', State: false, AddDate: at('2024-12-31T23:59:00+08:00') }, '提现一支付宝(123)', '12/31 23:59', '审核中'],
+    [{}, '提现一()', '', '审核中'],
+  ])('%o', (row, title, time, state) => {
+    expect(withdrawalTitle(row)).toBe(title)
+    expect(withdrawalTime(row)).toBe(time)
+    expect(withdrawalState(row)).toBe(state)
   })
 })
