@@ -92,7 +92,8 @@ export const merchantRoutes: RouteTable = {
     if ('refusal' in found) return found.refusal
     const id = found.shop.StoreID
     const b = req.world.shopCapital.get(id) ?? { wxf: 0, yhqwxf: 0, tgwxf: 0 }
-    return ok(null, { ...b, SmsCount: req.world.sms.credits.get(id) ?? 0 })
+    const Store = { ...storeInfo(found.shop), FanHuanBL: id === SHOP_MONEY.shop ? SHOP_MONEY.rate : 0, StorePoints: 0 }
+    return ok(null, { ...b, SmsCount: req.world.sms.credits.get(id) ?? 0, Store })
   },
   /** one account's withdrawals of one month ("yyyy-MM"), with the month's totals */
   'GET storemoney/getshoptxlist': (req) => {
@@ -106,6 +107,20 @@ export const merchantRoutes: RouteTable = {
     const rows = req.world.shopWithdrawals.filter((w) => w.StoreID === storeId && w.sort === sort && monthOf(w.AddDate) === day)
     const sum = (k: 'RealScore' | 'Score') => Number(rows.reduce((a, r) => a.plus(r[k]), new Big(0)))
     return ok(rows.map(({ StoreID: _s, sort: _o, ...r }) => r), { TotalTX: sum('RealScore'), TotalOrdersCount: rows.length, SJTotalMoney: sum('Score') })
+  },
+  /** what arrives of `num`: at the shop's rate to the company account, whole to the personal one */
+  'GET myscores/storeoutrest': (req) => {
+    const num = field(req, 'num')
+    if (!/^\d+(\.\d+)?$/.test(num)) return fail(SHOP_MONEY.refusals.amount)
+    const rate = numberField(req, 'storeid') === SHOP_MONEY.shop ? SHOP_MONEY.rate : 1
+    return ok({ ToPublic: Number(new Big(num).times(rate).round(2, Big.roundDown)), ToPrivate: Number(num) })
+  },
+  /** the pay-bill withdrawal (`type` 2 company, 1 personal) */
+  'POST mystore/NewCashOut': (req) => {
+    if (!['1', '2'].includes(field(req, 'type'))) return fail(SHOP_MONEY.refusals.amount)
+    const checked = cashOutRefusal(req, 'wxf')
+    if ('refusal' in checked) return checked.refusal
+    return takeOut(req, checked, 'wxf')
   },
   'GET storemoney/CouponsCashOut': (req) => wholeCashOut(req, 'yhqwxf'),
   'GET storemoney/TGCashOut': (req) => wholeCashOut(req, 'tgwxf'),
@@ -139,6 +154,11 @@ function cashOutRefusal(req: RouteRequest, balance: 'wxf' | 'yhqwxf' | 'tgwxf'):
 function wholeCashOut(req: RouteRequest, balance: 'yhqwxf' | 'tgwxf') {
   const checked = cashOutRefusal(req, balance)
   if ('refusal' in checked) return checked.refusal
+  return takeOut(req, checked, balance)
+}
+
+/** lowers the balance and records the withdrawal where the account page reads it */
+function takeOut(req: RouteRequest, checked: { storeId: number; num: Big }, balance: 'wxf' | 'yhqwxf' | 'tgwxf') {
   const capital = req.world.shopCapital.get(checked.storeId)!
   capital[balance] = Number(new Big(capital[balance]).minus(checked.num))
   const amount = Number(checked.num)
@@ -147,7 +167,7 @@ function wholeCashOut(req: RouteRequest, balance: 'yhqwxf' | 'tgwxf') {
   const user = userById(req.world, field(req, 'userid'))
   const [BankName, BankNo]: [string, string] = field(req, 'sort') === '1' ? [card?.BankName ?? '', card?.BankNo ?? ''] : ['支付宝', String(user?.ZhiFuBaoNo ?? '')]
   req.world.shopWithdrawals.unshift({
-    StoreID: checked.storeId, sort: balance === 'yhqwxf' ? 2 : 3, State: false, BankName, BankNo,
+    StoreID: checked.storeId, sort: balance === 'wxf' ? 1 : balance === 'yhqwxf' ? 2 : 3, State: false, BankName, BankNo,
     AddDate: serverDate(new Date().toISOString()), RealScore: amount, Score: amount,
   })
   return ok(null, { Msg: SHOP_MONEY.cashedOut })

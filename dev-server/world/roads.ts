@@ -491,6 +491,8 @@ export const SHOP_MONEY = {
   balances: { wxf: 520, yhqwxf: 99.99, tgwxf: 100 },
   card: { StoreBankID: 9203, BankName: '中国工商银行北京分行', BankNo: '6222 0000 0000 1234', BankUserName: '王大明' },
   minimum: 100,
+  /** the shop's company-mode rate (`FanHuanBL`) */
+  rate: 0.95,
   refusals: { amount: '提现金额有误', short: '可提现金额不足', noPayout: '请先添加提现账号', staff: '您没有相关权限，请联系相关人员进行操作' },
   cashedOut: '提现申请已提交，请等待审核通过',
   /** the pay-bill withdrawals of 2201 in March 2024: one paid out, one under review */

@@ -84,7 +84,8 @@ export const LATER = {
   orders: { quiet: true, names: 'getOrderList' },
   merchant: { quiet: true, names:
     'getshoptxlistUrl storexxjeUrl storexxjlUrl mymemberUrl mynewmemberdetail couponsListUrl myxfdaydetail ' +
-    'myShop getsyylistUrl getGm storeskewmUrl sendDuanUrl' },
+    'myShop getsyylistUrl getGm storeskewmUrl sendDuanUrl ' +
+    'cashOutUrl' },
   agents: { quiet: true, names: 'agentPoutDetail agentareaOutDetailUrl agentPoutMember getagenTareamemberUrl' },
 } as const satisfies Record<string, LaterModule>
 

@@ -4,7 +4,7 @@
  * A failure resolves with `undefined`.
  */
 import type { ListReply } from './operation'
-import { quietGet, recordGet } from './operation'
+import { quietGet, quietOperation, recordGet } from './operation'
 import type { ApiReply, PageQuery } from '@/types/api'
 import type { Id, OfficeSummary, OpenRecord, Value } from '@/types/records'
 import { endpoints } from '@/store/endpoints'
@@ -100,3 +100,8 @@ export interface SmsSendQuery {
 }
 /** sends a campaign; the server counts the recipients against the shop's credits */
 export const sendDuanUrl = recordGet<ApiReply, SmsSendQuery>(endpoints.sendDuanUrl, { shape: 'envelope', loading: true })
+
+/** the pay-bill withdrawal: a form POST, so that the pay password stays out of the URL */
+export const cashOutUrl = quietOperation<ApiReply, [StoreID: Id, num: string, userid: Id, pwd: string, sort: Value, type: Value]>({
+  method: 'POST', path: 'mystore/NewCashOut', keys: ['StoreID', 'num', 'userid', 'pwd', 'sort', 'type'], road: 'layer_', shape: 'envelope',
+})

@@ -75,3 +75,24 @@ export const withdrawalTitle = (row: WithdrawalRow) => '提现一' + bankNameSho
 export const withdrawalTime = (row: WithdrawalRow) => getLocalTime(row.AddDate ?? '', 'MM/dd h:mm', 'paren')
 /** "到账￥" + what was paid out, or "审核中" while the withdrawal is under review */
 export const withdrawalState = (row: WithdrawalRow) => (row.State === true ? '到账￥' + String(row.Score ?? '') : '审核中')
+
+/** digits with at most one "." and two decimals after it; "100." and "1..2" are no amount */
+const MONEY_TEXT = /^\d+(\.\d{1,2})?$/
+
+export interface PayBillAmount {
+  /** the text the request carries, null when the field holds no amount */
+  sent: string | null
+  /** at least the minimum: the button is enabled */
+  ready: boolean
+  /** above the balance */
+  tooMuch: boolean
+}
+
+/** the pay-bill withdrawal's amount field against the balance, compared in decimal */
+export function payBillAmount(typed: string, balance: unknown): PayBillAmount {
+  const sent = MONEY_TEXT.test(typed) ? typed : null
+  if (sent === null) return { sent, ready: false, tooMuch: false }
+  const n = new Big(sent)
+  const b = decimalOf(balance)
+  return { sent, ready: n.gte(WHOLE_MINIMUM), tooMuch: b === null || n.gt(b) }
+}

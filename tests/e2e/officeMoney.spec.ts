@@ -12,6 +12,7 @@ const SETTLE = 'pages/shopManagement/sonPage/acCount'
 const PAY_BILL = 'pages/shopManagement/sonPage/accountNum/zkZh'
 const COUPON_ACCOUNT = 'pages/shopManagement/sonPage/accountNum/zfZh'
 const GROUP_ACCOUNT = 'pages/shopManagement/sonPage/accountNum/tgZh'
+const PAY_OUT = 'pages/shopManagement/sonPage/witHdraw/zkwitHdraw'
 
 test.use({ viewport: { width: 375, height: 740 }, timezoneId: 'Asia/Shanghai' })
 
@@ -239,5 +240,89 @@ test.describe('the settlement page and the account pages', () => {
     await expect(page.locator(`${sel.page}[data-page="${PAY_BILL}"]`)).toHaveCount(0)
     await page.clock.runFor(1000)
     expect(await sentTo(devServer, 'storemoney/getshoptxlist')).toEqual([])
+  })
+})
+
+test.describe('the pay-bill withdrawal', () => {
+  const amount = (page: Page) => page.locator(t('bill-amount')).locator('input')
+
+  test('company mode: the checks, the newest preview, the pay password and one form POST', async ({ page, devServer }) => {
+    await signedInAs(page, OFFICE.owner)
+    await page.clock.install({ time: new Date('2024-03-01T10:00:00+08:00') })
+    await pushRoutes(page, `${PAY_BILL}?StoreID=${SHOP_MONEY.shop}&IsExchange=true`, `${PAY_OUT}?StoreID=${SHOP_MONEY.shop}&mode=company`)
+    await on(page, PAY_OUT)
+    await expect(page.locator(t('payout-holder'))).toHaveText('王*')
+    await expect(page.locator(t('payout-no'))).toHaveText('6222********1234')
+    await expect(page.locator(t('bill-amount'))).toContainText('可提现520.00元')
+    await expect(page.locator(t('bill-rate'))).toHaveText('提现比例1QC=0.95')
+
+    await amount(page).fill('99.99')
+    await expect(page.locator(t('bill-submit'))).toHaveAttribute('disabled', 'true')
+    await amount(page).fill('600')
+    await expect(page.locator(t('bill-arrival'))).toHaveText('实际到账570元')
+    await expect(toast(page)).toBeHidden()
+    await page.locator(t('bill-submit')).click()
+    await expect(toast(page)).toHaveText('您的QC不足')
+    await expect(page.locator(sel.modal)).toBeHidden()
+    await page.clock.runFor(1600)
+
+    // earlier previews answer late: only the one of the amount in the field counts
+    await devServer.fault('api/myscores/storeoutrest', 'delay', { ms: 2000, when: 'num=1' })
+    await devServer.fault('api/myscores/storeoutrest', 'delay', { ms: 2000, when: 'num=15' })
+    await amount(page).fill('')
+    await amount(page).pressSequentially('150')
+    await expect(page.locator(t('bill-arrival'))).toHaveText('实际到账142.5元')
+    await page.clock.runFor(2500)
+    await expect(page.locator(t('bill-arrival'))).toHaveText('实际到账142.5元')
+    await expectAccessible(page)
+    await page.screenshot({ path: 'test-results/zkwitHdraw.png' })
+
+    await page.locator(t('bill-submit')).dblclick()
+    await expect(page.locator(sel.modalTitle)).toHaveText('提现说明')
+    await page.locator(sel.modalConfirm).click()
+    await typePin(page, '000000')
+    await expect(toast(page)).toContainText('交易密码不正确')
+    expect(await devServer.sent('api/mystore/NewCashOut')).toEqual([])
+    await page.clock.runFor(1600)
+
+    await page.locator(t('bill-submit')).dblclick()
+    await page.locator(sel.modalConfirm).click()
+    await typePin(page, SEEDED_PAY_PASSWORD)
+    await expect(toast(page)).toHaveText(SHOP_MONEY.cashedOut)
+    const posts = await devServer.sent('api/mystore/NewCashOut')
+    expect(posts.map((p) => [p.method, p.body, p.query])).toEqual([
+      ['POST', `StoreID=${SHOP_MONEY.shop}&num=150&userid=${OFFICE.owner.ID}&pwd=${SEEDED_PAY_PASSWORD}&sort=1&type=2`, ''],
+    ])
+    expect(posts[0].contentType).toContain('application/x-www-form-urlencoded')
+    await page.clock.runFor(600)
+    await on(page, PAY_BILL)
+    await page.clock.runFor(600)
+    await expect(page.locator(t('account-balance'))).toHaveText('370.00QC')
+  })
+
+  test('personal mode posts type 1 with no panel and no dialog', async ({ page, devServer }) => {
+    await signedInAs(page, OFFICE.owner)
+    await page.clock.install({ time: new Date('2024-03-01T10:00:00+08:00') })
+    await pushRoutes(page, `${PAY_OUT}?StoreID=${SHOP_MONEY.shop}&mode=personal`)
+    await on(page, PAY_OUT)
+    await expect(page.locator(t('payout-panel'))).toHaveCount(0)
+    await expect(page.locator(t('bill-amount'))).toContainText('可提现520.00元')
+    await page.locator(t('bill-all')).click()
+    await expect(amount(page)).toHaveValue('520')
+    await page.locator(t('bill-submit')).click()
+    await typePin(page, SEEDED_PAY_PASSWORD)
+    await expect.poll(async () => (await devServer.sent('api/mystore/NewCashOut')).map((p) => p.body)).toEqual([
+      `StoreID=${SHOP_MONEY.shop}&num=520&userid=${OFFICE.owner.ID}&pwd=${SEEDED_PAY_PASSWORD}&sort=1&type=1`,
+    ])
+  })
+
+  test('the chooser brings back the mode', async ({ page }) => {
+    await open(page, OFFICE.owner, PAY_OUT)
+    await page.locator(t('payout-panel')).click()
+    await on(page, CHOOSER)
+    expect(queryAt(page)).toBe(`StoreID=${SHOP_MONEY.shop}&iid=1&mode=company`)
+    await page.locator(t('chooser-card')).click()
+    await on(page, PAY_OUT)
+    expect(queryAt(page)).toBe(`StoreID=${SHOP_MONEY.shop}&sort=1&mode=company`)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  arrivalDate, arrivalDialog, arrivalNote, payoutOf, wholeBalanceMayLeave, withdrawalState, withdrawalTime, withdrawalTitle,
+  arrivalDate, arrivalDialog, arrivalNote, payBillAmount, payoutOf, wholeBalanceMayLeave, withdrawalState, withdrawalTime, withdrawalTitle,
 } from '@/lib/payout'
 import { chuLi, maskCardNo } from '@/lib/text'
 import type { StoreBankCard } from '@/types/records'
@@ -116,5 +116,23 @@ describe('withdrawal rows', () => {
     expect(withdrawalTitle(row)).toBe(title)
     expect(withdrawalTime(row)).toBe(time)
     expect(withdrawalState(row)).toBe(state)
+  })
+})
+
+describe('payBillAmount', () => {
+  it.each([
+    ['', 520, null, false, false],
+    ['99.99', 520, '99.99', false, false],
+    ['100', 520, '100', true, false],
+    ['520', 520, '520', true, false],
+    ['520.01', 520, '520.01', true, true],
+    ['600', '520.00', '600', true, true],
+    ['100.999', 520, null, false, false],
+    ['1..2', 520, null, false, false],
+    ['100.', 520, null, false, false],
+    ['1e3', 520, null, false, false],
+    [' 150', 520, null, false, false],
+  ])('%j against %s', (typed, balance, sent, ready, tooMuch) => {
+    expect(payBillAmount(typed, balance)).toEqual({ sent, ready, tooMuch })
   })
 })
