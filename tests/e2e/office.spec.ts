@@ -80,6 +80,11 @@ test.describe('the home as its owner', () => {
     for (const [control, target] of table) {
       await page.locator(t(control)).click()
       await opened(target)
+      // a page that exists opens over the home: come back for the next tile
+      if (!(await page.locator(t(control)).isVisible())) {
+        await page.goBack()
+        await on(page, HOME)
+      }
     }
   })
 })
@@ -276,6 +281,11 @@ test.describe('the older home', () => {
     for (const [control, target] of table) {
       await page.locator(t(control)).click()
       await opened(target)
+      // a page that exists opens over the home: come back for the next tile
+      if (!(await page.locator(t(control)).isVisible())) {
+        await page.goBack()
+        await on(page, HOME)
+      }
     }
     await page.locator(t('twin-groupBuy')).click()
     await expect(toast(page)).toHaveText('功能即将上线，敬请期待')
