@@ -10,6 +10,13 @@ const ATTRS: Record<string, readonly string[]> = {
 
 const DIRECTIVE = /\sv-(tap|picture|field|dialog)="([^"]*)"/g
 
+/** the text of the tag holding the position: from its "<" to the next one */
+function tagAround(template: string, at: number): string {
+  const start = template.lastIndexOf('<', at)
+  const next = template.indexOf('<', at)
+  return template.slice(start, next < 0 ? undefined : next)
+}
+
 /**
  * The mini-program's compiler refuses a custom directive, and its accessibility attributes are
  * named apart from the web's (`aria-role`): each `v-tap`, `v-field`, `v-picture`, `v-dialog` of a template
@@ -17,7 +24,9 @@ const DIRECTIVE = /\sv-(tap|picture|field|dialog)="([^"]*)"/g
  */
 export function rewriteA11y(template: string): string {
   return template
-    .replace(DIRECTIVE, (_all, kind: string, value: string) => {
+    .replace(DIRECTIVE, (_all, kind: string, value: string, at: number) => {
+      // a picture that is itself the control is named by its `v-tap`: one set of attributes a tag
+      if (kind === 'picture' && /\sv-tap="/.test(tagAround(template, at))) return ''
       const exp = value.trim()
       return ATTRS[kind].map((name) => ` :${name}="$a11y.attr('${kind}', ${exp}, '${name}')"`).join('')
     })

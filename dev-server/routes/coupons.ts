@@ -81,12 +81,22 @@ export const couponRoutes: RouteTable = {
   'GET news/qingjimustsee': listOfKind('mustsee'),
   'GET news/qingjicommonproblem': listOfKind('commonproblem'),
   'GET news/qingjinotice': listOfKind('notice'),
-  'GET news/qingjicheckin': listOfKind('checkin'),
-  'GET news/qingjiadvice': listOfKind('advice'),
+  // the tab lists' two odd answers: null keeps the rows shown, [] empties them
+  'GET news/qingjicheckin': () => null,
+  'GET news/qingjiadvice': () => [],
+  /** the guide article by `nid`, a bare record; an unknown id answers an empty one */
+  'GET news/qingjidetail': (req) => {
+    const article = req.world.articles.find((a) => a.ID === numberField(req, 'nid'))
+    return article ? articleRow(article) : {}
+  },
   /** one article, a bare record; an unknown id answers an empty one */
   'GET news/detail': (req) => {
-    const article = req.world.articles.find((a) => a.ID === numberField(req, 'id'))
-    return article ? articleRow(article) : {}
+    const id = numberField(req, 'id')
+    const article = req.world.articles.find((a) => a.ID === id)
+    if (article) return articleRow(article)
+    // the assistant's materials are read through the same path
+    const material = req.world.userCentre.materials.find((m) => m.ID === id)
+    return material ? { Title: material.Title, PicURL: material.PicURL, Content: material.Content } : {}
   },
 }
 

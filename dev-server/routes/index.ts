@@ -35,6 +35,9 @@ import { orderRoutes } from './orders'
 import { merchantRoutes } from './merchant'
 import { smsMarketingRoutes } from './smsMarketing'
 import { analysisRoutes } from './analysis'
+import { userCentreReadingRoutes } from './userCentreReading'
+import { shopCustomerRoutes } from './shopCustomers'
+import { shopApplicationRoutes, shopListRoutes, staffCodeRoutes } from './shopList'
 
 export const mounts: Record<string, RouteTable> = {
   /** the app server's API */
@@ -69,6 +72,11 @@ export const mounts: Record<string, RouteTable> = {
     merchant: merchantRoutes,
     smsMarketing: smsMarketingRoutes,
     analysis: analysisRoutes,
+    userCentreReading: userCentreReadingRoutes,
+    shopCustomers: shopCustomerRoutes,
+    shopList: shopListRoutes,
+    staffCode: staffCodeRoutes,
+    shopApplication: shopApplicationRoutes,
   }),
   /** the web root: the agreement pages */
   'web/': mountTable('web/', { web: webRoutes, couponWeb: couponWebRoutes }),

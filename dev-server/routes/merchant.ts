@@ -3,12 +3,13 @@
  * binding of a printed public payment code and the text of the shop's own payment code. The
  * server decides who runs a shop: a user not on its staff, or a locked shop, is refused.
  */
-import { fail, field, numberField, ok, serverDate } from '../lib'
+import { fail, field, numberField, ok, pageOf, serverDate } from '../lib'
 import Big from 'big.js'
 import { OFFICE, SHOP_MONEY, shopById, userById, type World } from '../world'
 import type { SeedShop } from '../world/shops'
 import type { RouteRequest, RouteTable } from './types'
 import { storeInfo } from './home'
+import { bookRecord } from './orders'
 import { pinRefusal } from './payPassword'
 
 const NO_USER = '请先登录'
@@ -84,6 +85,87 @@ export const merchantRoutes: RouteTable = {
   'GET scores/storeskewm': (req) => {
     const shop = shopById(req.world, numberField(req, 'storeid'))
     return shop ? ok(OFFICE.payCodeText(shop.StoreID)) : fail(NO_SHOP)
+  },
+
+  /** the shop's set meals on sale (first page only on the page), each with its verified units */
+  'GET buylist/storesetmeallist': (req) => {
+    const storeId = numberField(req, 'storeid')
+    const meals = req.world.storeMeals.filter((m) => m.StoreID === storeId)
+    const units = verifiedUnits(req.world, storeId)
+    const rows = meals.map((m) => ({
+      SetMealList: { ID: m.ID, Logo: m.Logo, Title: m.Title, GetNum: m.GetNum, TotalNum: m.TotalNum, BackMoney: m.BackMoney ?? 0 },
+      Num: units.filter((u) => u.mealId === m.ID).reduce((n, u) => n + u.row.b.Num, 0),
+    }))
+    return ok(pageOf(req, rows), { SetMealCounts: rows.length })
+  },
+
+  /** the verified units of one set meal, newest first; the keyword matches the code, the buyer or the verifier */
+  'GET buylist/onesetmealbuylistinfolist': (req) => {
+    const mealId = numberField(req, 'setmealid')
+    const keyword = field(req, 'keyword').trim()
+    const units = verifiedUnits(req.world).filter((u) => u.mealId === mealId && (!keyword || u.words.some((w) => w.includes(keyword))))
+    const sum = units.reduce((s, u) => s + Math.round(u.row.b.TotalPrice * 100), 0) / 100
+    return ok(pageOf(req, units.map((u) => u.row)), { QJTotalSum: sum, QJCount: units.reduce((n, u) => n + u.row.b.Num, 0) })
+  },
+
+  /** one verified unit with its buyer and order (the shop's detail page) */
+  'GET buylist/storesetmealinfo': (req) => {
+    const id = numberField(req, 'orderid')
+    const found = verifiedUnits(req.world).find((u) => u.row.b.ID === id)
+    if (!found) return fail('订单不存在')
+    const { order, row } = found
+    const buyer = userById(req.world, order.UserID)
+    return ok({
+      ...row, FaceUrl: buyer?.FaceURL ?? '', UserName: order.name, UserPhone: order.phone, OrderNO: order.OrderNO, AddDate: `/Date(${order.addAt})/`,
+    })
+  },
+
+  /** the shop's pay bills of a period (0 today, 1 yesterday, 2 this week, else all), newest first */
+  'GET buylist/storepayorderlist': (req) => {
+    const storeId = numberField(req, 'storeid')
+    const type = numberField(req, 'type')
+    const rows = req.world.userPayBills
+      .filter((b) => b.StoreID === storeId && inPeriod(msOf(b.AddDate), type))
+      .sort((a, b) => msOf(b.AddDate) - msOf(a.AddDate))
+      .map(({ UserID, Phone: _p, ...b }) => {
+        const payer = userById(req.world, UserID)
+        return { ...b, UserNeme: payer?.Nick ?? '', UserPoto: payer?.FaceURL ?? '' }
+      })
+    return ok(pageOf(req, rows))
+  },
+
+  /** the shop's units verified in a period (as above), newest first */
+  'GET buylist/storesetmealorderinfo': (req) => {
+    const type = numberField(req, 'type')
+    const units = verifiedUnits(req.world, numberField(req, 'storeid')).filter((u) => inPeriod(u.at, type))
+    return ok(pageOf(req, units.map((u) => u.row)))
+  },
+
+  /** a shop's bookings by tab: 0 all, 1 booked, 2 finished (to be rated), 3 cancelled, anything else none */
+  'GET order/getbookbystoreid': (req) => {
+    const storeId = numberField(req, 'storeid')
+    const sort = numberField(req, 'sort')
+    const states: Record<number, number[] | null> = { 0: null, 1: [5], 2: [8], 3: [7] }
+    if (!(sort in states)) return ok([])
+    const want = states[sort]
+    const rows = req.world.bookings
+      .filter((b) => b.StoreID === storeId && (!want || want.includes(b.State ?? 5)))
+      .map((b) => {
+        const user = userById(req.world, b.UserID)
+        const order = b.DDID ? req.world.dishOrders.find((d) => d.DDID === b.DDID) : undefined
+        return { FaceURL: user?.FaceURL ?? '', StoreName: shopById(req.world, b.StoreID)?.StoreName ?? '', Nick: user?.Nick ?? '',
+          Book: bookRecord(req.world, b), DingDan: order ?? null }
+      })
+    return ok(pageOf(req, rows))
+  },
+
+  /** the shop refuses a booking still booked; a booking of another shop or in another state is refused */
+  'GET book/refusebook': (req) => {
+    const b = req.world.bookings.find((x) => x.ID === numberField(req, 'bookid'))
+    if (!b || b.StoreID !== numberField(req, 'storeid')) return fail('预约不存在')
+    if ((b.State ?? 5) !== 5 || b.IsCheck) return fail('该预约不可拒绝')
+    Object.assign(b, { State: 6, IsCheck: true })
+    return ok(null)
   },
 
   // shop money accounts
@@ -171,4 +253,39 @@ function takeOut(req: RouteRequest, checked: { storeId: number; num: Big }, bala
     AddDate: serverDate(new Date().toISOString()), RealScore: amount, Score: amount,
   })
   return ok(null, { Msg: SHOP_MONEY.cashedOut })
+}
+
+/** the unit's id: its order's id and its place in the order */
+const unitIdOf = (orderId: number, index: number) => orderId * 100 + index + 1
+
+/** every verified code of the world's set-meal orders (of one shop when named), newest verification first */
+function verifiedUnits(world: World, storeId?: number) {
+  return world.setMealOrders
+    .filter((o) => storeId === undefined || o.StoreID === storeId)
+    .flatMap((o) => o.BLI.flatMap((c, i) => {
+      if (c.Sort !== 2) return []
+      const by = c.qjBy ? userById(world, c.qjBy)?.Nick ?? '' : ''
+      const row = {
+        b: { ID: unitIdOf(o.Id, i), Code: c.Code, Imge: c.Imge, SetMealName: c.SetMealName, TotalPrice: c.TotalPrice, Num: 1, QjDate: c.qjAt ? `/Date(${c.qjAt})/` : '' },
+        QJname: by,
+      }
+      return [{ mealId: c.SetMealId, at: c.qjAt, order: o, row, words: [c.Code, o.name, o.phone, by] }]
+    }))
+    .sort((a, b) => b.at - a.at)
+}
+
+const DAY = 86400000
+/** the day number in Asia/Shanghai, where the shop's periods are counted */
+const dayOf = (ms: number) => Math.floor((ms + 8 * 3600000) / DAY)
+const msOf = (serverDate: string) => Number(/\d+/.exec(serverDate)?.[0] ?? 0)
+
+/** whether `ms` falls in period `type`: 0 today, 1 yesterday, 2 this week (from Monday), anything else all */
+export function inPeriod(ms: number, type: number, now = Date.now()): boolean {
+  const day = dayOf(ms)
+  const today = dayOf(now)
+  if (type === 0) return day === today
+  if (type === 1) return day === today - 1
+  // day 0 (1970-01-01) was a Thursday
+  if (type === 2) return day <= today && day >= today - ((today + 3) % 7)
+  return true
 }

@@ -2,7 +2,7 @@
  * Take-away ordering: a shop's menu, one item, the points exchange of a basket, and the checks the
  * payment server makes of a take-away order. Totals are the server's own, from its own prices, in fen.
  */
-import { fail, fenOfAmount, field, numberField, ok } from '../lib'
+import { fail, fenOfAmount, field, numberField, ok, pageOf } from '../lib'
 import { MOVE, moveQc, qcWalletOf, recordQc, userById, type World } from '../world'
 import type { PayOrder } from '../world/orders'
 import { pinRefusal } from './payPassword'
@@ -177,6 +177,28 @@ export const orderingRoutes: RouteTable = {
     return ok([{ order: { ...order }, o: { Title: product?.Title ?? '', Logo: product?.Logo ?? '', Fee: product?.Fee ?? 0 } }])
   },
 
+  /** a shop's sold products: state 0 lists every order */
+  'GET productorder/shopproductdetail': (req) => {
+    const storeid = numberField(req, 'storeid')
+    const state = numberField(req, 'state')
+    const rows = req.world.productOrders.filter((o) => o.StoreID === storeid && (state === 0 || o.State === state))
+    return ok(pageOf(req, rows).map((o) => {
+      const product = req.world.products.find((p) => p.ID === o.ProductID)
+      return { ID: o.ID, Title: product?.Title ?? '', Logo: product?.Logo ?? '', TotalPrice: o.TotalPrice, Num: o.Num, State: o.State, AddDate: o.AddDate }
+    }))
+  },
+  /** ships an order waiting for it; both texts are required */
+  'GET productorder/expressdetail': (req) => {
+    const order = req.world.productOrders.find((o) => o.ID === numberField(req, 'orderid'))
+    if (!order) return fail('订单不存在')
+    if (order.State !== 2) return fail('该订单不可发货')
+    const info = field(req, 'expressinfo').trim()
+    const no = field(req, 'expressno').trim()
+    if (!info || !no) return fail('请填写完整的信息')
+    Object.assign(order, { State: 4, ExpressInfo: info, ExpressNo: no })
+    return ok(null, { Msg: '发货成功' })
+  },
+
   'GET useradress/useraddresslist': (req) => {
     const user = userById(req.world, field(req, 'UserID'))
     if (!user) return fail('请先登录')
@@ -222,6 +244,13 @@ export const orderingRoutes: RouteTable = {
       .filter((s) => s.StoreID === storeid)
       .map(({ wmSortID, wmSortName }) => ({ TagName: { wmSortID, wmSortName } }))
     return ok({ SortList, WMInfoList: items.map((i) => ({ ...i })) })
+  },
+  /** turns an item's shelf state over */
+  'GET wm/wmischeck': (req) => {
+    const item = req.world.takeaway.find((i) => i.WMInfoID === numberField(req, 'id'))
+    if (!item) return fail('商品不存在')
+    item.IsLock = !item.IsLock
+    return ok(null)
   },
   'GET wm/goodinfo': (req) => {
     const item = req.world.takeaway.find((i) => i.WMInfoID === numberField(req, 'WMInfoID'))

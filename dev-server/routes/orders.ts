@@ -3,7 +3,7 @@
  * a booking or a dish order, and product orders. Each list holds only the asking user's records.
  */
 import { fail, field, numberField, ok, pageOf } from '../lib'
-import { shopById, type World } from '../world'
+import { shopById, userById, type World } from '../world'
 import type { Booking } from '../world/orders'
 import { orderRecord } from './setMealOrder'
 import type { RouteRequest, RouteTable } from './types'
@@ -14,7 +14,7 @@ const mine = <T extends { UserID: number }>(req: RouteRequest, rows: T[]) =>
 /** a set-meal tab code → the states it lists (0 all; the refund tab also lists refunds under way) */
 const mealStates: Record<number, number[]> = { 1: [1], 5: [5], 6: [6], 8: [7, 8] }
 
-function bookRecord(world: World, b: Booking) {
+export function bookRecord(world: World, b: Booking) {
   const shop = shopById(world, b.StoreID)
   return {
     YYID: b.ID, StoreID: b.StoreID, StoreName: shop?.StoreName ?? '', LogoPic: shop?.LogoPic ?? '', State: b.State ?? 5,
@@ -39,7 +39,9 @@ export const orderRoutes: RouteTable = {
     const asker = field(req, 'userid')
     const mayReadPhone = asker !== '' && (String(bill.UserID) === asker
       || req.world.shopStaff.some((s) => s.StoreID === bill.StoreID && String(s.UserID) === asker))
-    return ok([mayReadPhone ? { ...record, Phone } : record])
+    const payer = userById(req.world, bill.UserID)
+    const seen = { ...record, UserNeme: payer?.Nick ?? '', UserPoto: payer?.FaceURL ?? '' }
+    return ok([mayReadPhone ? { ...seen, Phone } : seen])
   },
 
   'GET buylist/showorderlist': (req) => {

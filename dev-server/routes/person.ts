@@ -13,9 +13,14 @@ const NO_USER = '用户不存在'
 
 const mealRow = ({ sorts: _s, hot: _h, grid: _g, ...meal }: SeedSetMeal) => meal
 
-/** set meals by id, in the order given (ids no longer on sale left out) */
+const hotMealRow = ({ sort: _s, distance: _d, ...meal }: World['hotSaleMeals'][number]) => meal
+
+/** set meals by id, in the order given, the hot-sale list's too (ids no longer on sale left out) */
 const mealsOf = (world: World, ids: number[]) =>
-  ids.flatMap((id) => world.setMeals.filter((m) => m.ID === id)).map(mealRow)
+  ids.flatMap((id) => [
+    ...world.setMeals.filter((m) => m.ID === id).map(mealRow),
+    ...world.hotSaleMeals.filter((m) => m.ID === id).map(hotMealRow),
+  ])
 
 /** one page of a user's set meals with the total in `Num` */
 function userMeals(req: RouteRequest, lists: Map<number, number[]>) {
@@ -53,6 +58,16 @@ const circleShops = (req: RouteRequest) => req.world.shops.filter((s) => s.busId
 export const personRoutes: RouteTable = {
   'GET setmeal/Collectedlist': (req) => userMeals(req, req.world.collected),
   'GET setmeal/getfootmarks': (req) => userMeals(req, req.world.footmarks),
+  /** removes one footprint of the user; one that is not among them is refused */
+  'GET setmeal/delfootmarks': (req) => {
+    const user = userById(req.world, field(req, 'userid'))
+    if (!user) return fail(NO_USER)
+    const marks = req.world.footmarks.get(user.ID) ?? []
+    const at = marks.indexOf(numberField(req, 'id'))
+    if (at < 0) return fail('足迹不存在')
+    req.world.footmarks.set(user.ID, marks.filter((_, i) => i !== at))
+    return ok(null)
+  },
   /** a user's coupons of one state (`type` 1 unused, 2 used, 3 expired), the count of that state in `Num` */
   'GET newcoupons/mycoupons': (req) => {
     const user = userById(req.world, field(req, 'userid'))

@@ -170,7 +170,7 @@ export const setMealOrderRoutes: RouteTable = {
     const codes = names.map((n) => order.BLI.find((c) => c.Code === n))
     if (!names.length || new Set(names).size !== names.length || codes.some((c) => !c || c.Sort !== 1)) return fail('核销码不可用')
     const now = Date.now()
-    for (const c of codes) Object.assign(c!, { Sort: 2, qjAt: now })
+    for (const c of codes) Object.assign(c!, { Sort: 2, qjAt: now, qjBy: numberField(req, 'id') })
     if (!order.BLI.some((c) => c.Sort === 1)) order.Sort = 6
     return ok(null, { Msg: '核销成功' })
   },

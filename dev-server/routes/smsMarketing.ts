@@ -8,6 +8,7 @@ import { fail, field, numberField, ok, pageOf, serverDate } from '../lib'
 import { SMS, type World } from '../world'
 import type { PayOrder } from '../world/orders'
 import type { RouteRequest, RouteTable } from './types'
+import { audienceCounts } from './shopCustomers'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const DAY = /^\d{4}-\d{2}-\d{2}$/
@@ -17,8 +18,8 @@ const isOwner = (world: World, storeId: number, userId: number) =>
   world.shopStaff.some((s) => s.StoreID === storeId && s.UserID === userId && s.Role === 'owner')
 
 const creditsOf = (world: World, storeId: number) => world.sms.credits.get(storeId) ?? 0
-const audienceOf = (world: World, storeId: number) =>
-  world.sms.audiences.get(storeId) ?? { TotalPeople: 0, XFCount: 0, ZhiTuicount: 0 }
+// the audiences are the shop's customers, counted where the customer pages read them
+const audienceOf = audienceCounts
 
 /** the recipients a campaign reaches, or the refusal of its numbers */
 function recipients(world: World, storeId: number, msgSort: number, phones: string): number | string {
@@ -75,12 +76,6 @@ export function creditPaidSms(world: World, o: PayOrder) {
 
 export const smsMarketingRoutes: RouteTable = {
   /** the shop's customers with the audience sizes and credits at the top level (the rows are the customer list's) */
-  'GET mystore/mynewmember': (req) => {
-    const storeId = numberField(req, 'StoreID')
-    return ok([], {
-      ...audienceOf(req.world, storeId), HasSmsCount: creditsOf(req.world, storeId), SendSms: req.world.sms.sentCounts.get(storeId) ?? 0,
-    })
-  },
   'GET storemoney/StoreMessageSendPre': (req) =>
     (isOwner(req.world, numberField(req, 'StoreID'), numberField(req, 'userID')) ? ok(null) : fail(SMS.noRight)),
   'GET storemoney/StoreMessageSend': send,

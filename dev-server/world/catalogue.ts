@@ -3,7 +3,7 @@
  * products, the lucky-draw products, and the set meals users keep as favourites or footprints.
  */
 import { serverDate } from '../values'
-import { GRID_MEAL_FIRST_ID, HOT_SALE, LOOT, PERSON_MEMBERS, PERSON_SHOP_ID, SCAN_PAY, SET_MEAL_DETAIL, SET_MEAL_ORDER } from './roads'
+import { GRID_MEAL_FIRST_ID, HOT_SALE, LOOT, PERSON_MEMBERS, PERSON_SHOP_ID, SCAN_PAY, SET_MEAL_DETAIL, SET_MEAL_ORDER, SHOP_GOODS, SHOP_SET_MEALS, USER_CENTRE } from './roads'
 
 export interface SeedSetMeal {
   ID: number
@@ -17,6 +17,8 @@ export interface SeedSetMeal {
   ZK: number
   TotalNum: number
   GetNum: number
+  /** what the shop is paid per verified unit (yuan) */
+  BackMoney?: number
   IsRefund: boolean
   IsGive: boolean
   IsLimit: boolean
@@ -129,6 +131,9 @@ export const seedProducts = (): SeedProduct[] => [
     ID: SET_MEAL_DETAIL.productAt10, Title: '香菇干货', Logo: 'img/product/302.jpg', Imgs: 'img/product/302-big.jpg', Picture: '',
     CurrentPrice: 10, OriginalPrice: 12, Fee: 0, Brand: '汉中', Spec: '250g', SelledNum: 0, TotalNum: 20, StoreID: SET_MEAL_DETAIL.shop,
   },
+  // the goods grid's product without an original price: it shows no discount badge
+  { ID: USER_CENTRE.noOriginalPrice, Title: '秦巴山珍体验装', Logo: 'img/product/9008.jpg', Imgs: 'img/product/9008.jpg', CurrentPrice: 9.9, OriginalPrice: 0, SelledNum: 3 },
+  { ID: SHOP_GOODS.product.ID, Title: SHOP_GOODS.product.Title, Logo: 'img/product/9009.jpg', CurrentPrice: 66, OriginalPrice: 88, StoreID: SHOP_GOODS.shop },
 ]
 
 /**
@@ -148,8 +153,16 @@ export function seedStoreMeals(): SeedSetMeal[] {
     {
       ...base, ID: SET_MEAL_ORDER.meal, StoreID: SET_MEAL_ORDER.shop, Title: '双人套餐', Logo: `img/setmeal/${SET_MEAL_ORDER.meal}.jpg`,
       Imgs: `img/setmeal/${SET_MEAL_ORDER.meal}-big.jpg`, DiscountedPrice: 19.9, OrderPrice: 30, ZK: 0.66, TotalNum: 10, GetNum: 7, IsRefund: true, IsGive: true, Notice: '',
+      BackMoney: SHOP_SET_MEALS.backMoney[SET_MEAL_ORDER.meal],
     },
-    { ...base, ID: SET_MEAL_ORDER.freeMeal, StoreID: SET_MEAL_ORDER.shop, Title: '免费试吃', Imgs: '', Notice: '', TotalNum: 5, GetNum: 0 },
+    {
+      ...base, ID: SET_MEAL_ORDER.freeMeal, StoreID: SET_MEAL_ORDER.shop, Title: '免费试吃', Imgs: '', Notice: '', TotalNum: 5, GetNum: 0,
+      BackMoney: SHOP_SET_MEALS.backMoney[SET_MEAL_ORDER.freeMeal],
+    },
+    {
+      ...base, ID: SHOP_SET_MEALS.third, StoreID: SHOP_SET_MEALS.shop, Title: '三人套餐', Imgs: '', Notice: '', DiscountedPrice: 49.9, OrderPrice: 68,
+      TotalNum: 20, GetNum: 20, BackMoney: 40.126,
+    },
     { ...base, ID: SET_MEAL_DETAIL.refused, StoreID: SET_MEAL_DETAIL.shop, Title: '四人套餐', Imgs: '', Notice: '', DiscountedPrice: 99, OrderPrice: 158, TotalNum: 50 },
   ]
 }
@@ -230,8 +243,15 @@ export function seedBuyMeals(): SeedSetMeal[] {
 }
 
 /** favourite set meals and footprints: user id → set-meal ids */
-export const seedCollected = () => new Map<number, number[]>([[PERSON_MEMBERS.figures.ID, [5101, 5102, 5103]]])
-export const seedFootmarks = () => new Map<number, number[]>([[PERSON_MEMBERS.figures.ID, [5104, 5105, 5106, 5107, 5108]]])
+export const seedCollected = () => new Map<number, number[]>([
+  [PERSON_MEMBERS.figures.ID, [5101, 5102, 5103]],
+  [USER_CENTRE.collector.ID, [...USER_CENTRE.collectedMeals]],
+])
+export const seedFootmarks = () => new Map<number, number[]>([
+  [PERSON_MEMBERS.figures.ID, [5104, 5105, 5106, 5107, 5108]],
+  [USER_CENTRE.collector.ID, [...Array.from({ length: 15 }, (_, i) => GRID_MEAL_FIRST_ID + i), ...Array.from({ length: 15 }, (_, i) => HOT_SALE.firstMeal + i)]],
+  [USER_CENTRE.oneFootprint.ID, [5104]],
+])
 
 /** a take-away item of a shop's menu (`wm/goodslist`, `wm/goodinfo`); `Spec` a JSON text of variants */
 export interface SeedTakeaway {
@@ -251,6 +271,8 @@ export interface SeedTakeaway {
   SortInStore: string
   ReadCount: number
   IsLock: boolean
+  /** recommended: the shelf shows "推荐" */
+  IsTj?: boolean
 }
 
 /** the take-away categories of the shops: id → name and shop */
@@ -258,6 +280,7 @@ export const seedTakeawaySorts = () => [
   { wmSortID: 71, wmSortName: '面食', StoreID: 101 },
   { wmSortID: 72, wmSortName: '小吃', StoreID: 101 },
   { wmSortID: 73, wmSortName: '饮品', StoreID: 102 },
+  ...SHOP_GOODS.sorts.map((s) => ({ ...s, StoreID: SHOP_GOODS.shop })),
 ]
 
 /**
@@ -283,6 +306,11 @@ export function seedTakeaway(): SeedTakeaway[] {
     item(506, 101, 72, '招牌特价面', 9, '', { IsSpecial: true, AssignStoreID: 101, SortInStore: '1' }),
     item(502, 101, 72, '积分兑换小菜', 30, '', { IsSyPoint: true }),
     item(601, 102, 73, '酸梅汤', 5, ''),
+    // the shelf of 2201: an offer, a plain price, a recommended item and one in the second category
+    item(SHOP_GOODS.items.offer, SHOP_GOODS.shop, 74, '小厨红烧肉', 20, '', { SalePrice: 15.5 }),
+    item(SHOP_GOODS.items.plain, SHOP_GOODS.shop, 74, '小厨炒时蔬', 12, '', { SalePrice: 0 }),
+    item(SHOP_GOODS.items.recommended, SHOP_GOODS.shop, 74, '小厨招牌鱼', 38, '', { IsTj: true }),
+    item(SHOP_GOODS.items.cold, SHOP_GOODS.shop, 75, '小厨拍黄瓜', 8, ''),
   ]
 }
 

@@ -4,7 +4,7 @@
  * the app shows from the image store by a fixed name.
  */
 import { serverDate } from '../values'
-import { HOME_MEMBERS, PROFILE, PROFILE_MEMBERS, SEEDED, VIP_ZONE_TARGET } from './roads'
+import { HOME_MEMBERS, PROFILE, PROFILE_MEMBERS, SEEDED, USER_CENTRE, VIP_ZONE_TARGET } from './roads'
 
 export interface SeedBanner {
   GGPicUrl: string
@@ -219,6 +219,13 @@ export const seedNamedPictures = (): Record<string, string> => ({
   'loot-lost.png': '未中奖',
   'loot-shop.png': '店',
   'loot-goods.png': '商品',
+  // the user centre's plain pages
+  'gzServe.png': '关注青芨服务号',
+  'notOpen.png': '敬请期待',
+  'shoucang.png': '暂无收藏',
+  'help-banner.png': '邀请有礼',
+  'guide-newcomer.png': '新人福利',
+  'guide-packet.png': '红包',
 })
 
 /** an article of the guides tab: `kind` the list that holds it, `SiteID` its site (0: the platform's) */
@@ -256,4 +263,39 @@ export function seedArticles(): SeedArticle[] {
 export function seedCouponBanners(): Map<number, SeedBanner[]> {
   const targets = ['/pages/redCou/todayCou', 'https://example.com/coupon']
   return new Map([[0, bannersOf('coupon', 0, targets)], [5, bannersOf('coupon', 5, targets)]])
+}
+
+/** the assistant's materials, the about record and the two agreements of the user centre */
+export interface SeedUserCentre {
+  materials: Array<{ ID: number; Info: string; PicURL: string; Description: string; AddDateTime: string; Title: string; Content: string }>
+  about: { Content: string }
+  /** by path; a whole body each */
+  agreements: Record<string, { Title: string; Content: string }>
+}
+
+export function seedUserCentre(): SeedUserCentre {
+  const m = USER_CENTRE.material
+  return {
+    materials: [
+      {
+        ID: m.id, Info: m.info, PicURL: `img/material/${m.id}.jpg`, Description: '转发即得推广奖励', AddDateTime: serverDate(m.addedAt),
+        Title: m.title, Content: '<p>素材正文。</p><IMG SRC="img/material/12-body.jpg"><img src="img/material/12-foot.jpg">',
+      },
+      {
+        ID: 11, Info: '新店开业素材', PicURL: 'img/material/11.jpg', Description: '开业海报', AddDateTime: serverDate('2024-01-02T08:05:00+08:00'),
+        Title: '新店开业', Content: '<p>开业素材。</p>',
+      },
+    ],
+    about: { Content: '<p>青芨是一个本地生活服务平台。</p><IMG SRC="img/about/team.jpg">' },
+    agreements: {
+      'news/qjaddagree': {
+        Title: '青芨增值服务协议',
+        Content: '<p>增值服务条款。</p><IMG SRC="img/agree/zz.jpg"><script>window.__agreementScriptRan = true</script>',
+      },
+      'news/usescoreagree': {
+        Title: USER_CENTRE.balanceAgreementTitle,
+        Content: '<p>余额使用条款。</p><img src="nowhere" onerror="window.__agreementHandlerRan = true">',
+      },
+    },
+  }
 }

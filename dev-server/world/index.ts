@@ -7,16 +7,18 @@
 import {
   seedOneTap, seedAgents, seedAgentStates, seedMyInfoCounters, seedPersonFigures, seedReferrerCards, seedShopApplicants,
   seedUsers, seedWechatIdentities, seedAddresses, type SeedUser,
+  seedStoreCustomers,
 } from './users'
 import {
   seedCategories, seedCircles, seedPayCodes, seedPickupPoints, seedScanContents, seedSearchDistances, seedShops, seedShopStaff,
-  seedStoreSorts, seedSubSorts, seedUnboundPayCodes, seedOfficeFigures,
+  seedStoreSorts, seedSubSorts, seedUnboundPayCodes, seedOfficeFigures, seedFavouriteShops,
 } from './shops'
 import { seedActivityMeals, seedBuyMeals, seedCollected, seedFootmarks, seedLootBanners, seedLootEntries, seedLootProducts, seedProducts, seedSetMeals, seedHotSaleMeals, seedMealVisits, seedRecommended, seedStoreMeals, seedTakeaway, seedTakeawaySorts } from './catalogue'
 import { shopPageMeals, shopPageOffers } from './records'
 import { type SeedCouponOffer, seedClipCoupons, seedCouponOffers, seedCouponOnSale, seedTabOffers, seedUserCoupons, COUPON_TAB } from './coupons'
 import type { Booking, LootOrder, PayBill, PayOrder, SheetOutcome } from './orders'
-import { seedDishOrders, seedMyBookings, seedMyOrderMeals, seedMyProductOrders, seedProductOrders, seedSetMealOrders, seedUserPayBills, seedRefundGiftOrders, seedGifts } from './orders'
+import { seedDishOrders, seedMyBookings, seedMyOrderMeals, seedMyProductOrders, seedProductOrders, seedShopProductOrders, seedSetMealOrders, seedUserPayBills, seedRefundGiftOrders, seedGifts, seedOfficeBill } from './orders'
+import { seedCustomerBills } from './orders'
 import {
   SEED_QC_RATE, seedPacketBoxes, seedPayBacks, seedQcWallets, seedSignIn, seedWithdrawals,
   seedChargePackages, seedLedger, seedPoolCredits, seedPoolPackages, seedRechargeCards, seedReleasedQc, seedReleases,
@@ -24,7 +26,7 @@ import {
   seedShopReceipts, seedShopCapital, seedShopWithdrawals, seedBillDetails,
 } from './money'
 import {
-  seedAgreements, seedArticles, seedBanners, seedCouponBanners, seedContestNotice, seedHeadlines, seedMessages, seedNamedPictures, seedTabBanners, seedUnread,
+  seedAgreements, seedArticles, seedUserCentre, seedBanners, seedCouponBanners, seedContestNotice, seedHeadlines, seedMessages, seedNamedPictures, seedTabBanners, seedUnread,
   seedWebPages,
 } from './content'
 import { seedDistricts, seedSiteChildren, seedSiteGroups, seedStoreSiteIds } from './sites'
@@ -66,7 +68,7 @@ export function seedWorld(now = new Date()) {
     else storeOffers.push(...shopPageOffers(shop, storeOffers))
   }
   const qcWallets = seedQcWallets()
-  const users = seedUsers()
+  const users = [...seedUsers(), ...seedStoreCustomers()]
   // a user record's QC balance is its wallet's spendable figure
   for (const u of users) u.Score = qcWallets.get(u.ID)?.KeTiXian ?? 0
   return {
@@ -121,7 +123,7 @@ export function seedWorld(now = new Date()) {
     pickupPoints: seedPickupPoints(),
     searchDistances: seedSearchDistances(),
     /** the shops users keep as favourites (`store/sc`) */
-    favouriteShops: [] as Array<{ userId: number; storeId: number }>,
+    favouriteShops: seedFavouriteShops(),
 
     // the catalogue
     setMeals,
@@ -170,10 +172,10 @@ export function seedWorld(now = new Date()) {
     /** table bookings, for the users' booking lists */
     bookings: seedMyBookings() as Booking[],
     /** the users' own pay bills (`scores/mydd`) and dish orders */
-    userPayBills: seedUserPayBills(),
+    userPayBills: [seedOfficeBill(), ...seedUserPayBills(), ...seedCustomerBills()],
     dishOrders: seedDishOrders(),
     lootOrders: [] as LootOrder[],
-    productOrders: [...seedProductOrders(), ...seedMyProductOrders()],
+    productOrders: [...seedProductOrders(), ...seedMyProductOrders(), ...seedShopProductOrders()],
     nextProductOrderId: 7301,
     /** the hot-sale page's rows by sort */
     hotSaleMeals: seedHotSaleMeals(),
@@ -235,6 +237,7 @@ export function seedWorld(now = new Date()) {
     agreements: seedAgreements(),
     contestNotice: seedContestNotice(),
     namedPictures: seedNamedPictures(),
+    userCentre: seedUserCentre(),
 
     // sites
     siteGroups: seedSiteGroups(),

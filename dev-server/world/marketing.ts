@@ -29,7 +29,6 @@ export function seedSms() {
     /** shop id → messages counted as sent */
     sentCounts: new Map<number, number>([[SMS.shop, SMS.sent]]),
     /** shop id → audience sizes */
-    audiences: new Map<number, { TotalPeople: number; XFCount: number; ZhiTuicount: number }>([[SMS.shop, { ...SMS.audiences }]]),
     campaigns,
     recharges,
     usages,

@@ -1,5 +1,6 @@
 /** Orders: the payment server's orders, the payments shops received, and the lucky-draw orders. */
-import { MY_ORDERS, ORDERING, REFUND_GIFT, SET_MEAL_DETAIL, SET_MEAL_ORDER } from './roads'
+import { MY_ORDERS, ORDERING, REFUND_GIFT, SET_MEAL_DETAIL, SET_MEAL_ORDER, SHOP_GOODS, SHOP_SET_MEALS } from './roads'
+import { STORE_CUSTOMERS } from './roads'
 
 export type Provider = 'wxpay' | 'alipay'
 export type Unit = 'fen' | 'yuan' | 'any'
@@ -84,6 +85,8 @@ export interface SetMealCodeSeed {
   TotalPrice: number
   /** when it was verified (ms), 0 while not */
   qjAt: number
+  /** the staff member who verified it */
+  qjBy?: number
 }
 
 /** a user's order of one set meal; `Sort` 1 unpaid … 9 expired */
@@ -127,6 +130,7 @@ const mealCode = (Code: string, Sort = 1, qjAt = 0): SetMealCodeSeed => ({
 
 /** 1001's orders of "双人套餐" in each state the pages tell apart, and one of another shop */
 export function seedSetMealOrders(): SetMealOrderSeed[] {
+  const V = SHOP_SET_MEALS.verified
   const clock = Date.parse(O.clock)
   const paid = { addAt: Date.parse(O.addDate), endAt: Date.parse(O.endDate) }
   const order = (Id: number, Sort: number, BLI: SetMealCodeSeed[], extra: Partial<SetMealOrderSeed> = {}): SetMealOrderSeed => ({
@@ -136,12 +140,14 @@ export function seedSetMealOrders(): SetMealOrderSeed[] {
   return [
     order(O.orders.unpaid, 1, [mealCode('U1', 0)], { UserID: O.other, addAt: clock - 60000, endAt: clock + 90000 }),
     order(O.orders.toUse, 5, [mealCode('B1'), mealCode('B2')], { TotalPrice: 39.8 }),
-    order(O.orders.given, 5, [mealCode('A1'), mealCode('A2'), mealCode('A3', 2, Date.parse('2024-03-05T09:05:03+08:00'))],
+    order(O.orders.given, 5, [mealCode('A1'), mealCode('A2'), { ...mealCode('A3', 2, Date.parse('2024-03-05T09:05:03+08:00')), qjBy: O.staff.ID }],
       { IsSend: 1, TotalPrice: 59.7 }),
     order(O.orders.refunding, 7, [mealCode('R1', 3)], { TotalPrice: 19.9 }),
     order(O.orders.expired, 9, [mealCode('E1', 5)], { TotalPrice: 19.9 }),
     order(O.orders.odd, 12, [mealCode('X1', 7)], { TotalPrice: 19.9 }),
     order(O.orders.otherShop, 5, [{ ...mealCode('S1'), SetMealId: 5001 }], { StoreID: 101, UserID: O.other, TotalPrice: 19.9 }),
+    order(V.order, 6, [{ ...mealCode(V.code, 2, Date.now() - 60000), TotalPrice: V.total, qjBy: V.by }],
+      { UserID: V.user, TotalPrice: V.total, OrderNO: `QJ20240305${V.order}`, name: '王五', phone: '13800001004' }),
   ]
 }
 
@@ -175,6 +181,20 @@ export function seedProductOrders(): ProductOrderSeed[] {
   }))
 }
 
+/** shop 2201's sold gift boxes, bought by 1004: one order in each state its list acts on */
+export function seedShopProductOrders(): ProductOrderSeed[] {
+  const { first, count } = SHOP_GOODS.moreShipped
+  const states = [[0, SHOP_GOODS.orders[0]], [2, SHOP_GOODS.orders[2]], [4, SHOP_GOODS.orders[4]], [5, SHOP_GOODS.orders[5]],
+    ...Array.from({ length: count }, (_, i) => [4, first + i] as const)] as const
+  return states.map(([State, ID]) => ({
+    // the extra ones are another buyer's, so that 1004's own list keeps its length
+    ID, UserID: ID < first ? SHOP_GOODS.buyer : SHOP_GOODS.otherBuyer, OrderNo: `P2024${ID}`, StoreID: SHOP_GOODS.shop,
+    ProductID: SHOP_GOODS.product.ID, Num: 2, TotalPrice: State === 0 ? 0 : 132, State, AddDate: '/Date(1718000000000)/',
+    UserAddress: '陕西省汉中市汉台区中山街8号', ExpressNmae: '王小五', Phone: '13900001004',
+    ExpressInfo: State === 4 ? SHOP_GOODS.shipped.info : '', ExpressNo: State === 4 ? SHOP_GOODS.shipped.no : '',
+  }))
+}
+
 /** a pay bill as the user's own lists read it */
 export interface UserPayBill {
   XFID: number
@@ -204,6 +224,16 @@ export function seedUserPayBills(): UserPayBill[] {
     XFJE: i === 0 ? 12.345 : 88, SJXFJE: i === 0 ? 0 : 88, Sort: i === 2 ? 2 : 0, No: `XF2024030500${M.bill + i}`,
     YHQSName: i === 0 ? '满减券' : '', YHQNum: i === 0 ? 5 : 0, ZFSortName: '微信支付', Phone: '13800000001',
   }))
+}
+
+/** user 1004's bill at shop 2201, paid a minute before the server started (the roads' day) */
+export function seedOfficeBill(): UserPayBill {
+  const B = SHOP_SET_MEALS.bill
+  return {
+    XFID: B.XFID, UserID: B.user, StoreID: SHOP_SET_MEALS.shop, StoreName: '青芨小厨', StorePic: 'img/store/2201.jpg',
+    AddDate: `/Date(${Date.now() - 60000})/`, XFJE: B.XFJE, SJXFJE: B.SJXFJE, Sort: 0, No: `XF20240305${B.XFID}`,
+    YHQSName: '', YHQNum: 0, ZFSortName: '微信支付', Phone: '13800001004',
+  }
 }
 
 /** 1001's set-meal orders of the order centre's badges and buttons */
@@ -303,3 +333,25 @@ export function seedRefundGiftOrders(): SetMealOrderSeed[] {
 
 export const seedGifts = (): GiftSeed[] =>
   [{ buylistid: RG.orders.given, olduserid: RG.buyer, newuserid: RG.second, at: Date.parse(RG.submitDate) }]
+
+/**
+ * The bills of shop 2201's customers besides 1001's: one of 1004, seven of 1921 (12.345 in all,
+ * the first paid with a coupon) and one of each other paying member, older for higher ids.
+ */
+export function seedCustomerBills(): UserPayBill[] {
+  const C = STORE_CUSTOMERS
+  let next = C.firstBill
+  const bill = (UserID: number, iso: string, XFJE: number, SJXFJE = XFJE): UserPayBill => ({
+    XFID: next++, UserID, StoreID: C.shop, StoreName: '青芨小厨', StorePic: 'img/store/2201.jpg', AddDate: at(iso),
+    XFJE, SJXFJE, Sort: 0, No: `XF${next}`, YHQSName: XFJE === SJXFJE ? '' : '满减券', YHQNum: accSubThousandths(XFJE, SJXFJE),
+    ZFSortName: '微信支付', Phone: C.memberPhone(UserID),
+  })
+  const seven = [1.345, 2, 2, 2, 2, 2, 1].map((amount, i) =>
+    bill(C.sevenBills, i === 0 ? '2024-03-06T09:05:07+08:00' : `2024-02-2${8 - i}T1${i}:30:00+08:00`, amount, i === 0 ? 0.345 : amount))
+  const others = Array.from({ length: C.consumed - 1 }, (_, i) =>
+    bill(C.sevenBills + 1 + i, `2024-02-${String(20 - i).padStart(2, '0')}T12:00:00+08:00`, 10 + i * 5))
+  return [bill(ORDERING.member.ID, '2024-03-01T18:00:00+08:00', 66), ...seven, ...others]
+}
+
+/** a difference of two yuan amounts without float noise */
+const accSubThousandths = (a: number, b: number) => Math.round((a - b) * 1000) / 1000

@@ -4,7 +4,7 @@
  *
  * Ids in use (a new record takes a free one): users 1001–1003 (the seeded login, 张老板, a WeChat
  * user), 1005 (cashier of 101), 1101–1111 (home tab), 1201–1212 ("我的" tab), 1301 (a poor payer),
- * 1321–1324 (profile pages), 1501–1502 (merchant and manager of 101 and 301), 2001 on (new users);
+ * 1321–1324 (profile pages), 1751–1752 (user-centre lists), 1501–1502 (merchant and manager of 101 and 301), 2001 on (new users);
  * shops 1–31, 101–116, 201, 301–303, 701–719, 1011–1042, 1401–1435, 3601–3606. Records of run-time
  * actions and of shop pages made from their cards start where RECORDS says.
  */
@@ -451,8 +451,7 @@ export const SMS = {
   shop: 2201,
   owner: 1501,
   /** the shop's SMS credits */
-  credits: 10,
-  audiences: { TotalPeople: 20, XFCount: 8, ZhiTuicount: 0 },
+  credits: 15,
   sent: 35,
   /** seeded campaigns 42001–42012 (the first still under review), purchases 42101–42103, uses 42201–42202 */
   firstCampaign: 42001,
@@ -509,4 +508,105 @@ export const SHOP_MONEY = {
   noPayoutShop: {
     shop: 2203, StoreName: '青芨面馆', owner: { ID: 1903, Phone: '13800001903', Nick: '钱店主' }, card: 9206, balances: { wxf: 0, yhqwxf: 150, tgwxf: 0 },
   },
+} as const
+
+/** The user centre's lists and reading pages: materials, agreements, the goods grid (ids 39000 on for new records). */
+export const USER_CENTRE = {
+  /** the material the share road opens; its time is 2024-03-05 14:07 in Shanghai */
+  material: { id: 12, info: '青芨推广素材', title: '青芨推广素材详情', addedAt: '2024-03-05T14:07:09+08:00' },
+  /** the title the balance-use agreement takes from its reply */
+  balanceAgreementTitle: '青芨余额使用协议',
+  /** the goods grid's product with `OriginalPrice` 0, after the landed ones */
+  noOriginalPrice: 9008,
+  /** "收藏家": thirty footprints (three pages: 5101–5115, then 5601–5615) */
+  collector: { ID: 1751, Phone: '13800001751' },
+  /** the collector's favourite set meals, the store front's own (shop 301 and 302) */
+  collectedMeals: [5001, 5002],
+  /** a single footprint, 5104 */
+  oneFootprint: { ID: 1752, Phone: '13800001752' },
+  /** the delete the server refuses: a set meal not among the user's footprints */
+  notAFootprint: 5001,
+} as const
+
+/**
+ * Shop 2201's customers (`mystore/mynewmember`): the seeded login 1001 and the ordering member 1004,
+ * who paid there, and the members 1921–1938 the shop referred, the first ten of whom paid there too;
+ * twenty in all. Their bills take ids from `firstBill`.
+ */
+export const STORE_CUSTOMERS = {
+  shop: 2201,
+  paid: [1001, 1004],
+  firstMember: 1921,
+  members: 18,
+  /** referred members who paid at the shop */
+  consumed: 10,
+  /** seven bills, 12.345 in all, the newest at 09:05:07 on 2024-03-06 */
+  sevenBills: 1921,
+  sevenTotal: 12.345,
+  firstBill: 40001,
+  memberPhone: (id: number) => `1390000${id}`,
+} as const
+
+/**
+ * The shop list (`mystore/MyStoreList`): 1206 has none, 1207's application is under review, 1501
+ * owns 101, 301, 2201 and the locked 116, and 1905 owns the twelve shops 2210–2221 (category and
+ * site 90, so that no list shows them): 2210 e-commerce (`StoreSort` 1), 2211 `StoreSort` 2, 2212
+ * without logo or address.
+ */
+export const SHOP_LIST = {
+  noShop: 1206,
+  applicant: 1207,
+  /** the row of 1207's application */
+  application: { StoreID: 40001, StoreName: '审核中的小店' },
+  owner: 1501,
+  checked: 2201,
+  locked: 116,
+  pagingOwner: { ID: 1905, Phone: '13900001905' },
+  pagingShops: { first: 2210, count: 12 },
+} as const
+
+/** A staff member's payment code (`scores/yyyskewm`): the link the pay page reads, for 2201's cashier 1901. */
+export const STAFF_CODE = {
+  shop: 2201,
+  staff: 1901,
+  link: (storeid: number | string, yyyid: number | string) => `https://qj.example/pay?storeid=${storeid}&yyyid=${yyyid}`,
+  refusal: '该店员不属于本店',
+} as const
+
+/** The shop application (`membertoshop/sqdp`): what it answers, and the refusal of a second one while one is reviewed. */
+export const SHOP_APPLICATION = {
+  accepted: '提交成功，请等待审核',
+  pending: '您已提交过申请，请耐心等待审核',
+  bad: '申请信息不完整',
+} as const
+
+/** The shop's set meals on sale and their verified units (shop 2201): settlement prices, the third meal, order 7160's code. */
+export const SHOP_SET_MEALS = {
+  shop: 2201,
+  /** settlement price per unit of 5203 (25) and 5204 (0) */
+  backMoney: { 5203: 25, 5204: 0 } as Record<number, number>,
+  /** "三人套餐", nothing sold yet */
+  third: 5205,
+  /** user 1004's order, code "C1" at 12.3, verified by staff member 1901 on the roads' day */
+  verified: { order: 7160, user: 1004, code: 'C1', total: 12.3, by: 1901 },
+  /** user 1004's pay bill at the shop on the roads' day: 20 paid, 18.5 received */
+  bill: { XFID: 9521, user: 1004, XFJE: 20, SJXFJE: 18.5 },
+} as const
+
+
+/** The shop's product orders of shop 2201 (user 1004 bought product 9009), and its take-away shelf. */
+export const SHOP_GOODS = {
+  shop: 2201,
+  buyer: 1004,
+  /** 张老板 bought the extra shipped ones */
+  otherBuyer: 1002,
+  product: { ID: 9009, Title: '小厨礼盒' },
+  /** one order per state the list acts on: 0, 2 (to ship), 4 (shipped), 5 */
+  orders: { 0: 7851, 2: 7852, 4: 7853, 5: 7854 } as Record<0 | 2 | 4 | 5, number>,
+  shipped: { info: '中通快递', no: 'ZT7853' },
+  /** more shipped orders 37001–37011 (of `otherBuyer`), so that 已发货 runs over two pages */
+  moreShipped: { first: 37001, count: 11 },
+  /** 2201's take-away items 2301–2304 in categories 74 and 75 */
+  sorts: [{ wmSortID: 74, wmSortName: '热菜' }, { wmSortID: 75, wmSortName: '凉菜' }],
+  items: { offer: 2301, plain: 2302, recommended: 2303, cold: 2304 },
 } as const

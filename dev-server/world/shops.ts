@@ -4,7 +4,7 @@
  * circles, who runs each shop, payment codes, pick-up points and the search's measured distances.
  */
 import { north } from '../values'
-import { CIRCLES, MERCHANTS, OFFICE, PERSON_MEMBERS, PERSON_SHOP_ID, PROFILE, SCAN, SCAN_PAY, SORT_PAGE, SET_MEAL_ORDER, SHOP_MONEY, SMS, STORE_FRONT, TEST_POSITION, VIP } from './roads'
+import { CIRCLES, MERCHANTS, OFFICE, PERSON_MEMBERS, PERSON_SHOP_ID, PROFILE, SCAN, SCAN_PAY, SHOP_LIST, SORT_PAGE, SET_MEAL_ORDER, SHOP_MONEY, SMS, STORE_FRONT, TEST_POSITION, USER_CENTRE, VIP } from './roads'
 import { ANKANG, HOME } from './sites'
 
 export interface Category {
@@ -348,9 +348,20 @@ function pageShops(): SeedShop[] {
   ]
 }
 
+/** the twelve shops of the shop list's paging owner, in category and site 90 */
+function listedShops(): SeedShop[] {
+  const { first, count } = SHOP_LIST.pagingShops
+  return Array.from({ length: count }, (_, i) => shop({
+    StoreID: first + i, StoreName: `列表小店${i + 1}`, StorePic: '', LogoPic: i === 2 ? '' : `img/logo/${first + i}.png`,
+    StoreAddress: i === 2 ? '' : `汉中市汉台区北大街${i + 1}号`, StoreSort: i === 0 ? 1 : i === 1 ? 2 : 0,
+    StoreStart: 3, StoreSortID: 90, SiteID: 90, lng: HOME.lng, lat: HOME.lat,
+  }))
+}
+
 /** every shop, once */
 export function seedShops(): SeedShop[] {
   const shops = [...foodShops(), ...homeShops(), ...sortShops(), ...vipShops(), ...circleShops(), ...indexShops(), ...pageShops()]
+  shops.push(...listedShops())
   for (const s of shops) Object.assign(s, PAY_TERMS[s.StoreID])
   Object.assign(shops.find((s) => s.StoreID === STORE_FRONT.shop) ?? {}, SHOP_PAGE)
   return shops
@@ -413,6 +424,11 @@ export const seedShopStaff = (): ShopStaff[] => [
   { StoreID: SMS.shop, UserID: SMS.owner, Role: 'owner' },
   { StoreID: SHOP_MONEY.alipayShop.shop, UserID: SHOP_MONEY.alipayShop.owner.ID, Role: 'owner' },
   { StoreID: SHOP_MONEY.noPayoutShop.shop, UserID: SHOP_MONEY.noPayoutShop.owner.ID, Role: 'owner' },
+  // the shop list's owners
+  { StoreID: SHOP_LIST.checked, UserID: SHOP_LIST.owner, Role: 'owner' },
+  { StoreID: SHOP_LIST.locked, UserID: SHOP_LIST.owner, Role: 'owner' },
+  ...Array.from({ length: SHOP_LIST.pagingShops.count }, (_, i) => (
+    { StoreID: SHOP_LIST.pagingShops.first + i, UserID: SHOP_LIST.pagingOwner.ID, Role: 'owner' as const })),
 ]
 
 /** the back office's figures of today by shop (`mystore/mynewstore`, `mystore/mystore`); a shop not listed has none */
@@ -455,3 +471,7 @@ export function seedPickupPoints(): SeedPickupPoint[] {
     Phone: `0916-22000${i + 1}`, distance,
   }))
 }
+
+/** the shops users keep as favourites: "收藏家" keeps exactly ten, 101–110 (stars 0 to 5, 105 and 110 without logo) */
+export const seedFavouriteShops = (): Array<{ userId: number; storeId: number }> =>
+  Array.from({ length: 10 }, (_, i) => ({ userId: USER_CENTRE.collector.ID, storeId: 101 + i }))

@@ -4,8 +4,9 @@
  * Who runs which shop is in shops.ts (`seedShopStaff`).
  */
 import {
-  HOME_MEMBERS, LEDGER, MERCHANTS, PERSON_MEMBERS, PROFILE, PROFILE_MEMBERS, SCAN_PAY, SEEDED, SET_MEAL_ORDER, ORDERING, SHOP_MONEY,
+  HOME_MEMBERS, LEDGER, MERCHANTS, PERSON_MEMBERS, PROFILE, PROFILE_MEMBERS, SCAN_PAY, SEEDED, SET_MEAL_ORDER, ORDERING, SHOP_MONEY, USER_CENTRE,
 } from './roads'
+import { SHOP_LIST, STORE_CUSTOMERS } from './roads'
 
 export const SMS_CODE = '123456'
 /** every seeded user with a password has this one (stored as its MD5) */
@@ -82,6 +83,10 @@ export function seedUsers(): SeedUser[] {
     }, 5),
     ...each(PROFILE_MEMBERS, { main: '小芨', noPhone: '无号用户', holder: '占号用户', quiet: '安静用户' }, 1,
       Object.fromEntries(Object.keys(PROFILE_MEMBERS).map((k) => [k, { PwdAnswer: PROFILE.payPassword }]))),
+    user(USER_CENTRE.collector, '收藏家', 1),
+    user(USER_CENTRE.oneFootprint, '足迹一条', 1),
+    // the shop list's owner of twelve shops
+    user(SHOP_LIST.pagingOwner, '多店老板', 90),
   ]
 }
 
@@ -101,6 +106,8 @@ export const seedOneTap = () => ({
   leftOut: new Set<number>([
     ...[...Object.values(PERSON_MEMBERS), ...Object.values(PROFILE_MEMBERS), ...Object.values(MERCHANTS)].map((m) => m.ID),
     SCAN_PAY.cashier.ID, SCAN_PAY.poorPayer.ID, SET_MEAL_ORDER.staff.ID,
+    USER_CENTRE.collector.ID, USER_CENTRE.oneFootprint.ID,
+    ...storeCustomerIds(), SHOP_LIST.pagingOwner.ID,
   ]),
   newPhone: '13900000009',
 })
@@ -152,3 +159,13 @@ export const seedAddresses = (): SeedAddress[] => {
     at(ORDERING.addresses.byDefault, '王小五', '13900001004', '中山街8号', true),
   ]
 }
+
+/** the ids of the members shop 2201 referred */
+export const storeCustomerIds = () =>
+  Array.from({ length: STORE_CUSTOMERS.members }, (_, i) => STORE_CUSTOMERS.firstMember + i)
+
+/** the members shop 2201 referred (`TjStoreID`), named 客户01… */
+export const seedStoreCustomers = (): SeedUser[] => storeCustomerIds().map((ID, i) =>
+  user({ ID, Phone: STORE_CUSTOMERS.memberPhone(ID) }, `客户${String(i + 1).padStart(2, '0')}`, 90, {
+    FaceURL: `img/face/${ID}.png`, TjStoreID: STORE_CUSTOMERS.shop,
+  }))

@@ -24,6 +24,7 @@ type LaterModules = [
   typeof import('./account'), typeof import('./screens'), typeof import('./outside'), typeof import('./wallet'),
   typeof import('./storeFront'), typeof import('./setMealDetail'), typeof import('./ledger'), typeof import('./coupons'),
   typeof import('./orders'), typeof import('./merchant'), typeof import('./agents'),
+  typeof import('./userCentre'),
 ]
 
 export type Http = { STATUS_OK: typeof STATUS_OK } & typeof firstScreen & UnionToIntersection<LaterModules[number]>

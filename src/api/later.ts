@@ -25,6 +25,7 @@ import * as coupons from './coupons'
 import * as orders from './orders'
 import * as merchant from './merchant'
 import * as agents from './agents'
+import * as userCentre from './userCentre'
 // #endif
 
 interface LaterModule {
@@ -84,9 +85,10 @@ export const LATER = {
   orders: { quiet: true, names: 'getOrderList' },
   merchant: { quiet: true, names:
     'getshoptxlistUrl storexxjeUrl storexxjlUrl mymemberUrl mynewmemberdetail couponsListUrl myxfdaydetail ' +
-    'myShop getsyylistUrl getGm storeskewmUrl sendDuanUrl ' +
+    'myShop getsyylistUrl getGm storeskewmUrl sendDuanUrl myStoreListUrl yyyskewmUrl sqDpUrl ' +
     'cashOutUrl' },
   agents: { quiet: true, names: 'agentPoutDetail agentareaOutDetailUrl agentPoutMember getagenTareamemberUrl' },
+  userCentre: { quiet: true, names: 'shopFavourites materialList materialDetail aboutUs guideProblems guideMustSee guideDetail' },
 } as const satisfies Record<string, LaterModule>
 
 export type LaterModuleName = keyof typeof LATER
@@ -112,10 +114,11 @@ const IMPORTS: Record<LaterModuleName, () => Promise<RowModule>> = {
   orders: () => import('./orders'),
   merchant: () => import('./merchant'),
   agents: () => import('./agents'),
+  userCentre: () => import('./userCentre'),
 }
 // #endif
 // #ifndef H5
-const BUNDLED: Record<LaterModuleName, RowModule> = { shops, user, util, records, account, screens, outside, wallet, storeFront, setMealDetail, ledger, coupons, orders, merchant, agents }
+const BUNDLED: Record<LaterModuleName, RowModule> = { shops, user, util, records, account, screens, outside, wallet, storeFront, setMealDetail, ledger, coupons, orders, merchant, agents, userCentre }
 // #endif
 
 function importModule(name: LaterModuleName): Promise<RowModule> {

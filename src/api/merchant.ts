@@ -7,6 +7,7 @@ import type { ListReply } from './operation'
 import { quietGet, quietOperation, recordGet } from './operation'
 import type { ApiReply, PageQuery } from '@/types/api'
 import type { Id, OfficeSummary, OpenRecord, Value } from '@/types/records'
+import type { StoreListItem } from '@/types/store'
 import { endpoints } from '@/store/endpoints'
 
 /** one withdrawal of a shop's money account */
@@ -101,6 +102,14 @@ export interface SmsSendQuery {
 /** sends a campaign; the server counts the recipients against the shop's credits */
 export const sendDuanUrl = recordGet<ApiReply, SmsSendQuery>(endpoints.sendDuanUrl, { shape: 'envelope', loading: true })
 
+/** the user's shops and applications, with the indicator */
+export const myStoreListUrl = recordGet<ListReply<StoreListItem>, PageQuery & { userid?: Id }>(
+  endpoints.myStoreListUrl, { shape: 'envelopeList', loading: true })
+/** the text of a staff member's payment code; the record holds only the keys the page got */
+export const yyyskewmUrl = recordGet<ApiReply<string>, { UserID?: Value; storeid?: Value }>(
+  endpoints.yyyskewmUrl, { shape: 'envelope', loading: true })
+/** a shop application; the indicator shows */
+export const sqDpUrl = recordGet<ApiReply, Record<string, Value>>(endpoints.sqDpUrl, { shape: 'envelope', loading: true })
 /** the pay-bill withdrawal: a form POST, so that the pay password stays out of the URL */
 export const cashOutUrl = quietOperation<ApiReply, [StoreID: Id, num: string, userid: Id, pwd: string, sort: Value, type: Value]>({
   method: 'POST', path: 'mystore/NewCashOut', keys: ['StoreID', 'num', 'userid', 'pwd', 'sort', 'type'], road: 'layer_', shape: 'envelope',

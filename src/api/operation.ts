@@ -64,6 +64,8 @@ export interface Operation {
   refusals?: true
   /** what the server answers: checked on the layer and plain roads and for a bare list on the client's */
   shape?: Shape
+  /** a bare list answered by an empty body (null) resolves with null, apart from an empty list */
+  keepsNull?: true
 }
 
 /** Builds the parameter record of a call: keys in row order, absent values as '' (optional keys left out). */
@@ -131,6 +133,7 @@ export function operation<Reply = unknown, Args extends unknown[] = unknown[]>(r
       ? requestInstance.get<unknown>(row.path, params, options)
       : requestInstance.post<unknown>(row.path, params, options))
     if (!row.shape || !CHECKED_ON_CLIENT.includes(row.shape)) return body as Reply
+    if (row.keepsNull && (body === null || body === undefined || body === '')) return null as Reply
     const reply = asShape(row.shape, body)
     if (reply === undefined) {
       const failure: RequestFailure = { status: 200, errMsg: `request:fail not a ${row.shape}`, url: row.path }
@@ -189,6 +192,9 @@ export const getRecordOp = <R, A extends unknown[] = unknown[]>(path: string, ke
 /** A client-road GET answered by a bare list (an empty body counts as none); any other body rejects. */
 export const getListOp = <Row, A extends unknown[] = unknown[]>(path: string, keys?: Keys) =>
   operation<Row[], MayBeAbsent<A>>({ method: 'GET', path, keys: keys ?? [], shape: 'list' })
+/** `getListOp` whose empty body resolves with null: a page that keeps its rows on "no answer" but empties them on []. */
+export const getListOrNullOp = <Row, A extends unknown[] = unknown[]>(path: string, keys?: Keys) =>
+  operation<Row[] | null, MayBeAbsent<A>>({ method: 'GET', path, keys: keys ?? [], shape: 'list', keepsNull: true })
 /** A client-road GET answered by the envelope with a list of rows in `Data` (or none); any other body rejects. */
 export const getListReplyOp = <Row, A extends unknown[] = unknown[], Extra extends object = object>(path: string, keys?: Keys) =>
   operation<ListReply<Row, Extra>, MayBeAbsent<A>>({ method: 'GET', path, keys: keys ?? [], shape: 'envelopeList' })

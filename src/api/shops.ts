@@ -8,7 +8,7 @@ import type {
   StoreCategory, StoreEdit, StoreInfo, TeamReply, Value, VerificationResult, VisitLog, WMInfo, WithdrawalQuote,
 } from '@/types/records'
 import {
-  getListOp as getList, getListReplyOp as getListReply, getOp as get, getRecordOp as getRecord, postOp as post, RECORD,
+  getListOp as getList, getListOrNullOp as getListOrNull, getListReplyOp as getListReply, getOp as get, getRecordOp as getRecord, postOp as post, RECORD,
 } from './operation'
 
 type Paged = [page: Value, pagesize: Value]
@@ -43,7 +43,7 @@ export const newGetSite = getList<Site, [query: { citycode?: Value } & Fields]>(
 
 // Headlines
 
-export const getTopLists = getList<FindArticle, Paged>('news/listnosort', ['page', 'pagesize'])
+export const getTopLists = getListOrNull<FindArticle, Paged>('news/listnosort', ['page', 'pagesize'])
 
 // Take-away items, shop orders and bookings
 

@@ -6,7 +6,7 @@ import type {
   Banner, CouponOffer, Fields, FindArticle, Id, PaymentCodeOwner, PoolRecord, RechargeOption, RechargeRecord,
   UserCoupon, Value, WithdrawalRecord,
 } from '@/types/records'
-import { getListOp as getList, getListReplyOp as getListReply, getOp as get, postOp as post, RECORD } from './operation'
+import { getListOp as getList, getListOrNullOp as getListOrNull, getListReplyOp as getListReply, getOp as get, postOp as post, RECORD } from './operation'
 
 // the express rows load their module on first use
 export * from './expressRows'
@@ -58,11 +58,11 @@ export const zzKg = get<ApiReply<boolean>, []>('mymember/kqzzkg')
 export const getCenterLBLlit = get<ApiReply<Banner[]>, [siteID: Id]>('advert/advertcentrallist', ['siteID'])
 export const getCenterLBLlits = get<ApiReply<Banner[]>, [siteID: Id]>('advert/adverthblist', ['siteID'])
 export const lunbBo = get<ApiReply<Banner[]>, [siteID: Id]>('advert/adverqqlist', ['siteID'])
-export const xinshou = getList<FindArticle, Paged>('news/qingjimustsee', ['page', 'pagesize'])
-export const changjian = getList<FindArticle, Paged>('news/qingjicommonproblem', ['page', 'pagesize'])
-export const gonggao = getList<FindArticle, Paged>('news/qingjinotice', ['page', 'pagesize'])
-export const ruzhu = getList<FindArticle, Paged>('news/qingjicheckin', ['page', 'pagesize'])
-export const zixun = getList<FindArticle, Paged>('news/qingjiadvice', ['page', 'pagesize'])
+export const xinshou = getListOrNull<FindArticle, Paged>('news/qingjimustsee', ['page', 'pagesize'])
+export const changjian = getListOrNull<FindArticle, Paged>('news/qingjicommonproblem', ['page', 'pagesize'])
+export const gonggao = getListOrNull<FindArticle, Paged>('news/qingjinotice', ['page', 'pagesize'])
+export const ruzhu = getListOrNull<FindArticle, Paged>('news/qingjicheckin', ['page', 'pagesize'])
+export const zixun = getListOrNull<FindArticle, Paged>('news/qingjiadvice', ['page', 'pagesize'])
 export const applicationConditions = get<ApiReply, []>('news/missagree', [{ key: 'siteid', value: () => 0 }])
 export const signUp = post<ApiReply, [form: Fields]>('signup/register', RECORD)
 

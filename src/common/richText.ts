@@ -4,7 +4,7 @@
  * through `richText` before it is shown: an allow-list sanitiser that needs no DOM (it runs on
  * the mini-program and in the app's logic layer too), then the picture-width rewrite.
  */
-import { FilterXSS, escapeAttrValue, friendlyAttrValue, getDefaultWhiteList, safeAttrValue, type IFilterXSSOptions, type IWhiteList } from 'xss'
+import { FilterXSS, escapeAttrValue, friendlyAttrValue, getDefaultCSSWhiteList, getDefaultWhiteList, safeAttrValue, type IFilterXSSOptions, type IWhiteList } from 'xss'
 import { isHttpUrl, resolveUrl } from '@/lib/url'
 
 /** the style the rewrite gives every picture; some pages fill the width instead */
@@ -39,6 +39,8 @@ const OPTIONS: IFilterXSSOptions = {
   stripIgnoreTagBody: DROPPED_WITH_BODY,
   allowCommentTag: false,
   onTagAttr: linkAttr,
+  // the answers of the guides are set in paragraphs of a fixed line height
+  css: { whiteList: { ...getDefaultCSSWhiteList(), 'line-height': true } },
 }
 
 const sanitiser = new FilterXSS(OPTIONS)

@@ -76,3 +76,13 @@ export function productShareCard(product: { ID?: Id; Title?: string; Imgs?: stri
     path: routeUrl('pages/shopDetail/shopGoods', { tcID: product.ID ?? '' }),
   }
 }
+
+/** The guide page's card: the home page under the sharer, `tjrid` 0 when nobody is signed in. */
+export function guideShareCard(user: Pick<UserInfo, 'ID'> | null | undefined, imageHost: string = IMAGE_STORE_HOST): ShareCard {
+  const id = payIdOf(user?.ID)
+  return {
+    title: '在吗？花出去的钱还能变储蓄，你知道吗？',
+    imageUrl: joinUrl(imageHost, 'guide-share.png'),
+    path: routeUrl('pages/index/index', { tjrid: id === null ? 0 : id }),
+  }
+}

@@ -82,6 +82,7 @@ export function useCurryInfo<Row = Record<string, unknown>, Q extends PageQuery 
     emptyToast: pick(options.emptyFirst, counter?.emptyFirst, EMPTY_FIRST),
     endToast: pick(options.emptyLater, counter?.emptyLater, EMPTY_LATER),
     whole,
+    emptyPage: counter?.emptyPageNext ? 'next' : 'same',
   })
   const infoList = list.rows
 

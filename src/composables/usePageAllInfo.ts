@@ -133,9 +133,12 @@ export function usePageAllInfo<
 
   async function refresGetInfo(loading = false, isObject = false) {
     if (!isObject) getData.value.page = 1
-    const result = await getCurrentPageInfo(loading, isObject)
-    uni.stopPullDownRefresh()
-    return result
+    try {
+      return await getCurrentPageInfo(loading, isObject)
+    } finally {
+      // the pull-down ends with its request, a failed one too
+      uni.stopPullDownRefresh()
+    }
   }
 
   function setStorage(record: Record<string, unknown>, n: number) {

@@ -62,6 +62,9 @@ export const IMAGE_UPLOAD_URL = setting(import.meta.env.VITE_IMAGE_UPLOAD_URL, I
 export const dfLogImg = setting(import.meta.env.VITE_DEFAULT_LOGO, IMAGE_STORE_HOST + 'default-logo.png')
 /** the app's download code, shown and saved by the download page */
 export const APP_DOWNLOAD_PICTURE = setting(import.meta.env.VITE_APP_DOWNLOAD_PICTURE, IMAGE_STORE_HOST + 'app-download.png')
+/** the user centre's plain pages: the service account's poster, the picture of a feature not open yet */
+export const SERVICE_ACCOUNT_PICTURE = setting(import.meta.env.VITE_SERVICE_ACCOUNT_PICTURE, IMAGE_STORE_HOST + 'gzServe.png')
+export const NOT_OPEN_PICTURE = setting(import.meta.env.VITE_NOT_OPEN_PICTURE, IMAGE_STORE_HOST + 'notOpen.png')
 
 /** the outside QR-code image service (host only; the path is fixed) */
 export const QR_SERVICE_HOST = withSlash(setting(import.meta.env.VITE_QR_SERVICE_HOST, APP_SERVER_ROOT + 'qr/'))

@@ -72,3 +72,20 @@ export function regionNames(at: readonly number[]): Pick<AddressForm, 'Sheng' | 
   const { columns, at: i } = regionColumns(at)
   return { Sheng: columns[0][i[0]]?.name ?? '', Shi: columns[1][i[1]]?.name ?? '', Xian: columns[2][i[2]]?.name ?? '' }
 }
+
+/** a picker position clamped to the table: each index within its column, given the ones before it */
+export const regionPosition = (at: readonly number[]): number[] => regionColumns(at).at
+
+/** a turn of the picker: a new province or city starts its lower columns at their first entry */
+export function regionTurn(from: readonly number[], to: readonly number[]): number[] {
+  const next = [to[0] ?? 0, to[1] ?? 0, to[2] ?? 0]
+  if (next[0] !== from[0]) next.splice(1, 2, 0, 0)
+  else if (next[1] !== from[1]) next[2] = 0
+  return regionPosition(next)
+}
+
+/** the picker's choice: the three names and the text of the whole */
+export function regionChoice(at: readonly number[]): Pick<AddressForm, 'Sheng' | 'Shi' | 'Xian'> & { text: string } {
+  const names = regionNames(at)
+  return { ...names, text: names.Sheng + names.Shi + names.Xian }
+}

@@ -111,9 +111,13 @@ export function beTime_(text?: ServerDate): string {
   return getLocalTime(text, 'yyyy-MM-dd', 'paren')
 }
 
-/** The assistant page's copy: the phone's own Chinese date-and-time text on the 24-hour clock. */
+/**
+ * The assistant page's copy: the phone's own Chinese date-and-time text on the 24-hour clock. The
+ * milliseconds are the digits between "/Date(" and ")/", whatever their count (a fixed 13 would cut
+ * a date before 2001 or after 2286).
+ */
 export function getDateFormat(text?: ServerDate): string {
-  const ms = parseServerDate(text, 'fixed')
+  const ms = parseServerDate(text, 'paren')
   if (!ms || !isFinite(ms)) return ''
   const date = new Date(ms)
   if (isNaN(date.getTime())) return ''

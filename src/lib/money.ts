@@ -143,6 +143,17 @@ export function jiSuan(fraction: Amount): string {
   }
 }
 
+/**
+ * The discount badge of a price against its original: 68 of 98 → "6.9折", half → "5折"; '' when
+ * there is no original price (0, missing or no number) or no current one, never "Infinity折".
+ */
+export function priceDiscount(current: unknown, original: unknown): string {
+  const now = decimalOf(current)
+  const was = decimalOf(original)
+  if (!now || !was || was.lte(0)) return ''
+  return jiSuan(now.div(was).toString()) + '折'
+}
+
 /** yuan → whole fen, rounded half up: 19.9 → 1990, 0.015 → 2; '' when it is no amount. */
 export function yuanToFen(yuan: unknown): number | '' {
   const d = decimalOf(yuan)

@@ -28,6 +28,8 @@ export interface PageCounter {
   whole: boolean
   /** reaching the bottom asks for the next page */
   pages: boolean
+  /** after an empty later page the next one asks the page after it, not the same again */
+  emptyPageNext?: boolean
 }
 
 const NO_DATA: CounterNotice = { title: '暂无数据', duration: 2000, wait: true }
@@ -45,9 +47,13 @@ export const PAGE_COUNTERS = {
     ...paged, loads: ['storexxjlUrl', 'agentPoutDetail', 'agentareaOutDetailUrl'], emptyFirst: null, emptyLater: null, keepsReply: true,
   },
   /** the customers with their totals (`vipGuan`) or alone (`myMember`), each row marked with `Sname` */
-  storeMembers: { ...paged, loads: ['mymemberUrl'], emptyFirst: null, emptyLater: null, loading: 'off', keepsReply: true },
+  storeMembers: { ...paged, loads: ['mymemberUrl'], emptyFirst: null, emptyLater: null, loading: 'off', keepsReply: true, emptyPageNext: true },
   /** a customer's consumptions; the reply's money fields are shown */
-  memberDetail: { ...paged, loads: ['mynewmemberdetail'], emptyFirst: null, emptyLater: null, loading: 'caller', keepsReply: true },
+  memberDetail: {
+    ...paged, loads: ['mynewmemberdetail', 'hyXq'], emptyFirst: null, emptyLater: null, loading: 'caller', keepsReply: true, emptyPageNext: true,
+  },
+  /** the user's shops (the shop list, the switch list) */
+  myShops: { ...paged, loads: ['myStoreListUrl'], emptyFirst: null, emptyLater: null, emptyPageNext: true },
   /** the older coupon packages of a shop */
   shopCouponPackages: { ...paged, loads: ['couponsListUrl'], emptyFirst: null, emptyLater: null, loading: 'off', refusalToast: 2000 },
   /** an agent's shops */

@@ -3,8 +3,8 @@ const SECRET_KEYS = new Set([
   'pwd', 'pwd2', 'pwdanswer', 'oldpwd', 'newpwd', 'password', 'yzm', 'phstr', 'sign', 'session_key', 'sfzno', 'key',
   // verification codes travel as `code`; sign-in answers as tokens, `js_code`, `authCode` and `str`
   'code', 'token', 'access_token', 'uptoken', 'js_code', 'authcode', 'str',
-  // the numbers a merchant lists for an SMS campaign
-  'phones', 'mobile',
+  // phone numbers: a shop's customer and staff numbers and an SMS campaign's list are shown, never logged
+  'phone', 'mobile', 'phones',
 ])
 
 /**

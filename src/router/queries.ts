@@ -144,7 +144,7 @@ export interface RouteQueries {
   'pages/shopDetail/orderFood/newOrderFood': Req<'storeId'> & Opt<'storeName' | 'needRes' | 'isHaveGoods' | 'type'>
   'pages/shopDetail/orderFood/productDetails': Opt<'productId' | 'storeId' | 'storeName' | 'tjrid'>
 
-  'pages/changeBusiness/waitSubmit': Opt<'type'>
+  'pages/changeBusiness/waitSubmit': Opt<'type' | 'myStoreID'>
 
   'pages/common/bindAlipay': Opt<'nickName' | 'avatar'>
   'pages/common/login': Opt<'tjrid' | 'q'>
@@ -158,6 +158,11 @@ export interface RouteQueries {
   'pages/shopManagement/beifen': Req<'StoreID'> & Opt<'IsLock' | 'state' | 'isShopowner'>
   'pages/shopManagement/sonPage/receivablesCodePage': Opt<'StoreID' | 'SqSort' | 'StoreName' | 'LogoPic' | 'StoreAddress'>
   'pages/shopManagement/storeGoods': Opt<'StoreID' | 'IsLock' | 'isShopowner'>
+
+  // the sample pages of the shop's orders
+  'pages/shopManagement/orderShop/yuyueDetail': Opt<'StoreID' | 'IsLock' | 'isShopowner' | 'index'>
+  // the shop's product order detail and its shipping form
+  'pages/shopManagement/qjGoods': Req<'Ids'>
 }
 
 // every row names a route of the table: a misspelt one fails the type-check here

@@ -172,6 +172,9 @@ export interface PayBill extends OpenRecord {
   YHQNum?: number | string
   ZFSortName?: string
   Phone?: string
+  /** the payer, as the shop's pages read the bill */
+  UserNeme?: string
+  UserPoto?: string
 }
 
 // Back office

@@ -30,6 +30,11 @@ export interface StoreListItem {
   StoreTags?: string
   Coupons?: ShopCoupon[]
   SeatMeal?: { Title?: string }[]
+  /** a shop of the user's own list (`mystore/MyStoreList`): its logo, 1 e-commerce, locked, reviewed */
+  LogoPic?: string
+  StoreSort?: number
+  IsLock?: boolean
+  IsCheck?: boolean
 }
 
 /** a coupon on a shop card: `Num1` the threshold (0 for none), `Num2` the amount, both as the server sends them */

@@ -83,7 +83,10 @@ test.describe('by role and name alone', () => {
     // the page's own amount field and pay button are not named yet: reached by their test ids
     await fillSettled(page.locator(`${t('pay-amount')} input`), '30')
     const qc = page.getByRole('radio', { name: /^QC支付/ })
-    await expect(page.getByRole('radio', { name: /^微信支付/ })).toHaveAttribute('aria-checked', 'true')
+    const wechat = page.getByRole('radio', { name: /^微信支付/ })
+    // the way preselected follows the balance's reply: the road chooses for itself
+    await wechat.click()
+    await expect(wechat).toHaveAttribute('aria-checked', 'true')
     await qc.click()
     await expect(qc).toHaveAttribute('aria-checked', 'true')
     await expect(page.getByRole('radio', { name: /^微信支付/ })).toHaveAttribute('aria-checked', 'false')

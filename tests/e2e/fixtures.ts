@@ -354,8 +354,8 @@ export async function reachBottom(page: Page, { once = false } = {}) {
 }
 
 /** the address as a person reads it: the H5 router may encode a query twice */
-function shownAddress(page: Page): string {
-  let text = page.url()
+function shownAddress(page: Page, url = page.url()): string {
+  let text = url
   for (let i = 0; i < 2; i++) {
     try {
       text = decodeURIComponent(text)
@@ -367,14 +367,18 @@ function shownAddress(page: Page): string {
 }
 
 /**
- * Collects the console; `opened(target)` holds once the address names the target, or the router
- * reported the target as a page not built yet. A built page that fails to open never passes.
+ * Collects the console and every address the page had; `opened(target)` holds once an address
+ * named the target (a page that sends the user on at once counts too), or the router reported the
+ * target as a page not built yet. A built page that fails to open never passes.
  */
 export function navigations(page: Page) {
   const lines: string[] = []
+  const addresses: string[] = []
   page.on('console', (m) => lines.push(m.text()))
+  page.on('framenavigated', (frame) => { if (frame === page.mainFrame()) addresses.push(shownAddress(page, frame.url())) })
   const notBuilt = (target: string) => lines.some((l) => l.includes(target) && l.includes('is not found'))
-  return (target: string) => expect.poll(() => shownAddress(page).includes(target) || notBuilt(target)).toBe(true)
+  const seen = (target: string) => shownAddress(page).includes(target) || addresses.some((a) => a.includes(target))
+  return (target: string) => expect.poll(() => seen(target) || notBuilt(target)).toBe(true)
 }
 
 /**

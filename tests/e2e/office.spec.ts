@@ -1,7 +1,7 @@
 /** The back office: its home and bar, the public code binding, the store QR page, the poster service and scan to verify. */
 import type { Page } from '@playwright/test'
 import {
-  drawnQrText, expect, expectAccessible, navigations, on, platformCalls, push, pushRoutes, queryOf, sel, signedInAs, t, test, toast,
+  drawnQrText, expect, expectAccessible, navigations, nextTap, on, platformCalls, push, pushRoutes, queryOf, sel, signedInAs, t, test, toast,
   type DevServer,
 } from './fixtures'
 import { OFFICE, SET_MEAL_ORDER } from '../../dev-server/world'
@@ -132,8 +132,10 @@ test.describe('the binding', () => {
     await on(page, BIND)
 
     await queueScan(page, 'https://pay.example/p?storeid=2201&ewmid=1', null)
+    await nextTap(page)
     await shown(page).locator(t('band-scan')).click()
     await expect(toast(page)).toHaveText('扫码失败请重新扫码')
+    await nextTap(page)
     await shown(page).locator(t('band-scan')).click()
     await expect.poll(() => platformCalls(page, 'scan')).toHaveLength(3)
     expect(await sentTo(devServer, 'gm/ck')).toHaveLength(1)
@@ -198,7 +200,7 @@ test.describe('the bar', () => {
     await opened(`pages/shopManagement/orderShop/shopOrder?${keys}`)
     await page.locator(t('office-bar-setMeals')).click()
     await opened(`pages/shopManagement/orderShop/shopList?${keys}`)
-    await on(page, HOME)
+    await on(page, 'pages/shopManagement/orderShop/shopList')
 
     await page.locator(t('office-bar-scan')).click()
     await on(page, SCAN)
@@ -207,6 +209,7 @@ test.describe('the bar', () => {
     await queueScan(page, 'hello', SET_MEAL_ORDER.qrText(SET_MEAL_ORDER.orders.toUse))
     await shown(page).locator(t('scan-verify')).click()
     await expect(toast(page)).toHaveText('扫码失败请重新扫码')
+    await nextTap(page)
     await shown(page).locator(t('scan-verify')).click()
     await on(page, VERIFY)
     expect(page.url()).toContain('list=qj&lists=7102')
@@ -223,7 +226,7 @@ test.describe('the bar', () => {
     await page.locator(t('office-bar-scan')).click()
     await on(page, SCAN)
     await shown(page).locator(t('scan-close')).click()
-    await on(page, HOME)
+    await on(page, 'pages/shopManagement/orderShop/shopOrder')
   })
 })
 
@@ -281,10 +284,13 @@ test.describe('the older home', () => {
     for (const [control, target] of table) {
       await page.locator(t(control)).click()
       await opened(target)
-      // a page that exists opens over the home: come back for the next tile
-      if (!(await page.locator(t(control)).isVisible())) {
+      // the booking list and the withdrawal are pages of their own now: come back to the twin
+      const built = ['pages/shopManagement/sonPage/orderManager', 'pages/shopManagement/sonPage/balanceWithdrawal']
+      const path = target.split('?')[0]
+      if (built.includes(path)) {
+        await on(page, path)
         await page.goBack()
-        await on(page, HOME)
+        await on(page, TWIN)
       }
     }
     await page.locator(t('twin-groupBuy')).click()
@@ -298,6 +304,10 @@ test.describe('the older home', () => {
     await page.locator(t('twin-sms')).click()
     await page.locator(sel.modalCancel).click()
     await opened('pages/shopManagement/sonPage/msgAllSend/dxGuanli?StoreID=2201')
+    // the SMS hub is a page of its own now: back to the older home
+    await on(page, 'pages/shopManagement/sonPage/msgAllSend/dxGuanli')
+    await page.goBack()
+    await on(page, 'pages/shopManagement/beifen')
 
     await page.locator(t('twin-poster')).click()
     await on(page, POSTER)

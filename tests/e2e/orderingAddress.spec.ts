@@ -71,6 +71,7 @@ test.describe('signed in as 1004', () => {
   test('the region picker and the location chooser fill the form', async ({ page }) => {
     await page.locator(t('address-float')).click()
     await page.locator(t('address-locate')).click()
+    await page.locator(t('location-place')).filter({ hasText: '汉中市政府' }).click()
     await expect(input(page, 'address-street')).toHaveValue('天汉大道9号')
     await page.locator(t('address-region')).click()
     await expect(page.locator(t('region-picker'))).toContainText('汉台区')

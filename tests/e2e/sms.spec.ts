@@ -1,7 +1,7 @@
 /** SMS marketing of shop 2201 as its owner: the hub, the campaign forms, the sent list, the account and the credit recharge. */
 import type { Page } from '@playwright/test'
 import {
-  expect, expectAccessible, navigations, on, pushRoutes, queryOf, reachBottom, sel, signedIn, signedInAs, t, test, toast, type DevServer,
+  expect, expectAccessible, navigations, nextTap, on, pushRoutes, queryOf, reachBottom, sel, signedIn, signedInAs, t, test, toast, type DevServer,
 } from './fixtures'
 import { SMS } from '../../dev-server/world'
 
@@ -44,17 +44,14 @@ test.describe('the hub', () => {
     await open(page, HUB + '?StoreID=2201')
     await expect(page.locator(t('sms-sent-count'))).toHaveText('35')
     await expect(page.locator(t('sms-all'))).toContainText('20人')
-    await expect(page.locator(t('sms-consuming'))).toContainText('8人')
-    await expect(page.locator(t('sms-referred'))).toContainText('0人')
+    await expect(page.locator(t('sms-consuming'))).toContainText('12人')
+    await expect(page.locator(t('sms-referred'))).toContainText('18人')
     expect(await queries(devServer, 'mystore/mynewmember')).toEqual([{ StoreID: '2201', page: '1', pagesize: '10', sort: '1', type: '1' }])
 
-    await page.locator(t('sms-referred')).click()
-    await expect(toast(page)).toHaveText('您暂无直推客户，无法发送短信')
-    expect(await queries(devServer, 'storemoney/StoreMessageSendPre')).toEqual([{ StoreID: '2201', userID: '1501' }])
-
-    // 20 customers against 10 credits
+    // 20 customers against 15 credits
     await page.locator(t('sms-all')).click()
     await expectModal(page, '您的短信余量不足，请前去充值！')
+    expect(await queries(devServer, 'storemoney/StoreMessageSendPre')).toEqual([{ StoreID: '2201', userID: '1501' }])
     await expect(page.locator(sel.modalConfirm)).toHaveText('去充值')
     await page.locator(sel.modalCancel).click()
     await expect(page.locator(sel.modal)).toBeHidden()
@@ -62,7 +59,7 @@ test.describe('the hub', () => {
   })
 
   test('a refused pre-check shows the server\'s text before any count is tested', async ({ page, devServer }) => {
-    // user 1001 runs no shop: the server refuses, though the referred audience is empty
+    // user 1001 runs no shop: the server refuses before any count is tested
     await open(page, HUB + '?StoreID=2201', null)
     await expect(page.locator(t('sms-sent-count'))).toHaveText('35')
     await page.locator(t('sms-referred')).click()
@@ -83,7 +80,7 @@ test.describe('the hub', () => {
 test.describe('an audience campaign', () => {
   test('checks day and text, keeps 45 characters, sends once and returns to a fresh hub', async ({ page, devServer }) => {
     await open(page, HUB + '?StoreID=2201')
-    await expect(page.locator(t('sms-consuming'))).toContainText('8人')
+    await expect(page.locator(t('sms-consuming'))).toContainText('12人')
     await page.locator(t('sms-consuming')).click()
     await on(page, BASE + 'msgAllSend/xfDuanxin')
     await expect(page.locator(t('sms-audience'))).toHaveText('消费客户')
@@ -92,13 +89,14 @@ test.describe('an audience campaign', () => {
     await page.locator(t('sms-submit')).click()
     await expect(toast(page)).toHaveText('请填写发送时间')
     await pickToday(page)
+    await nextTap(page)
     await page.locator(t('sms-submit')).click()
     await expect(toast(page)).toHaveText('请填写短信内容')
 
     const text = '青'.repeat(46)
     await area(page, 'sms-content').pressSequentially(text)
     await expect(area(page, 'sms-content')).toHaveValue('青'.repeat(45))
-    await page.waitForTimeout(150)
+    await nextTap(page)
     // a second tap while the confirmation is open does nothing
     await page.locator(t('sms-submit')).click()
     await page.locator(t('sms-submit')).dispatchEvent('click')
@@ -108,8 +106,8 @@ test.describe('an audience campaign', () => {
     await on(page, HUB)
     const sends = await queries(devServer, 'storemoney/StoreMessageSend')
     expect(sends).toEqual([{ StoreID: '2201', userID: '1501', content: '青'.repeat(45), msgSort: '2', sendDate: '2025-06-01' }])
-    // the new hub loads the counts afresh: 8 credits went
-    await expect(page.locator(t('sms-sent-count'))).toHaveText('43')
+    // the new hub loads the counts afresh: 12 credits went
+    await expect(page.locator(t('sms-sent-count'))).toHaveText('47')
     expect(await devServer.sent('api/mystore/mynewmember')).toHaveLength(2)
   })
 })
@@ -128,7 +126,7 @@ test.describe('listed numbers', () => {
     await expect(page.locator(t('sms-sent-count'))).toHaveText('35')
     await page.locator(t('sms-listed')).click()
     await on(page, LISTED)
-    expect(page.url()).toContain('HasSmsCount=10')
+    expect(page.url()).toContain('HasSmsCount=15')
     await page.locator(t('sms-submit')).click()
     await expect(toast(page)).toHaveText('手机号不能为空')
     await form(page, '13900139000，13800138001')
@@ -231,7 +229,7 @@ test.describe('credit recharge', () => {
     await expect(page.locator(t('sms-paid'))).toHaveText('￥29.9')
     await expect(page.locator(t('sms-got'))).toHaveText('获得短信300条')
     const res = await page.request.get('api/mystore/mynewmember?StoreID=2201')
-    expect(((await res.json()) as { HasSmsCount: number }).HasSmsCount).toBe(310)
+    expect(((await res.json()) as { HasSmsCount: number }).HasSmsCount).toBe(315)
     await page.locator(t('sms-done')).click()
     await on(page, 'pages/index/person')
   })

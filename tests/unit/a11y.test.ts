@@ -123,6 +123,17 @@ describe('the mini-program rewrite', () => {
     expect(out).not.toMatch(/v-(tap|field|picture|dialog)=/)
   })
 
+  it('gives a picture that is itself a control one set of attributes, its tap\'s', () => {
+    for (const template of [`<image v-tap="{ label: 'a' }" v-picture="false" :src="x" />`, `<image v-picture="n" v-tap="{ label: n }" />`]) {
+      const out = rewriteA11y(template)
+      expect(out.match(/:aria-label=/g)).toHaveLength(1)
+      expect(out).not.toContain('aria-hidden')
+      expect(out).toContain(`$a11y.attr('tap'`)
+    }
+    // the next element keeps its own
+    expect(rewriteA11y(`<view v-tap="'button'"></view><image v-picture="false" />`)).toContain(`$a11y.attr('picture', false, 'aria-hidden')`)
+  })
+
   it('leaves other attributes that merely end alike', () => {
     expect(rewriteA11y(`<view data-v-tap="x" :v-field="y" data-role="z">`)).toBe(`<view data-v-tap="x" :v-field="y" data-role="z">`)
   })

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { addressLine, defaultsFirst, formProblem, receiverLine, regionIndices, regionNames, START_REGION, streetOf } from '@/lib/address'
+import {
+  addressLine, defaultsFirst, formProblem, receiverLine, regionChoice, regionIndices, regionNames, regionPosition, regionTurn, START_REGION, streetOf,
+} from '@/lib/address'
 
 const form = { UserName: '赵六', UserPhone: '13700000000', Address: '人民路1号', ...START_REGION }
 
@@ -47,5 +49,35 @@ describe('the region picker', () => {
     const [p] = regionIndices(START_REGION)
     expect(regionNames([p, 99, 99]).Sheng).toBe('陕西省')
     expect(regionNames([p, 99, 99]).Xian).not.toBe('')
+  })
+})
+
+describe('the region picker\'s position', () => {
+  const [p, c, d] = regionIndices(START_REGION)
+  const last = regionPosition([999, 0, 0])[0]
+
+  // a position is clamped column by column, each within the entries its column holds
+  it.each([
+    ['inside the table', [p, c, d], [p, c, d]],
+    ['below the start', [-3, -1, -7], [0, 0, 0]],
+    ['past the provinces', [999, 0, 0], [last, 0, 0]],
+    ['past a province\'s cities and counties', [p, 999, 999], regionPosition([p, 999, 999])],
+  ])('%s', (_name, at, want) => {
+    const got = regionPosition(at)
+    expect(got).toEqual(want)
+    // what the clamped position names exists
+    expect(Object.values(regionNames(got)).every((n) => n !== '')).toBe(true)
+  })
+
+  it.each([
+    ['a new province starts its city and county at the first', [p, c, d], [p + 1, c, d], [p + 1, 0, 0]],
+    ['a new city starts its county at the first', [p, c, d], [p, c + 1, d], [p, c + 1, 0]],
+    ['a new county keeps the rest', [p, c, 0], [p, c, 1], [p, c, 1]],
+  ])('%s', (_name, from, to, want) => {
+    expect(regionTurn(from, to)).toEqual(want)
+  })
+
+  it('reports the three names and the text of the whole', () => {
+    expect(regionChoice([p, c, d])).toEqual({ ...START_REGION, text: '陕西省汉中市汉台区' })
   })
 })

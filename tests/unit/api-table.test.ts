@@ -13,6 +13,7 @@ import * as screens from '@/api/screens'
 import * as orders from '@/api/orders'
 import * as merchant from '@/api/merchant'
 import * as agents from '@/api/agents'
+import * as userCentre from '@/api/userCentre'
 import * as outside from '@/api/outside'
 import * as storeFront from '@/api/storeFront'
 import * as wallet from '@/api/wallet'
@@ -27,7 +28,7 @@ type Fn = (...args: unknown[]) => Promise<unknown>
 const HAND_WRITTEN = ['getWebPage']
 
 const MODULES: Record<FixtureRow['module'], Record<string, unknown>> = {
-  firstScreen, shops, user, util, records, account, screens, outside, wallet, storeFront, setMealDetail, ledger, coupons, orders, merchant, agents,
+  firstScreen, shops, user, util, records, account, screens, outside, wallet, storeFront, setMealDetail, ledger, coupons, orders, merchant, agents, userCentre,
 }
 const MOUNTS: Record<Base, string> = {
   api: API_BASE, pay: PAY_SERVER_BASE, expressAuto: EXPRESS_AUTO_BASE, expressQuery: EXPRESS_QUERY_BASE, qr: QR_SERVICE_HOST, regeo: MAP_REGEO_URL,
@@ -174,8 +175,9 @@ describe('the operation table', () => {
       const body = await answerTo(await call(fn, args, mountOf(row.base) + row.path))
       if (body === undefined) return
       const got = shapeOf(body)
-      // a record may also carry `IsSuccess` beside its fields; an envelope may hold a list
-      const seen = (want === 'record' && got.startsWith('envelope')) || (want === 'envelope' && got === 'envelopeList') ? want : got
+      // a record may also carry `IsSuccess` beside its fields; an envelope may hold a list; a bare list may be null (none)
+      const seen = (want === 'record' && got.startsWith('envelope')) || (want === 'envelope' && got === 'envelopeList')
+        || (want === 'list' && body === null) ? want : got
       expect(seen).toBe(want)
     })
 

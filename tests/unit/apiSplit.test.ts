@@ -18,9 +18,10 @@ import * as coupons from '@/api/coupons'
 import * as orders from '@/api/orders'
 import * as merchant from '@/api/merchant'
 import * as agents from '@/api/agents'
+import * as userCentre from '@/api/userCentre'
 
 const MODULES: Record<LaterModuleName, RowModule> = {
-  shops, user, util, records, account, screens, outside, wallet, storeFront, setMealDetail, ledger, coupons, orders, merchant, agents,
+  shops, user, util, records, account, screens, outside, wallet, storeFront, setMealDetail, ledger, coupons, orders, merchant, agents, userCentre,
 }
 /** functions with no row that never reject */
 const QUIET_BY_HAND = ['getWebPage']

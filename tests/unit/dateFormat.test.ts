@@ -106,6 +106,17 @@ describe('server dates', () => {
     expect(getDateFormat(server(MARCH_5_MS))).toBe('2024/3/5 09:07:02')
     expect(getDateFormat(server(Date.UTC(2024, 2, 5, 16, 7, 2)))).toBe('2024/3/6 00:07:02')
   })
+
+  it.each<[text: string, shown: string]>([
+    // 12 and 14 digits: a fixed 13-character reading would take a wrong number or the closing bracket
+    ['/Date(946684800000)/', '2000/1/1 08:00:00'],
+    ['/Date(10000000000000)/', '2286/11/21 01:46:40'],
+    ['/Date(1709626029000)/', '2024/3/5 16:07:09'],
+    ['/Date(1709600822000+0800)/', ''],
+  ])('reads the material time %s as %s, never with 上午/下午', (text, shown) => {
+    expect(getDateFormat(text)).toBe(shown)
+    expect(getDateFormat(text)).not.toMatch(/上午|下午/)
+  })
 })
 
 describe('date-time helpers', () => {

@@ -21,18 +21,19 @@ beforeEach(() => {
 describe('sending a campaign', () => {
   it('takes one credit per recipient and lists the campaign under review', () => {
     expect(send({}).Msg).toBe(SMS.sentMsg)
-    expect(credits()).toBe(2)
+    // the twelve customers who paid at the shop
+    expect(credits()).toBe(SMS.credits - 12)
     const first = (api('GET SmsManage/sendsmslist', { StoreID: SMS.shop }).Data as Array<Record<string, unknown>>)[0]
-    expect(first).toMatchObject({ TotalNum: 8, SmsContent: '到店有礼', IsCheck: false })
-    expect(api('GET mystore/mynewmember', { StoreID: SMS.shop }).SendSms).toBe(SMS.sent + 8)
+    expect(first).toMatchObject({ TotalNum: 12, SmsContent: '到店有礼', IsCheck: false })
+    expect(api('GET mystore/mynewmember', { StoreID: SMS.shop }).SendSms).toBe(SMS.sent + 12)
   })
 
   it.each<[string, Fields, string]>([
     ['a user who is not the owner', { userID: MERCHANTS.manager.ID }, SMS.noRight],
     ['an audience above the credits', { msgSort: 0 }, SMS.short],
-    ['an empty audience', { msgSort: 1 }, '暂无可发送的客户'],
+    ['an empty audience', { StoreID: 301, msgSort: 1 }, '暂无可发送的客户'],
     ['a trailing comma', { msgSort: 3, phones: '13900139000,' }, '手机号错误'],
-    ['eleven numbers with ten credits', { msgSort: 3, phones: Array(11).fill('13900139000').join(',') }, SMS.short],
+    ['more numbers than credits', { msgSort: 3, phones: Array(SMS.credits + 1).fill('13900139000').join(',') }, SMS.short],
     ['no day', { sendDate: '' }, '请填写发送时间'],
     ['46 characters', { content: 'x'.repeat(46) }, '短信内容为1到45个字'],
   ])('refuses %s and takes nothing', (_what, fields, refusal) => {
@@ -59,8 +60,8 @@ describe('a paid package', () => {
   }
 
   it.each<[string, Fields, number, number]>([
-    ['WeChat in fen', { total_amount: 2990, nums: 300, body: '短信充值' }, 310, 4],
-    ['Alipay in yuan', { total_amount: '19.9', nums: 200, subject: '短信充值', body: '支付宝' }, 210, 5],
+    ['WeChat in fen', { total_amount: 2990, nums: 300, body: '短信充值' }, SMS.credits + 300, 4],
+    ['Alipay in yuan', { total_amount: '19.9', nums: 200, subject: '短信充值', body: '支付宝' }, SMS.credits + 200, 5],
   ])('%s adds its credits and a purchase row', (_what, fields, after, type) => {
     const path = type === 4 ? 'Wechatpay/SMSAppPay' : 'Alipay/SMSAlipayAppPay'
     expect(pay(path, fields).IsSuccess).toBe(true)

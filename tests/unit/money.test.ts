@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import {
-  accAdd, accMul, accSub, amountOf, changeMoney, formatAmount, jiSuan, payableFen, roundedAmount, typedAmount, yuanText,
+  accAdd, accMul, accSub, amountOf, changeMoney, formatAmount, jiSuan, payableFen, priceDiscount, roundedAmount, typedAmount, yuanText,
   yuanToFen,
 } from '@/lib/money'
 
@@ -198,5 +198,23 @@ describe('roundedAmount (the takings, rounded in decimal)', () => {
     ['abc', '0.00'],
   ])('%j → %s', (value, text) => {
     expect(roundedAmount(value)).toBe(text)
+  })
+})
+
+describe('priceDiscount', () => {
+  it.each<[current: unknown, original: unknown, badge: string]>([
+    [68, 98, '6.9折'],
+    ['50', '100', '5折'],
+    [99, 99, '10折'],
+    [0.01, 3, '0折'],
+    [68, 0, ''],
+    [68, '0', ''],
+    [68, undefined, ''],
+    [68, null, ''],
+    [68, 'abc', ''],
+    [68, -10, ''],
+    [undefined, 98, ''],
+  ])('%j of %j → %j', (current, original, badge) => {
+    expect(priceDiscount(current, original)).toBe(badge)
   })
 })

@@ -6,16 +6,17 @@ const SECRET = [
   'code', 'Code', 'token', 'access_token', 'uptoken', 'upToken', 'js_code', 'authCode', 'authcode', 'str',
   // card numbers and passwords (the card top-up, payout cards), identity numbers, under any spelling
   'cardno', 'cardpwd', 'CardNo', 'BankNo', 'bankCardNo', 'payPwd', 'PayPassword', 'passwd', 'SFZNo', 'sfz', 'IDCard', 'idNo',
+  'phone', 'Phone', 'mobile', 'phones',
 ]
 const PLAIN = [
-  'phone', 'userid', 'codes', 'qrcode', 'tokenType', 'string', 'keyword', 'version',
+  'phoneType', 'userid', 'codes', 'qrcode', 'tokenType', 'string', 'keyword', 'version',
   'cardid', 'ddno', 'zfbno', 'no', 'BankName', 'BankUserName', 'storebankid', 'ordernumber',
 ]
 
 describe('redact', () => {
   it.each(SECRET)('hides %s', (key) => {
-    expect(redact({ [key]: 'v', phone: '13800000000' })).toEqual({ [key]: REDACTED, phone: '13800000000' })
-    expect(redactUrl(`https://a.example/x?phone=1&${key}=v#f`)).toBe(`https://a.example/x?phone=1&${key}=${REDACTED}#f`)
+    expect(redact({ [key]: 'v', userid: '1001' })).toEqual({ [key]: REDACTED, userid: '1001' })
+    expect(redactUrl(`https://a.example/x?userid=1&${key}=v#f`)).toBe(`https://a.example/x?userid=1&${key}=${REDACTED}#f`)
   })
 
   it.each(PLAIN)('keeps %s', (key) => {

@@ -171,6 +171,12 @@ describe('the roads of the named functions', () => {
     expect(await $http.getMsgList(1001, 1, 1)).toEqual([])
   })
 
+  it('a guide tab tells a null list (no answer) from an empty one', async () => {
+    expect(await $http.ruzhu(1, 100)).toBeNull()
+    expect(await $http.zixun(1, 100)).toEqual([])
+    expect(await $http.gonggao(1, 100)).toHaveLength(2)
+  })
+
   it('the layer road shows its indicator only where its row says; layer_ toasts a lost request', async () => {
     await $http.loginWx('13800000000', 'n', 'h', 'o', 'u', 0, '000000')
     expect(uniState.loading).toEqual([{ action: 'show', title: '正在加载中', mask: false }, { action: 'hide' }])

@@ -51,6 +51,12 @@ describe('richText', () => {
     expect(sanitizeHtml(html)).toBe(html)
   })
 
+  it('keeps the line height a guide answer is set in', () => {
+    expect(sanitizeHtml('<p style="line-height:30px;">a</p>')).toBe('<p style="line-height:30px;">a</p>')
+    // an unsafe value takes the whole style with it
+    expect(sanitizeHtml('<p style="line-height:30px;background:url(javascript:x)">a</p>')).toBe('<p style>a</p>')
+  })
+
   it('sanitises first and then gives every <img, in any case, the width style', () => {
     const out = richText('<P>x<IMG SRC="https://a.example/1.png" onerror="alert(1)"><img src="/2.png"></P>')
     expect(out).toBe('<p>x<img style="max-width: 100%;" src="https://a.example/1.png"><img style="max-width: 100%;" src="/2.png"></p>')

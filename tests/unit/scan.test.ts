@@ -43,6 +43,14 @@ describe('scanner', () => {
     uniState.scanAnswer = null
     expect(await scanCode()).toBeNull()
   })
+
+  it('hands the platform what a caller allows: by default every source and kind', async () => {
+    uniState.scanAnswer = 'x'
+    await scanCode({ onlyFromCamera: false, scanType: ['qrCode'] })
+    expect(uniState.scanOptions).toEqual({ onlyFromCamera: false, scanType: ['qrCode'] })
+    await scanCode()
+    expect(uniState.scanOptions).toEqual({ onlyFromCamera: undefined, scanType: undefined })
+  })
 })
 
 describe('toScan without a user', () => {

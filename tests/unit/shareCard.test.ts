@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { headlineShareCard, homeShareCard, productShareCard, setMealShareCard, shopShareCard } from '@/common/shareCard'
+import { guideShareCard, headlineShareCard, homeShareCard, productShareCard, setMealShareCard, shopShareCard } from '@/common/shareCard'
 
 describe('homeShareCard', () => {
   it.each([
@@ -54,5 +54,20 @@ describe('the set-meal and product cards', () => {
   it('the product takes its id from the record, none before a reply', () => {
     expect(productShareCard({ ID: 301, Title: '核桃礼盒', Imgs: 'p.jpg' })).toEqual({ title: '核桃礼盒', imageUrl: 'p.jpg', path: '/pages/shopDetail/shopGoods?tcID=301' })
     expect(productShareCard({})).toEqual({ title: '', imageUrl: '', path: '/pages/shopDetail/shopGoods?tcID=' })
+  })
+})
+
+describe('guideShareCard', () => {
+  it.each([
+    ['a user', { ID: 1751 }, '/pages/index/index?tjrid=1751'],
+    ['nobody logged in', null, '/pages/index/index?tjrid=0'],
+    ['a record without an ID', {}, '/pages/index/index?tjrid=0'],
+    ['an ID that is no id', { ID: '12a' as unknown as number }, '/pages/index/index?tjrid=0'],
+  ])('leads home under %s', (_case, user, path) => {
+    expect(guideShareCard(user, 'http://img.test/')).toEqual({
+      title: '在吗？花出去的钱还能变储蓄，你知道吗？',
+      imageUrl: 'http://img.test/guide-share.png',
+      path,
+    })
   })
 })

@@ -63,6 +63,8 @@ export interface UniDouble {
   /** calls on the native sub-windows (`getSubNVueById`) */
   subWindows: Array<{ id: string; call: string; args: unknown[] }>
   device: DeviceDouble
+  /** what the last `scanCode` was asked to take */
+  scanOptions: { onlyFromCamera?: boolean; scanType?: string[] }
   /** the text the next `scanCode` reads; null cancels it */
   scanAnswer: string | null
   /** how many times the scanner was opened */
@@ -95,6 +97,7 @@ export function installUniDouble(): UniDouble {
     files: new Map(),
     subWindows: [],
     device: freshDevice(),
+    scanOptions: {},
     scanAnswer: null,
     scansOpened: 0,
     reset() {
@@ -235,8 +238,9 @@ export function installUniDouble(): UniDouble {
       settle(o, {})
     },
     pageScrollTo: (o: Record<string, unknown>) => void state.device.scrolls.push(o),
-    scanCode: (o: Callbacks<{ result: string; scanType: string }>) => {
+    scanCode: (o: Callbacks<{ result: string; scanType: string }> & { onlyFromCamera?: boolean; scanType?: string[] }) => {
       state.scansOpened++
+      state.scanOptions = { onlyFromCamera: o.onlyFromCamera, scanType: o.scanType }
       if (state.scanAnswer === null) return void (o.fail?.({ errMsg: 'scanCode:fail cancel' }), o.complete?.({}))
       settle(o, { result: state.scanAnswer, scanType: 'QR_CODE' })
     },

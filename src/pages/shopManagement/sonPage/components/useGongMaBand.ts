@@ -71,7 +71,8 @@ export function useGongMaBand() {
   const scanning = useSubmit(async () => {
     // a cashier's page is leaving; nobody else binds before the role is known
     if ((await roleAnswer) === 1) return
-    const text = await scanCode()
+    // the camera and the album, QR codes only: a printed code is always a QR code
+    const text = await scanCode({ onlyFromCamera: false, scanType: ['qrCode'] })
     if (text === null) return
     const ewmid = ewmidOf(text)
     if (!ewmid) return msg(SCAN_FAILED)
