@@ -41,8 +41,12 @@ function summary(req: RouteRequest, older: boolean) {
   const { shop, role } = found
   const f = req.world.officeFigures.get(shop.StoreID) ?? { Jrxf: 0, jryhqxf: 0, tgxf: 0, jrdd: 0, xfze: 0, Wxf: 0 }
   const sqSort = role === 'owner' ? {} : { SqSort: SQ_SORT[role as keyof typeof SQ_SORT] }
-  const figures = older ? { Jrxf: f.Jrxf, jrdd: f.jrdd, xfze: f.xfze, Wxf: f.Wxf } : { Jrxf: f.Jrxf, jryhqxf: f.jryhqxf, tgxf: f.tgxf }
-  return ok(null, { ...figures, ...sqSort, Store: { ...storeInfo(shop), IsExchange: shop.IsExchange ?? false } })
+  // the older summary's withdrawable balance is the pay-bill account, where the shop has one
+  const Wxf = req.world.shopCapital.get(shop.StoreID)?.wxf ?? f.Wxf
+  const IsBank = req.world.shopCards.some((c) => c.StoreID === shop.StoreID && c.BankNo !== '')
+  const figures = older ? { Jrxf: f.Jrxf, jrdd: f.jrdd, xfze: f.xfze, Wxf, IsBank } : { Jrxf: f.Jrxf, jryhqxf: f.jryhqxf, tgxf: f.tgxf }
+  const FanHuanBL = shop.StoreID === SHOP_MONEY.shop ? SHOP_MONEY.rate : 0
+  return ok(null, { ...figures, ...sqSort, Store: { ...storeInfo(shop), IsExchange: shop.IsExchange ?? false, FanHuanBL } })
 }
 
 export const merchantRoutes: RouteTable = {
@@ -199,8 +203,10 @@ export const merchantRoutes: RouteTable = {
   },
   /** the pay-bill withdrawal (`type` 2 company, 1 personal) */
   'POST mystore/NewCashOut': (req) => {
-    if (!['1', '2'].includes(field(req, 'type'))) return fail(SHOP_MONEY.refusals.amount)
-    const checked = cashOutRefusal(req, 'wxf')
+    // the older whole-balance form sends neither `type` nor `sort`: it pays to the default card
+    const older = !('type' in req.body) && !('sort' in req.body)
+    if (!older && !['1', '2'].includes(field(req, 'type'))) return fail(SHOP_MONEY.refusals.amount)
+    const checked = cashOutRefusal(req, 'wxf', older ? '1' : field(req, 'sort'))
     if ('refusal' in checked) return checked.refusal
     return takeOut(req, checked, 'wxf')
   },
@@ -212,7 +218,9 @@ export const merchantRoutes: RouteTable = {
  * A cash-out of a money account: only the owner, with the right pay password, an amount of at
  * least 100 and no more than the balance, to a payout account that exists (never `sort` 0).
  */
-function cashOutRefusal(req: RouteRequest, balance: 'wxf' | 'yhqwxf' | 'tgwxf'): { refusal: object } | { storeId: number; num: Big } {
+function cashOutRefusal(
+  req: RouteRequest, balance: 'wxf' | 'yhqwxf' | 'tgwxf', sort = field(req, 'sort'),
+): { refusal: object } | { storeId: number; num: Big; sort: string } {
   const found = shopForUser(req, 'StoreID')
   if ('refusal' in found) return found
   if (found.role !== 'owner') return { refusal: fail(SHOP_MONEY.refusals.staff) }
@@ -221,7 +229,6 @@ function cashOutRefusal(req: RouteRequest, balance: 'wxf' | 'yhqwxf' | 'tgwxf'):
   const wrongPin = pinRefusal(req.world, user, field(req, 'pwd'))
   if (wrongPin) return { refusal: fail(wrongPin) }
   const storeId = found.shop.StoreID
-  const sort = field(req, 'sort')
   const card = req.world.shopCards.find((c) => c.StoreID === storeId && c.IsDefault && c.BankNo)
   if (!((sort === '1' && card) || (sort === '2' && user.ZhiFuBaoNo))) return { refusal: fail(SHOP_MONEY.refusals.noPayout) }
   const typed = field(req, 'num').trim()
@@ -230,7 +237,7 @@ function cashOutRefusal(req: RouteRequest, balance: 'wxf' | 'yhqwxf' | 'tgwxf'):
   if (num.lt(SHOP_MONEY.minimum)) return { refusal: fail(SHOP_MONEY.refusals.amount) }
   const b = req.world.shopCapital.get(storeId)?.[balance] ?? 0
   if (num.gt(b)) return { refusal: fail(SHOP_MONEY.refusals.short) }
-  return { storeId, num }
+  return { storeId, num, sort }
 }
 
 function wholeCashOut(req: RouteRequest, balance: 'yhqwxf' | 'tgwxf') {
@@ -240,14 +247,14 @@ function wholeCashOut(req: RouteRequest, balance: 'yhqwxf' | 'tgwxf') {
 }
 
 /** lowers the balance and records the withdrawal where the account page reads it */
-function takeOut(req: RouteRequest, checked: { storeId: number; num: Big }, balance: 'wxf' | 'yhqwxf' | 'tgwxf') {
+function takeOut(req: RouteRequest, checked: { storeId: number; num: Big; sort: string }, balance: 'wxf' | 'yhqwxf' | 'tgwxf') {
   const capital = req.world.shopCapital.get(checked.storeId)!
   capital[balance] = Number(new Big(capital[balance]).minus(checked.num))
   const amount = Number(checked.num)
   req.world.shopReceipts.set(checked.storeId, { TXScores: amount, Scores: amount, YE: capital[balance] })
   const card = req.world.shopCards.find((c) => c.StoreID === checked.storeId && c.IsDefault)
   const user = userById(req.world, field(req, 'userid'))
-  const [BankName, BankNo]: [string, string] = field(req, 'sort') === '1' ? [card?.BankName ?? '', card?.BankNo ?? ''] : ['支付宝', String(user?.ZhiFuBaoNo ?? '')]
+  const [BankName, BankNo]: [string, string] = checked.sort === '1' ? [card?.BankName ?? '', card?.BankNo ?? ''] : ['支付宝', String(user?.ZhiFuBaoNo ?? '')]
   req.world.shopWithdrawals.unshift({
     StoreID: checked.storeId, sort: balance === 'wxf' ? 1 : balance === 'yhqwxf' ? 2 : 3, State: false, BankName, BankNo,
     AddDate: serverDate(new Date().toISOString()), RealScore: amount, Score: amount,

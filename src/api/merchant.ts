@@ -114,3 +114,7 @@ export const sqDpUrl = recordGet<ApiReply, Record<string, Value>>(endpoints.sqDp
 export const cashOutUrl = quietOperation<ApiReply, [StoreID: Id, num: string, userid: Id, pwd: string, sort: Value, type: Value]>({
   method: 'POST', path: 'mystore/NewCashOut', keys: ['StoreID', 'num', 'userid', 'pwd', 'sort', 'type'], road: 'layer_', shape: 'envelope',
 })
+/** the older whole-balance withdrawal: its own keys, the pay password last, also as a form POST */
+export const olderCashOutUrl = quietOperation<ApiReply, [num: string, userid: Id, StoreID: Id, pwd: string]>({
+  method: 'POST', path: 'mystore/NewCashOut', keys: ['num', 'userid', 'StoreID', 'pwd'], road: 'layer_', shape: 'envelope',
+})

@@ -4,7 +4,7 @@
  */
 import Big from 'big.js'
 import type { StoreBankCard } from '@/types/records'
-import { getLocalTime, times } from './dateFormat'
+import { formatDate, getLocalTime, times } from './dateFormat'
 import { bankNameShort } from './ledger'
 import { after4 } from './text'
 
@@ -95,4 +95,21 @@ export function payBillAmount(typed: string, balance: unknown): PayBillAmount {
   const n = new Big(sent)
   const b = decimalOf(balance)
   return { sent, ready: n.gte(WHOLE_MINIMUM), tooMuch: b === null || n.gt(b) }
+}
+
+/** "2024-3-4" on 2024-03-01: the older withdrawal writes the same date with dashes */
+export const olderArrivalDialog = (now: Date = new Date()) =>
+  '提现到账时间' + formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3), 'yyyy-M-d') + ',如遇周末及法定节假日顺延！'
+
+/** the fee in percent that `FanHuanBL` leaves, in decimal: 0.93 gives "7"; no rate gives "0" */
+export function feePercent(fanHuanBL: unknown): string {
+  const rate = decimalOf(fanHuanBL)
+  return rate === null ? '0' : new Big(1).minus(rate).times(100).toString()
+}
+
+/** the older page's whole amount may leave when above 0 and not above the balance */
+export function olderAmountMayLeave(amount: unknown, balance: unknown): boolean {
+  const n = decimalOf(amount)
+  const b = decimalOf(balance)
+  return n !== null && b !== null && n.gt(0) && n.lte(b)
 }

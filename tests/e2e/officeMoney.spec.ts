@@ -1,7 +1,7 @@
 /** The back office's money: the whole-balance withdrawals of the coupon and group-buying accounts. */
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, on, pushRoutes, sel, signedInAs, t, test, toast, typePin, type DevServer } from './fixtures'
-import { OFFICE, SEEDED_PAY_PASSWORD, SHOP_MONEY } from '../../dev-server/world'
+import { OFFICE, SEEDED_PAY_PASSWORD, SHOP_MONEY, SMS } from '../../dev-server/world'
 
 const COUPON = 'pages/shopManagement/sonPage/witHdraw/zfwitHdraw'
 const GROUP = 'pages/shopManagement/sonPage/witHdraw/tgwitHdraw'
@@ -169,7 +169,7 @@ test.describe('the settlement page and the account pages', () => {
     await expect(page.locator(t('balance-zk'))).toHaveText('520.00QC')
     await expect(page.locator(t('balance-zf'))).toHaveText('99.99QC')
     await expect(page.locator(t('balance-tg'))).toHaveText('100.00QC')
-    await expect(page.locator(t('balance-dx'))).toHaveText('10')
+    await expect(page.locator(t('balance-dx'))).toHaveText(String(SMS.credits))
     await expect(page.locator(t('row-bank'))).not.toContainText('暂未绑定')
     await expect(page.locator(t('row-alipay'))).toContainText('暂未绑定')
     expect(await sentTo(devServer, 'storemoney/storecapital')).toEqual([`userid=${OFFICE.owner.ID}&storeid=${SHOP_MONEY.shop}`])
