@@ -438,7 +438,7 @@ export const OFFICE = {
   cashier: { ID: SET_MEAL_ORDER.staff.ID, Nick: '小厨店员', Phone: SET_MEAL_ORDER.staff.Phone },
   locked: STORE_FRONT.locked,
   lockedMsg: STORE_FRONT.lockedMsg,
-  /** today's takings and the older summary's figures */
+  /** today's takings and the older summary's figures (its `Wxf` gives way to the pay-bill balance of SHOP_MONEY) */
   figures: { Jrxf: 1.5, jryhqxf: 2.006, tgxf: 0, jrdd: 3, xfze: 1288.5, Wxf: 66.6 },
   codes: { binds: SCAN_PAY.codes.unbound, boundElsewhere: SCAN_PAY.codes.shop },
   boundMsg: '该收款码已被绑定',

@@ -269,7 +269,8 @@ test.describe('the older home', () => {
     expect(await sentTo(devServer, 'mystore/mystore')).toEqual(['userid=1501&storeid=2201'])
     await expect(page.locator(t('twin-online'))).toHaveText('电商')
     await expect(page.locator('[data-test^="twin-figure-"]')).toHaveText([/^1\.50\s*今日营业额$/, /^3\s*今日订单$/, /^1288\.50\s*总营业额$/])
-    await expect(page.locator(t('twin-withdrawable'))).toHaveText('66.60')
+    // the pay-bill account's balance, which the money pages move
+    await expect(page.locator(t('twin-withdrawable'))).toHaveText('520.00')
     await expectAccessible(page)
     await expect(page.locator(t('twin-stores'))).toBeVisible()
     await expect(page.locator(t('twin-group-营销工具'))).toBeVisible()

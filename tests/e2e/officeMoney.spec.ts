@@ -1,6 +1,6 @@
 /** The back office's money: the whole-balance withdrawals of the coupon and group-buying accounts. */
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, on, pushRoutes, sel, signedInAs, t, test, toast, typePin, type DevServer } from './fixtures'
+import { expect, expectAccessible, nextTap, on, pushRoutes, reachBottom, sel, signedInAs, t, test, toast, typePin, type DevServer } from './fixtures'
 import { OFFICE, SEEDED_PAY_PASSWORD, SHOP_MONEY, SMS } from '../../dev-server/world'
 
 const COUPON = 'pages/shopManagement/sonPage/witHdraw/zfwitHdraw'
@@ -324,5 +324,183 @@ test.describe('the pay-bill withdrawal', () => {
     await page.locator(t('chooser-card')).click()
     await on(page, PAY_OUT)
     expect(queryAt(page)).toBe(`StoreID=${SHOP_MONEY.shop}&sort=1&mode=company`)
+  })
+})
+
+const OLDER = 'pages/shopManagement/sonPage/balanceWithdrawal'
+const RECORDS = 'pages/shopManagement/sonPage/balanceDetailPage'
+const BANKS = 'pages/shopManagement/sonPage/shopBank/bankList'
+const ADD_BANK = 'pages/shopManagement/sonPage/shopBank/addBank'
+
+async function openOlder(page: Page, member: { ID: number }, route: string, shop: number) {
+  await signedInAs(page, member)
+  await page.clock.install({ time: new Date('2024-03-01T10:00:00+08:00') })
+  await pushRoutes(page, `${route}?storeid=${shop}`)
+  await on(page, route)
+}
+const decoded = (text: string) => [...new URLSearchParams(text).entries()]
+
+test.describe('the older withdrawal', () => {
+  test('the whole balance leaves after the arrival dialog and the pay password, as a form POST', async ({ page, devServer }) => {
+    await openOlder(page, OFFICE.owner, OLDER, SHOP_MONEY.shop)
+    await expect(page.locator(t('older-fee'))).toHaveText('将扣除提现协议中设置的5%提现手续费')
+    await expect(page.locator(t('older-balance'))).toHaveText('提现金额【当前可提现520】')
+    await expect(page.locator(t('older-amount')).locator('input')).toHaveValue('520')
+    expect(await sentTo(devServer, 'mystore/mystore')).toEqual([`userid=${OFFICE.owner.ID}&storeid=${SHOP_MONEY.shop}`])
+    await expectAccessible(page)
+    await page.screenshot({ path: 'test-results/balanceWithdrawal.png' })
+
+    await page.locator(t('older-submit')).click()
+    await expect(page.locator(sel.modalTitle)).toHaveText('提现说明')
+    await expect(page.locator(sel.modalContent)).toHaveText('提现到账时间2024-3-4,如遇周末及法定节假日顺延！')
+    await expect(page.locator(sel.modalConfirm)).toHaveText('继续提现')
+    await page.locator(sel.modalConfirm).click()
+    await typePin(page, '000000')
+    await expect(toast(page)).toContainText('交易密码不正确')
+    expect(await devServer.sent('api/mystore/NewCashOut')).toEqual([])
+    await page.clock.runFor(1600)
+
+    await nextTap(page, { clockPaused: true })
+    await page.locator(t('older-submit')).dblclick()
+    await page.locator(sel.modalConfirm).click()
+    await typePin(page, SEEDED_PAY_PASSWORD)
+    await on(page, SUCCESS)
+    expect(queryAt(page)).toBe(`type=tx&money=520&StoreID=${SHOP_MONEY.shop}&userid=${OFFICE.owner.ID}&sort=1`)
+    const posts = await devServer.sent('api/mystore/NewCashOut')
+    expect(posts.map((p) => [p.method, p.body, p.query])).toEqual([
+      ['POST', `num=520&userid=${OFFICE.owner.ID}&StoreID=${SHOP_MONEY.shop}&pwd=${SEEDED_PAY_PASSWORD}`, ''],
+    ])
+  })
+
+  test('a shop without a bank card is sent to the card list', async ({ page, devServer }) => {
+    const { noPayoutShop } = SHOP_MONEY
+    await openOlder(page, noPayoutShop.owner, OLDER, noPayoutShop.shop)
+    await expect(page.locator(t('older-fee'))).toHaveText('将扣除提现协议中设置的100%提现手续费')
+    await page.locator(t('older-submit')).click()
+    await expect(page.locator(sel.modalTitle)).toHaveText('提现失败')
+    await expect(page.locator(sel.modalContent)).toHaveText('提现操作需要绑定银行卡，您当前尚未绑定银行卡')
+    await expect(page.locator(sel.modalCancel)).toBeHidden()
+    await page.locator(sel.modalConfirm).click()
+    await on(page, BANKS)
+    expect(queryAt(page)).toBe(`storeid=${noPayoutShop.shop}`)
+    expect(await devServer.sent('api/mystore/NewCashOut')).toEqual([])
+  })
+
+  test('the records: the month at load as "yyyy-M", ten a page, then the end', async ({ page, devServer }) => {
+    await openOlder(page, OFFICE.owner, RECORDS, 101)
+    await expect(page.locator(t('records-row'))).toHaveCount(10)
+    await expect(page.locator(t('records-day'))).toHaveText('2024-3')
+    expect(await sentTo(devServer, 'mystore/getshoptxlist')).toEqual(['day=2024-3&storeid=101&page=1&pagesize=10'])
+    await expect(page.locator(t('records-row')).first()).toContainText('提现账号13800001501')
+    await expectAccessible(page)
+    await reachBottom(page)
+    await expect(page.locator(t('records-row'))).toHaveCount(12)
+    await reachBottom(page)
+    await expect(toast(page)).toHaveText('已经到底啦')
+    await expect(page.locator(t('records-row'))).toHaveCount(12)
+  })
+
+  test('a month without records says so', async ({ page }) => {
+    const { noPayoutShop } = SHOP_MONEY
+    await openOlder(page, noPayoutShop.owner, RECORDS, noPayoutShop.shop)
+    await expect(toast(page)).toHaveText('暂无数据')
+    await expect(page.locator(t('records-row'))).toHaveCount(0)
+  })
+
+  test('a cashier is refused the card list before it is asked', async ({ page, devServer }) => {
+    await openOlder(page, OFFICE.cashier, BANKS, SHOP_MONEY.shop)
+    await expect(page.locator(sel.modalTitle)).toHaveText('权限不足')
+    await expect(page.locator(sel.modalContent)).toHaveText('您没有相关权限，请联系相关人员进行操作')
+    await page.locator(sel.modalConfirm).click()
+    await on(page, 'pages/index/index')
+    expect(await devServer.sent('api/storebank/getbanklist')).toEqual([])
+  })
+})
+
+test.describe('the store\'s bank cards', () => {
+  const { alipayShop } = SHOP_MONEY
+  const rows = (page: Page) => page.locator(t('bank-row'))
+
+  test('set the default, cancel, and delete a card', async ({ page, devServer }) => {
+    await openOlder(page, alipayShop.owner, BANKS, alipayShop.shop)
+    await expect(rows(page)).toHaveCount(2)
+    await expect(page.locator(t('bank-default'))).toHaveText(['否', '否'])
+    await expectAccessible(page)
+    await page.screenshot({ path: 'test-results/bankList.png' })
+
+    await rows(page).first().locator(t('bank-set-default')).click()
+    await expect(page.locator(sel.modalTitle)).toHaveText('设置提现银行账户')
+    await expect(page.locator(sel.modalContent)).toHaveText('设置该卡为默认提现账户')
+    await page.locator(sel.modalCancel).click()
+    await expect(toast(page)).toHaveText('取消设置')
+    expect(await devServer.sent('api/storebank/issetdefaultbank')).toEqual([])
+
+    await nextTap(page)
+    await rows(page).first().locator(t('bank-set-default')).click()
+    await page.locator(sel.modalConfirm).click()
+    await expect(page.locator(t('bank-default'))).toHaveText(['是', '否'])
+    expect(await sentTo(devServer, 'storebank/issetdefaultbank')).toEqual([`storeid=${alipayShop.shop}&storebankid=${alipayShop.cards[0]}`])
+    await nextTap(page)
+    await rows(page).first().locator(t('bank-set-default')).click()
+    await expect(page.locator(sel.modalContent)).toHaveText('取消该卡为默认提现账户')
+    await page.locator(sel.modalCancel).click()
+
+    await nextTap(page)
+    await rows(page).nth(1).locator(t('bank-delete')).click()
+    await expect(page.locator(sel.modalTitle)).toHaveText('删除银行卡')
+    await expect(page.locator(sel.modalContent)).toHaveText('删除银行卡后将影响您的提现操作，请确认您是否要删除')
+    await page.locator(sel.modalCancel).click()
+    await expect(page.locator(sel.modal)).toBeHidden()
+    expect(await devServer.sent('api/storebank/deletebank')).toEqual([])
+    await nextTap(page)
+    await rows(page).nth(1).locator(t('bank-delete')).click()
+    await expect(page.locator(sel.modalConfirm)).toHaveText('删除')
+    await page.locator(sel.modalConfirm).click()
+    await expect(rows(page)).toHaveCount(1)
+    expect(await sentTo(devServer, 'storebank/deletebank')).toEqual([`storebankid=${alipayShop.cards[1]}`])
+  })
+
+  test('the add form checks in order and sends the card as typed', async ({ page, devServer }) => {
+    await openOlder(page, alipayShop.owner, BANKS, alipayShop.shop)
+    await page.locator(t('bank-add')).click()
+    await on(page, ADD_BANK)
+    expect(queryAt(page)).toBe(`storeid=${alipayShop.shop}`)
+    await expectAccessible(page)
+    const field = (key: string) => page.locator(t(`bank-form-${key}`)).locator('input')
+    const submit = async () => {
+      await nextTap(page)
+      await page.locator(t('bank-form-submit')).click()
+    }
+    const refused = async (title: string) => {
+      await expect(page.locator(sel.modalTitle)).toHaveText(title)
+      await expect(page.locator(sel.modalConfirm)).toHaveText('我知道了')
+      await page.locator(sel.modalConfirm).click()
+      await expect(page.locator(sel.modal)).toBeHidden()
+    }
+
+    await field('name').fill('王 大明')
+    await submit()
+    await refused('账户名错误')
+    await field('name').fill('王大明')
+    await submit()
+    await refused('银行卡号错误')
+    await field('cardNo').fill('6222 abc')
+    await field('bank').fill('中国银行')
+    await submit()
+    await refused('所属支行')
+    await field('branch').fill('朝阳支行')
+    await field('phone').fill('12345')
+    await submit()
+    await expect(toast(page)).toHaveText('请输入正确的手机号')
+    expect(await devServer.sent('api/storebank/addbank')).toEqual([])
+
+    await field('phone').fill('13800001234')
+    await submit()
+    await on(page, BANKS)
+    await expect(page.locator(t('bank-no'))).toContainText(['6222 abc'])
+    const [sent] = await sentTo(devServer, 'storebank/addbank')
+    expect(decoded(sent)).toEqual([
+      ['storeid', String(alipayShop.shop)], ['BankName', '中国银行朝阳支行'], ['BankNo', '6222 abc'], ['BankUserName', '王大明'], ['Phone', '13800001234'],
+    ])
   })
 })
