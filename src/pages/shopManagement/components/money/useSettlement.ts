@@ -18,6 +18,8 @@ import { go } from '@/router'
 
 type Tile = 'zk' | 'zf' | 'tg' | 'dx'
 
+const LOAD_FAILED = '网络异常，请稍后再试'
+
 export function useSettlement() {
   const shop = useShopContext()
   const role = useShopRole(() => shop.storeId.value)
@@ -37,10 +39,10 @@ export function useSettlement() {
     if (typeof answer === 'number') shop.adopt({ SqSort: answer })
     const id = shop.storeId.value
     void $http.ziJin(userId.value ?? '', id).then((r) => {
-      if (!r) return
+      if (!r?.IsSuccess) return void msg(r?.Msg || LOAD_FAILED)
       const c = capital.value
       capital.value = { wxf: r.wxf ?? c.wxf, yhqwxf: r.yhqwxf ?? c.yhqwxf, tgwxf: r.tgwxf ?? c.tgwxf, SmsCount: r.SmsCount ?? c.SmsCount } as typeof c
-    }).catch(() => undefined)
+    }).catch(() => msg(LOAD_FAILED))
     if (showPayoutRows.value) {
       void $http.getShopBankList(id).then((r) => { cardNo.value = r?.Data?.[0]?.BankNo ?? '' }).catch(() => undefined)
     }
