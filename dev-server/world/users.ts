@@ -68,7 +68,8 @@ export function seedUsers(): SeedUser[] {
     user(SCAN_PAY.cashier, SCAN_PAY.cashier.Nick, 1),
     user(SCAN_PAY.poorPayer, '余额不足', 1),
     user(ORDERING.member, '王五', 1, { Name: '王五' }),
-    ...each(MERCHANTS, { owner: '李掌柜', manager: '周店长' }, 1),
+    // the owner has no Alipay account: the money pages pay his shops to their cards
+    ...each(MERCHANTS, { owner: '李掌柜', manager: '周店长' }, 1, { owner: { ZhiFuBaoNo: '', ZhiFuBaoNick: '', ZhiFuBaoID: '' } }),
     user(SHOP_MONEY.alipayShop.owner, SHOP_MONEY.alipayShop.owner.Nick, 1, { ...SHOP_MONEY.alipayShop.alipay }),
     user(SHOP_MONEY.noPayoutShop.owner, SHOP_MONEY.noPayoutShop.owner.Nick, 1, { ZhiFuBaoNo: '', ZhiFuBaoNick: '', ZhiFuBaoID: '' }),
     user(SET_MEAL_ORDER.staff, '小厨店员', 1),

@@ -1,6 +1,6 @@
-/** The back office's money: the whole-balance withdrawals of the coupon and group-buying accounts. */
+/** The back office's money: the settlement page, the accounts, the withdrawals, the chooser and the store's bank cards. */
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, nextTap, on, pushRoutes, reachBottom, sel, signedInAs, t, test, toast, typePin, type DevServer } from './fixtures'
+import { expect, expectAccessible, nextTap, on, pullDown, pushRoutes, reachBottom, sel, signedInAs, t, test, toast, typePin, type DevServer } from './fixtures'
 import { OFFICE, SEEDED_PAY_PASSWORD, SHOP_MONEY, SMS } from '../../dev-server/world'
 
 const COUPON = 'pages/shopManagement/sonPage/witHdraw/zfwitHdraw'
@@ -316,6 +316,15 @@ test.describe('the pay-bill withdrawal', () => {
     ])
   })
 
+  test('a cashier typing the withdrawal is refused before anything is asked', async ({ page, devServer }) => {
+    await signedInAs(page, OFFICE.cashier)
+    await page.clock.install({ time: new Date('2024-03-01T10:00:00+08:00') })
+    await pushRoutes(page, `${PAY_OUT}?StoreID=${SHOP_MONEY.shop}&mode=company`)
+    await expect(toast(page)).toHaveText('您是收营员，暂无查看此功能的权限！')
+    await expect(page.locator(`${sel.page}[data-page="${PAY_OUT}"]`)).toHaveCount(0)
+    for (const path of ['storemoney/storecapital', 'storebank/getbanklist', 'mystore/NewCashOut']) expect(await sentTo(devServer, path)).toEqual([])
+  })
+
   test('the chooser brings back the mode', async ({ page }) => {
     await open(page, OFFICE.owner, PAY_OUT)
     await page.locator(t('payout-panel')).click()
@@ -398,6 +407,10 @@ test.describe('the older withdrawal', () => {
     await reachBottom(page)
     await expect(toast(page)).toHaveText('已经到底啦')
     await expect(page.locator(t('records-row'))).toHaveCount(12)
+    // the pull-down starts again from page 1, replacing the list
+    await pullDown(page)
+    await expect.poll(async () => (await sentTo(devServer, 'mystore/getshoptxlist')).at(-1)).toBe('day=2024-3&storeid=101&page=1&pagesize=10')
+    await expect(page.locator(t('records-row'))).toHaveCount(10)
   })
 
   test('a month without records says so', async ({ page }) => {
