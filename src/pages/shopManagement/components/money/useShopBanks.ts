@@ -44,8 +44,9 @@ export function useShopBankList() {
     const reply = await $http.setShopBankDefault(shop.storeId.value, card.StoreBankID ?? '')
     if (!reply) return
     if (!reply.IsSuccess) return msg(reply.Msg, 1500)
-    msg(reply.Msg, 1500, false, 'success')
+    // after the reload: its loading indicator would take the toast's place
     await load()
+    msg(reply.Msg, 1500, false, 'success')
   })
 
   const remove = useSubmit(async (card: StoreBankCard) => {
@@ -57,8 +58,9 @@ export function useShopBankList() {
     const reply = await $http.deleteShopBank(card.StoreBankID ?? '')
     if (!reply) return
     if (!reply.IsSuccess) return msg(reply.Msg, 1500)
-    msg(reply.Msg, 1500, false, 'success')
+    // after the reload: its loading indicator would take the toast's place
     await load()
+    msg(reply.Msg, 1500, false, 'success')
   })
 
   const openForm = () => {
