@@ -4,7 +4,7 @@
  * bills. Amounts move in decimal; a withdrawal is checked here as the app checks it.
  */
 import Big from 'big.js'
-import { fail, field, ok, pageOf } from '../lib'
+import { fail, field, numberField, ok, pageOf } from '../lib'
 import { recordEarningsOut, userById, type World } from '../world'
 import { CODE_LIFE_MS } from './auth'
 import { pinRefusal } from './payPassword'
@@ -147,13 +147,29 @@ export const ledgerRoutes: RouteTable = {
     const notOwner = ownerRefusal(req, StoreID)
     if (notOwner) return fail(notOwner)
     const BankNo = field(req, 'BankNo')
-    if (!CARD_NO.test(BankNo)) return fail(LEDGER_REFUSALS.cardNo)
-    if (!takeProof(world, field(req, 'Phone'))) return fail(LEDGER_REFUSALS.code)
+    // the store card form (no `BankAddress` key) asks no code and takes any card-number text
+    const older = !req.query.has('BankAddress')
+    if (older ? BankNo.trim() === '' : !CARD_NO.test(BankNo)) return fail(LEDGER_REFUSALS.cardNo)
+    if (!older && !takeProof(world, field(req, 'Phone'))) return fail(LEDGER_REFUSALS.code)
     world.shopCards.push({
       StoreID, StoreBankID: world.nextShopCardId++, BankName: field(req, 'BankName'), BankNo, BankUserName: field(req, 'BankUserName'),
       IsDefault: !world.shopCards.some((c) => c.StoreID === StoreID),
     })
     return ok(null, { Msg: '绑定成功' })
+  },
+  /** makes the card the store's only default, or cancels it when it is the default */
+  'GET storebank/issetdefaultbank': (req) => {
+    const storeId = numberField(req, 'storeid')
+    const card = req.world.shopCards.find((c) => String(c.StoreBankID) === field(req, 'storebankid') && c.StoreID === storeId)
+    if (!card) return fail(LEDGER_REFUSALS.noShopCard)
+    const notOwner = ownerRefusal(req, storeId)
+    if (notOwner) return fail(notOwner)
+    if (card.IsDefault) {
+      card.IsDefault = false
+      return ok(null, { Msg: '取消成功' })
+    }
+    for (const c of req.world.shopCards) if (c.StoreID === storeId) c.IsDefault = c === card
+    return ok(null, { Msg: '设置成功' })
   },
   'GET storebank/deletebank': (req) => {
     const cards = req.world.shopCards

@@ -6,6 +6,12 @@ import { field, metres, numberField, ok, pageOf, position } from '../lib'
 import { HOME, type SeedShop } from '../world'
 import type { RouteRequest, RouteTable } from './types'
 
+/** "/Date(ms)/" → "yyyy-MM" in Asia/Shanghai */
+const monthOfServerDate = (d: string) => {
+  const t = new Date(Number(/\d+/.exec(d)?.[0] ?? 0) + 8 * 3600_000)
+  return `${t.getUTCFullYear()}-${String(t.getUTCMonth() + 1).padStart(2, '0')}`
+}
+
 /** "yyyy-M" or "yyyy-MM" → "yyyy-M" */
 const monthKey = (text: string) => {
   const m = /^(\d{4})-(\d{1,2})$/.exec(text.trim())
@@ -48,6 +54,10 @@ export const listRoutes: RouteTable = {
     const rows = req.world.withdrawals
       .filter((w) => w.StoreID === storeid && w.month === month)
       .map(({ StoreID: _s, month: _m, ...row }) => row)
-    return ok(pageOf(req, rows))
+    // the pay-bill account's withdrawals are the same money: the older list shows them too
+    const payBill = req.world.shopWithdrawals
+      .filter((w) => w.StoreID === storeid && w.sort === 1 && monthKey(monthOfServerDate(w.AddDate)) === month)
+      .map(({ StoreID: _s, sort: _o, ...w }) => ({ ...w, Phone: w.BankNo }))
+    return ok(pageOf(req, [...payBill, ...rows]))
   },
 }

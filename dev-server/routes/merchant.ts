@@ -3,12 +3,14 @@
  * binding of a printed public payment code and the text of the shop's own payment code. The
  * server decides who runs a shop: a user not on its staff, or a locked shop, is refused.
  */
-import { fail, field, numberField, ok, pageOf } from '../lib'
-import { OFFICE, SHOP_ORDER_DETAIL, STAFF, shopById, userById, userByPhone, type World } from '../world'
+import { fail, field, numberField, ok, pageOf, serverDate } from '../lib'
+import Big from 'big.js'
+import { OFFICE, SHOP_MONEY, SHOP_ORDER_DETAIL, STAFF, shopById, userById, userByPhone, type World } from '../world'
 import type { SeedShop, StaffRole } from '../world/shops'
 import type { RouteRequest, RouteTable } from './types'
 import { storeInfo } from './home'
 import { bookRecord } from './orders'
+import { pinRefusal } from './payPassword'
 
 const NO_USER = '请先登录'
 const NO_SHOP = '店铺不存在'
@@ -52,8 +54,12 @@ function summary(req: RouteRequest, older: boolean) {
   const { shop, role } = found
   const f = req.world.officeFigures.get(shop.StoreID) ?? { Jrxf: 0, jryhqxf: 0, tgxf: 0, jrdd: 0, xfze: 0, Wxf: 0 }
   const sqSort = role === 'owner' ? {} : { SqSort: SQ_SORT[role as keyof typeof SQ_SORT] }
-  const figures = older ? { Jrxf: f.Jrxf, jrdd: f.jrdd, xfze: f.xfze, Wxf: f.Wxf } : { Jrxf: f.Jrxf, jryhqxf: f.jryhqxf, tgxf: f.tgxf }
-  return ok(null, { ...figures, ...sqSort, Store: { ...storeInfo(shop), IsExchange: shop.IsExchange ?? false } })
+  // the older summary's withdrawable balance is the pay-bill account, where the shop has one
+  const Wxf = req.world.shopCapital.get(shop.StoreID)?.wxf ?? f.Wxf
+  const IsBank = req.world.shopCards.some((c) => c.StoreID === shop.StoreID && c.BankNo !== '')
+  const figures = older ? { Jrxf: f.Jrxf, jrdd: f.jrdd, xfze: f.xfze, Wxf, IsBank } : { Jrxf: f.Jrxf, jryhqxf: f.jryhqxf, tgxf: f.tgxf }
+  const FanHuanBL = shop.StoreID === SHOP_MONEY.shop ? SHOP_MONEY.rate : 0
+  return ok(null, { ...figures, ...sqSort, Store: { ...storeInfo(shop), IsExchange: shop.IsExchange ?? false, FanHuanBL } })
 }
 
 export const merchantRoutes: RouteTable = {
@@ -249,6 +255,94 @@ export const merchantRoutes: RouteTable = {
     Object.assign(order, { DDState: 10, OrderNumber: number })
     return ok(null, { Msg: SHOP_ORDER_DETAIL.sent })
   },
+  // shop money accounts
+  'GET storemoney/storecapital': (req) => {
+    const found = shopForUser(req, 'storeid')
+    if ('refusal' in found) return found.refusal
+    const id = found.shop.StoreID
+    const b = req.world.shopCapital.get(id) ?? { wxf: 0, yhqwxf: 0, tgwxf: 0 }
+    const Store = { ...storeInfo(found.shop), FanHuanBL: id === SHOP_MONEY.shop ? SHOP_MONEY.rate : 0, StorePoints: 0 }
+    return ok(null, { ...b, SmsCount: req.world.sms.credits.get(id) ?? 0, Store })
+  },
+  /** one account's withdrawals of one month ("yyyy-MM"), with the month's totals */
+  'GET storemoney/getshoptxlist': (req) => {
+    const storeId = numberField(req, 'storeid')
+    const sort = numberField(req, 'sort')
+    const day = field(req, 'day')
+    const monthOf = (d: string) => {
+      const t = new Date(Number(/\d+/.exec(d)?.[0] ?? 0) + 8 * 3600_000)
+      return `${t.getUTCFullYear()}-${String(t.getUTCMonth() + 1).padStart(2, '0')}`
+    }
+    const rows = req.world.shopWithdrawals.filter((w) => w.StoreID === storeId && w.sort === sort && monthOf(w.AddDate) === day)
+    const sum = (k: 'RealScore' | 'Score') => Number(rows.reduce((a, r) => a.plus(r[k]), new Big(0)))
+    return ok(rows.map(({ StoreID: _s, sort: _o, ...r }) => r), { TotalTX: sum('RealScore'), TotalOrdersCount: rows.length, SJTotalMoney: sum('Score') })
+  },
+  /** what arrives of `num`: at the shop's rate to the company account, whole to the personal one */
+  'GET myscores/storeoutrest': (req) => {
+    const num = field(req, 'num')
+    if (!/^\d+(\.\d+)?$/.test(num)) return fail(SHOP_MONEY.refusals.amount)
+    const rate = numberField(req, 'storeid') === SHOP_MONEY.shop ? SHOP_MONEY.rate : 1
+    return ok({ ToPublic: Number(new Big(num).times(rate).round(2, Big.roundDown)), ToPrivate: Number(num) })
+  },
+  /** the pay-bill withdrawal (`type` 2 company, 1 personal) */
+  'POST mystore/NewCashOut': (req) => {
+    // the older whole-balance form sends neither `type` nor `sort`: it pays to the default card
+    const older = !('type' in req.body) && !('sort' in req.body)
+    if (!older && !['1', '2'].includes(field(req, 'type'))) return fail(SHOP_MONEY.refusals.amount)
+    const checked = cashOutRefusal(req, 'wxf', older ? '1' : field(req, 'sort'))
+    if ('refusal' in checked) return checked.refusal
+    return takeOut(req, checked, 'wxf')
+  },
+  'GET storemoney/CouponsCashOut': (req) => wholeCashOut(req, 'yhqwxf'),
+  'GET storemoney/TGCashOut': (req) => wholeCashOut(req, 'tgwxf'),
+}
+
+/**
+ * A cash-out of a money account: only the owner, with the right pay password, an amount of at
+ * least 100 and no more than the balance, to a payout account that exists (never `sort` 0).
+ */
+function cashOutRefusal(
+  req: RouteRequest, balance: 'wxf' | 'yhqwxf' | 'tgwxf', sort = field(req, 'sort'),
+): { refusal: object } | { storeId: number; num: Big; sort: string } {
+  const found = shopForUser(req, 'StoreID')
+  if ('refusal' in found) return found
+  if (found.role !== 'owner') return { refusal: fail(SHOP_MONEY.refusals.staff) }
+  const user = userById(req.world, field(req, 'userid'))
+  if (!user) return { refusal: fail(NO_USER) }
+  const wrongPin = pinRefusal(req.world, user, field(req, 'pwd'))
+  if (wrongPin) return { refusal: fail(wrongPin) }
+  const storeId = found.shop.StoreID
+  const card = req.world.shopCards.find((c) => c.StoreID === storeId && c.IsDefault && c.BankNo)
+  if (!((sort === '1' && card) || (sort === '2' && user.ZhiFuBaoNo))) return { refusal: fail(SHOP_MONEY.refusals.noPayout) }
+  const typed = field(req, 'num').trim()
+  if (!/^\d+(\.\d{1,2})?$/.test(typed)) return { refusal: fail(SHOP_MONEY.refusals.amount) }
+  const num = new Big(typed)
+  if (num.lt(SHOP_MONEY.minimum)) return { refusal: fail(SHOP_MONEY.refusals.amount) }
+  const b = req.world.shopCapital.get(storeId)?.[balance] ?? 0
+  if (num.gt(b)) return { refusal: fail(SHOP_MONEY.refusals.short) }
+  return { storeId, num, sort }
+}
+
+function wholeCashOut(req: RouteRequest, balance: 'yhqwxf' | 'tgwxf') {
+  const checked = cashOutRefusal(req, balance)
+  if ('refusal' in checked) return checked.refusal
+  return takeOut(req, checked, balance)
+}
+
+/** lowers the balance and records the withdrawal where the account page reads it */
+function takeOut(req: RouteRequest, checked: { storeId: number; num: Big; sort: string }, balance: 'wxf' | 'yhqwxf' | 'tgwxf') {
+  const capital = req.world.shopCapital.get(checked.storeId)!
+  capital[balance] = Number(new Big(capital[balance]).minus(checked.num))
+  const amount = Number(checked.num)
+  req.world.shopReceipts.set(checked.storeId, { TXScores: amount, Scores: amount, YE: capital[balance] })
+  const card = req.world.shopCards.find((c) => c.StoreID === checked.storeId && c.IsDefault)
+  const user = userById(req.world, field(req, 'userid'))
+  const [BankName, BankNo]: [string, string] = checked.sort === '1' ? [card?.BankName ?? '', card?.BankNo ?? ''] : ['支付宝', String(user?.ZhiFuBaoNo ?? '')]
+  req.world.shopWithdrawals.unshift({
+    StoreID: checked.storeId, sort: balance === 'wxf' ? 1 : balance === 'yhqwxf' ? 2 : 3, State: false, BankName, BankNo,
+    AddDate: serverDate(new Date().toISOString()), RealScore: amount, Score: amount,
+  })
+  return ok(null, { Msg: SHOP_MONEY.cashedOut })
 }
 
 /** the unit's id: its order's id and its place in the order */

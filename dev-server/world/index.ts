@@ -23,7 +23,7 @@ import {
   SEED_QC_RATE, seedPacketBoxes, seedPayBacks, seedQcWallets, seedSignIn, seedWithdrawals,
   seedChargePackages, seedLedger, seedPoolCredits, seedPoolPackages, seedRechargeCards, seedReleasedQc, seedReleases,
   seedTransactions, seedLedgerEntries, seedEarnings, seedRechargeBills, seedProfits, seedUserWithdrawals, seedShopCards,
-  seedShopReceipts, seedBillDetails,
+  seedShopReceipts, seedShopCapital, seedShopWithdrawals, seedBillDetails,
 } from './money'
 import {
   seedAgreements, seedArticles, seedUserCentre, seedBanners, seedCouponBanners, seedContestNotice, seedHeadlines, seedMessages, seedNamedPictures, seedTabBanners, seedUnread,
@@ -216,6 +216,8 @@ export function seedWorld(now = new Date()) {
     shopCards: seedShopCards(),
     nextShopCardId: 9210,
     shopReceipts: seedShopReceipts(),
+    shopCapital: seedShopCapital(),
+    shopWithdrawals: seedShopWithdrawals(),
     billDetails: seedBillDetails(),
     /** user id → the day ("yyyy-MM-dd") of the last lock-up */
     lockUpDays: new Map<number, string>(),

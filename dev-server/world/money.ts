@@ -3,7 +3,7 @@
  * a shop returns, red-packet queues and the daily sign-in, and shops' withdrawal ledgers.
  */
 import { serverDate } from '../values'
-import { HOME_MEMBERS, LEDGER, MERCHANTS, ORDERING, PERSON_MEMBERS, QUEUE_REFUSAL, SCAN_PAY, SIGN_IN_REFUSAL } from './roads'
+import { HOME_MEMBERS, LEDGER, MERCHANTS, ORDERING, PERSON_MEMBERS, QUEUE_REFUSAL, SCAN_PAY, SHOP_MONEY, SIGN_IN_REFUSAL } from './roads'
 
 /** QC per yuan */
 export const SEED_QC_RATE = 1.25
@@ -265,7 +265,28 @@ export interface SeedShopCard { StoreID: number; StoreBankID: number; BankName: 
 export const seedShopCards = (): SeedShopCard[] => [
   { StoreID: SCAN_PAY.shop, StoreBankID: LEDGER.shopCards[0], BankName: '中国银行', BankNo: '6217 0000 0000 1101', BankUserName: '李掌柜', IsDefault: false },
   { StoreID: SCAN_PAY.shop, StoreBankID: LEDGER.shopCards[1], BankName: LEDGER.shopDefaultBank, BankNo: '6228 4800 0000 5678', BankUserName: '李掌柜', IsDefault: true },
+  { StoreID: SHOP_MONEY.shop, ...SHOP_MONEY.card, IsDefault: true },
+  ...SHOP_MONEY.alipayShop.cards.map((StoreBankID, i) => ({
+    StoreID: SHOP_MONEY.alipayShop.shop, StoreBankID, BankName: '中国建设银行', BankNo: `6217 0000 0000 220${i + 4}`, BankUserName: '赵六', IsDefault: false,
+  })),
+  { StoreID: SHOP_MONEY.noPayoutShop.shop, StoreBankID: SHOP_MONEY.noPayoutShop.card, BankName: '中国银行', BankNo: '', BankUserName: '钱七', IsDefault: true },
 ]
+
+/** a shop's balance of each money account (`storemoney/storecapital`), by shop */
+export const seedShopCapital = () => new Map<number, { wxf: number; yhqwxf: number; tgwxf: number }>([
+  [SHOP_MONEY.shop, { ...SHOP_MONEY.balances }],
+  [SHOP_MONEY.alipayShop.shop, { ...SHOP_MONEY.alipayShop.balances }],
+  [SHOP_MONEY.noPayoutShop.shop, { ...SHOP_MONEY.noPayoutShop.balances }],
+])
+
+export interface SeedShopWithdrawal {
+  StoreID: number; sort: 1 | 2 | 3; State: boolean; BankName: string; BankNo: string; AddDate: string; RealScore: number; Score: number
+}
+
+/** the withdrawals of the money accounts (`storemoney/getshoptxlist`), newest first */
+export const seedShopWithdrawals = (): SeedShopWithdrawal[] => SHOP_MONEY.records.map((r) => ({
+  StoreID: SHOP_MONEY.shop, sort: 1, BankName: SHOP_MONEY.card.BankName, BankNo: SHOP_MONEY.card.BankNo, ...r, AddDate: serverDate(r.AddDate),
+}))
 
 /** the receipt of a shop's last withdrawal (`storemoney/storetxjlxq`), by shop */
 export const seedShopReceipts = () => new Map<number, { TXScores: number; Scores: number; YE: number }>([

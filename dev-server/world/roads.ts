@@ -438,7 +438,7 @@ export const OFFICE = {
   cashier: { ID: SET_MEAL_ORDER.staff.ID, Nick: '小厨店员', Phone: SET_MEAL_ORDER.staff.Phone },
   locked: STORE_FRONT.locked,
   lockedMsg: STORE_FRONT.lockedMsg,
-  /** today's takings and the older summary's figures */
+  /** today's takings and the older summary's figures (its `Wxf` gives way to the pay-bill balance of SHOP_MONEY) */
   figures: { Jrxf: 1.5, jryhqxf: 2.006, tgxf: 0, jrdd: 3, xfze: 1288.5, Wxf: 66.6 },
   codes: { binds: SCAN_PAY.codes.unbound, boundElsewhere: SCAN_PAY.codes.shop },
   boundMsg: '该收款码已被绑定',
@@ -478,6 +478,36 @@ export const ANALYSIS = {
   weekly: [5000, 4200, 3900, 4100, 3600, 2800, 3000],
   weeklyCounts: [40, 36, 30, 33, 28, 20, 25],
   today: '2024-03-07',
+} as const
+
+/**
+ * The money accounts of shop 2201 (owner 1501): its balances by account, its default card 9203
+ * (ids 36000–36999 for this area's other records) and what the cash-outs refuse.
+ */
+export const SHOP_MONEY = {
+  shop: 2201,
+  /** the pay-bill, self-issued coupon and group-buying balances, and the SMS credits beside them */
+  balances: { wxf: 520, yhqwxf: 99.99, tgwxf: 100 },
+  card: { StoreBankID: 9203, BankName: '中国工商银行北京分行', BankNo: '6222 0000 0000 1234', BankUserName: '王大明' },
+  minimum: 100,
+  /** the shop's company-mode rate (`FanHuanBL`) */
+  rate: 0.95,
+  refusals: { amount: '提现金额有误', short: '可提现金额不足', noPayout: '请先添加提现账号', staff: '您没有相关权限，请联系相关人员进行操作' },
+  cashedOut: '提现申请已提交，请等待审核通过',
+  /** the pay-bill withdrawals of 2201 in March 2024: one paid out, one under review */
+  records: [
+    { State: true, RealScore: 200, Score: 198, AddDate: '2024-03-01T09:05:00+08:00' },
+    { State: false, RealScore: 150, Score: 148.5, AddDate: '2024-02-20T18:30:00+08:00' },
+  ],
+  /** 2202: two cards, none the default, its owner 1902 with an Alipay account */
+  alipayShop: {
+    shop: 2202, StoreName: '青芨茶舍', owner: { ID: 1902, Phone: '13800001902', Nick: '赵店主' }, balances: { wxf: 0, yhqwxf: 120, tgwxf: 0 },
+    cards: [9204, 9205], alipay: { ZhiFuBaoNo: 'zhao@qingji.dev', ZhiFuBaoNick: '赵六', ZhiFuBaoID: '13800009902' },
+  },
+  /** 2203: its default card has no number and its owner 1903 no Alipay account, so nothing can be paid out */
+  noPayoutShop: {
+    shop: 2203, StoreName: '青芨面馆', owner: { ID: 1903, Phone: '13800001903', Nick: '钱店主' }, card: 9206, balances: { wxf: 0, yhqwxf: 150, tgwxf: 0 },
+  },
 } as const
 
 /** The user centre's lists and reading pages: materials, agreements, the goods grid (ids 39000 on for new records). */

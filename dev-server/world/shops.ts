@@ -4,7 +4,7 @@
  * circles, who runs each shop, payment codes, pick-up points and the search's measured distances.
  */
 import { north } from '../values'
-import { CIRCLES, MERCHANTS, OFFICE, PERSON_MEMBERS, PERSON_SHOP_ID, PROFILE, SCAN, SCAN_PAY, SHOP_LIST, SORT_PAGE, SET_MEAL_ORDER, SMS, STAFF, STORE_FRONT, TEST_POSITION, USER_CENTRE, VIP } from './roads'
+import { CIRCLES, MERCHANTS, OFFICE, PERSON_MEMBERS, PERSON_SHOP_ID, PROFILE, SCAN, SCAN_PAY, SHOP_LIST, SORT_PAGE, SET_MEAL_ORDER, SHOP_MONEY, SMS, STAFF, STORE_FRONT, TEST_POSITION, USER_CENTRE, VIP } from './roads'
 import { ANKANG, HOME } from './sites'
 
 export interface Category {
@@ -345,6 +345,8 @@ function pageShops(): SeedShop[] {
     page({ StoreID: STORE_FRONT.noStrip, StoreName: '无图小馆', Arg: '' }),
     page({ StoreID: STORE_FRONT.locked, StoreName: '锁定小店', IsLock: true }),
     page({ StoreID: SET_MEAL_ORDER.shop, StoreName: '青芨小厨', StoreAddress: '汉中市汉台区青芨路8号', lng: 107.031, lat: 33.071, IsExchange: true, StoreSort: 1 }),
+    page({ StoreID: SHOP_MONEY.alipayShop.shop, StoreName: SHOP_MONEY.alipayShop.StoreName }),
+    page({ StoreID: SHOP_MONEY.noPayoutShop.shop, StoreName: SHOP_MONEY.noPayoutShop.StoreName }),
   ]
 }
 
@@ -422,6 +424,8 @@ export const seedShopStaff = (): ShopStaff[] => ([
   { StoreID: PERSON_SHOP_ID, UserID: PERSON_MEMBERS.shopCashier.ID, Role: 'cashier' },
   { StoreID: SET_MEAL_ORDER.shop, UserID: SET_MEAL_ORDER.staff.ID, Role: 'cashier' },
   { StoreID: SMS.shop, UserID: SMS.owner, Role: 'owner' },
+  { StoreID: SHOP_MONEY.alipayShop.shop, UserID: SHOP_MONEY.alipayShop.owner.ID, Role: 'owner' },
+  { StoreID: SHOP_MONEY.noPayoutShop.shop, UserID: SHOP_MONEY.noPayoutShop.owner.ID, Role: 'owner' },
   // the shop list's owners
   { StoreID: SHOP_LIST.checked, UserID: SHOP_LIST.owner, Role: 'owner' },
   { StoreID: SHOP_LIST.locked, UserID: SHOP_LIST.owner, Role: 'owner' },

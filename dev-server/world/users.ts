@@ -4,7 +4,7 @@
  * Who runs which shop is in shops.ts (`seedShopStaff`).
  */
 import {
-  HOME_MEMBERS, LEDGER, MERCHANTS, PERSON_MEMBERS, PROFILE, PROFILE_MEMBERS, SCAN_PAY, SEEDED, SET_MEAL_ORDER, ORDERING, USER_CENTRE,
+  HOME_MEMBERS, LEDGER, MERCHANTS, PERSON_MEMBERS, PROFILE, PROFILE_MEMBERS, SCAN_PAY, SEEDED, SET_MEAL_ORDER, ORDERING, SHOP_MONEY, USER_CENTRE,
 } from './roads'
 import { SHOP_LIST, STORE_CUSTOMERS } from './roads'
 
@@ -68,7 +68,10 @@ export function seedUsers(): SeedUser[] {
     user(SCAN_PAY.cashier, SCAN_PAY.cashier.Nick, 1),
     user(SCAN_PAY.poorPayer, '余额不足', 1),
     user(ORDERING.member, '王五', 1, { Name: '王五' }),
-    ...each(MERCHANTS, { owner: '李掌柜', manager: '周店长' }, 1),
+    // the owner has no Alipay account: the money pages pay his shops to their cards
+    ...each(MERCHANTS, { owner: '李掌柜', manager: '周店长' }, 1, { owner: { ZhiFuBaoNo: '', ZhiFuBaoNick: '', ZhiFuBaoID: '' } }),
+    user(SHOP_MONEY.alipayShop.owner, SHOP_MONEY.alipayShop.owner.Nick, 1, { ...SHOP_MONEY.alipayShop.alipay }),
+    user(SHOP_MONEY.noPayoutShop.owner, SHOP_MONEY.noPayoutShop.owner.Nick, 1, { ZhiFuBaoNo: '', ZhiFuBaoNick: '', ZhiFuBaoID: '' }),
     user(SET_MEAL_ORDER.staff, '小厨店员', 1),
     ...each(HOME_MEMBERS, {
       hb5ThenHb: '红包甲', unknownThenHb5: '红包乙', tinyHbThenHb7: '红包丙', unknownOnly: '红包丁', earnings12: '新人戊',

@@ -80,12 +80,13 @@ export const LATER = {
   wallet: { quiet: true, names: 'getCard getNameByPhone transferScores' },
   storeFront: { quiet: true, names: 'shopVisit shopIsCollected shopCollect shopUncollect shopPoster shopDetailUrl' },
   setMealDetail: { quiet: true, names: 'getSetMealPoster' },
-  ledger: { quiet: true, names: 'getLedger bindUserBank addShopBank getShopBankList deleteShopBank bindAlipayPlain' },
+  ledger: { quiet: true, names: 'getLedger bindUserBank addShopBank getShopBankList deleteShopBank bindAlipayPlain setShopBankDefault' },
   coupons: { quiet: true, names: 'findDetail' },
   orders: { quiet: true, names: 'getOrderList' },
   merchant: { quiet: true, names:
     'getshoptxlistUrl storexxjeUrl storexxjlUrl mymemberUrl mynewmemberdetail couponsListUrl myxfdaydetail ' +
-    'myShop getsyylistUrl getGm storeskewmUrl sendDuanUrl myStoreListUrl yyyskewmUrl sqDpUrl deletesyyUrl editsyyUrl bdsyyUrl' },
+    'myShop getsyylistUrl getGm storeskewmUrl sendDuanUrl myStoreListUrl yyyskewmUrl sqDpUrl deletesyyUrl editsyyUrl bdsyyUrl ' +
+    'cashOutUrl olderCashOutUrl' },
   agents: { quiet: true, names: 'agentPoutDetail agentareaOutDetailUrl agentPoutMember getagenTareamemberUrl' },
   userCentre: { quiet: true, names: 'shopFavourites materialList materialDetail aboutUs guideProblems guideMustSee guideDetail' },
 } as const satisfies Record<string, LaterModule>

@@ -16,12 +16,16 @@ export const getLedger = quietGet<ApiReply<LedgerPage>, [userid: Id, sort: Value
 /** `BankNo` is sent grouped, as shown */
 export const bindUserBank = quietGet<ApiReply, [userid: Id, BankUserName: string, BankNo: string, BankName: string]>(
   'scores/bdyhk', ['userid', 'BankUserName', 'BankNo', 'BankName'], plain)
+/** the store card form sends no `BankAddress` (its bank and branch travel as one `BankName`) */
 export const addShopBank = quietGet<
-  ApiReply, [storeid: Id, BankName: string, BankNo: string, BankUserName: string, BankAddress: string, Phone: Value]
->('storebank/addbank', ['storeid', 'BankName', 'BankNo', 'BankUserName', 'BankAddress', 'Phone'], plain)
+  ApiReply, [storeid: Id, BankName: string, BankNo: string, BankUserName: string, BankAddress: string | undefined, Phone: Value]
+>('storebank/addbank', ['storeid', 'BankName', 'BankNo', 'BankUserName', { key: 'BankAddress', optional: true }, 'Phone'], plain)
 export const getShopBankList = quietGet<ListReply<StoreBankCard>, [StoreID: Id]>(
   'storebank/getbanklist', ['StoreID'], { ...layer, shape: 'envelopeList' })
 export const deleteShopBank = quietGet<ApiReply, [storebankid: Id]>('storebank/deletebank', ['storebankid'], layer)
+/** makes the card the store's default, or cancels it when it is the default already */
+export const setShopBankDefault = quietGet<ApiReply, [storeid: Id, storebankid: Id]>(
+  'storebank/issetdefaultbank', ['storeid', 'storebankid'], layer)
 /** the older Alipay form: no contact number */
 export const bindAlipayPlain = quietGet<ApiReply, [userid: Id, zfbname: string, zfbno: string]>(
   'scores/bdzfb', ['userid', 'zfbname', 'zfbno'], plain)

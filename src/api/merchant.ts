@@ -4,7 +4,7 @@
  * A failure resolves with `undefined`.
  */
 import type { ListReply } from './operation'
-import { quietGet, recordGet } from './operation'
+import { quietGet, quietOperation, recordGet } from './operation'
 import type { ApiReply, PageQuery } from '@/types/api'
 import type { Id, OfficeSummary, OpenRecord, Value } from '@/types/records'
 import type { StoreListItem } from '@/types/store'
@@ -126,3 +126,11 @@ export const yyyskewmUrl = recordGet<ApiReply<string>, { UserID?: Value; storeid
   endpoints.yyyskewmUrl, { shape: 'envelope', loading: true })
 /** a shop application; the indicator shows */
 export const sqDpUrl = recordGet<ApiReply, Record<string, Value>>(endpoints.sqDpUrl, { shape: 'envelope', loading: true })
+/** the pay-bill withdrawal: a form POST, so that the pay password stays out of the URL */
+export const cashOutUrl = quietOperation<ApiReply, [StoreID: Id, num: string, userid: Id, pwd: string, sort: Value, type: Value]>({
+  method: 'POST', path: 'mystore/NewCashOut', keys: ['StoreID', 'num', 'userid', 'pwd', 'sort', 'type'], road: 'layer_', shape: 'envelope',
+})
+/** the older whole-balance withdrawal: its own keys, the pay password last, also as a form POST */
+export const olderCashOutUrl = quietOperation<ApiReply, [num: string, userid: Id, StoreID: Id, pwd: string]>({
+  method: 'POST', path: 'mystore/NewCashOut', keys: ['num', 'userid', 'StoreID', 'pwd'], road: 'layer_', shape: 'envelope',
+})

@@ -92,6 +92,34 @@ export function bankFormRefusal(form: BankForm, userPhone: Text): string {
   return ''
 }
 
+export interface ShopBankForm {
+  name: string
+  cardNo: string
+  bank: string
+  branch: string
+  phone: string
+}
+
+export type ShopBankRefusal = { kind: 'dialog'; title: string; content: string } | { kind: 'toast'; text: string }
+
+/** not empty and no space (U+0020): a full-width space passes, as the server's form always let it */
+const plainText = (text: string) => text !== '' && !text.includes(' ')
+const BANK_ADDRESS = '请填写正确的银行地址(不能有空格，不能为空)'
+
+/**
+ * The store card form's first failed check (null when all pass). Unlike the user's card form it
+ * takes any card-number text, sent as typed.
+ */
+export function shopBankFormRefusal(form: ShopBankForm, phoneOk: (phone: string) => boolean): ShopBankRefusal | null {
+  const dialog = (title: string, content: string): ShopBankRefusal => ({ kind: 'dialog', title, content })
+  if (!plainText(form.name)) return dialog('账户名错误', '请填写正确的账户名格式(不能有空格，不能为空)')
+  if (form.cardNo === '') return dialog('银行卡号错误', '银行卡号不能为空')
+  if (!plainText(form.bank)) return dialog('所属银行', BANK_ADDRESS)
+  if (!plainText(form.branch)) return dialog('所属支行', BANK_ADDRESS)
+  if (!phoneOk(form.phone)) return { kind: 'toast', text: '请输入正确的手机号' }
+  return null
+}
+
 export interface AlipayForm {
   account: string
   name: string

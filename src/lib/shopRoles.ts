@@ -52,6 +52,7 @@ interface RightRow {
 export const SHOP_RIGHTS = {
   gongMaBand: { byRole: { cashier: DIALOG } },
   balanceWithdrawal: { byRole: { cashier: DIALOG } },
+  shopBankCards: { byRole: { cashier: DIALOG } },
   moneyAccounts: {
     byRole: { cashier: toast('您是收营员，暂无查看此功能的权限！'), manager: toast('您是店长，暂无查看此功能的权限！') },
   },

@@ -79,11 +79,11 @@ export interface RouteQueries {
   'pages/shopManagement/sonPage/accountNum/zfZh': Opt<'zfJin' | 'StoreID'>
   'pages/shopManagement/sonPage/accountNum/tgZh': Opt<'tgJin' | 'StoreID'>
   'pages/shopManagement/sonPage/accountNum/dxZh': Opt<'SmsCount' | 'StoreID'>
-  'pages/shopManagement/sonPage/witHdraw/zkwitHdraw': Opt<'StoreID'>
+  'pages/shopManagement/sonPage/witHdraw/zkwitHdraw': Opt<'StoreID' | 'sort' | 'mode'>
   'pages/shopManagement/sonPage/witHdraw/dxwitHdraw': Opt<'StoreID'>
   'pages/shopManagement/sonPage/witHdraw/dxSuccess': Opt<'dNum' | 'zhiFu'>
-  'pages/shopManagement/sonPage/witHdraw/zfwitHdraw': Opt<'StoreID'>
-  'pages/shopManagement/sonPage/witHdraw/tgwitHdraw': Opt<'StoreID'>
+  'pages/shopManagement/sonPage/witHdraw/zfwitHdraw': Opt<'StoreID' | 'sort' | 'zfJin'>
+  'pages/shopManagement/sonPage/witHdraw/tgwitHdraw': Opt<'StoreID' | 'sort' | 'tgJin'>
   'pages/shopManagement/sonPage/bindUsers/bindUser': Opt<'StoreID' | 'iid' | 'mode'>
   'pages/shopManagement/sonPage/addShopInfo/addShopContent': Opt<'type' | 'count' | 'StoreID'>
   'pages/shopManagement/sonPage/addShopInfo/addShopImage': Opt<'type' | 'count' | 'StoreID'>

@@ -204,6 +204,8 @@ export interface OfficeSummary extends TopLevelReply {
   jrdd?: number
   xfze?: number
   Wxf?: number
+  /** the older form: the shop has a bank card to withdraw to */
+  IsBank?: boolean
   /** the user's role at the shop: 1 cashier, 2 store manager, none for the owner */
   SqSort?: number
   Store?: StoreInfo | null

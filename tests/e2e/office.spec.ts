@@ -80,6 +80,11 @@ test.describe('the home as its owner', () => {
     for (const [control, target] of table) {
       await page.locator(t(control)).click()
       await opened(target)
+      // a page that exists opens over the home: come back for the next tile
+      if (!(await page.locator(t(control)).isVisible())) {
+        await page.goBack()
+        await on(page, HOME)
+      }
     }
   })
 })
@@ -264,7 +269,8 @@ test.describe('the older home', () => {
     expect(await sentTo(devServer, 'mystore/mystore')).toEqual(['userid=1501&storeid=2201'])
     await expect(page.locator(t('twin-online'))).toHaveText('电商')
     await expect(page.locator('[data-test^="twin-figure-"]')).toHaveText([/^1\.50\s*今日营业额$/, /^3\s*今日订单$/, /^1288\.50\s*总营业额$/])
-    await expect(page.locator(t('twin-withdrawable'))).toHaveText('66.60')
+    // the pay-bill account's balance, which the money pages move
+    await expect(page.locator(t('twin-withdrawable'))).toHaveText('520.00')
     await expectAccessible(page)
     await expect(page.locator(t('twin-stores'))).toBeVisible()
     await expect(page.locator(t('twin-group-营销工具'))).toBeVisible()
@@ -279,9 +285,11 @@ test.describe('the older home', () => {
     for (const [control, target] of table) {
       await page.locator(t(control)).click()
       await opened(target)
-      // the booking list is a page of its own now: come back to the twin
-      if (target.includes('sonPage/orderManager?')) {
-        await on(page, 'pages/shopManagement/sonPage/orderManager')
+      // the booking list and the withdrawal are pages of their own now: come back to the twin
+      const built = ['pages/shopManagement/sonPage/orderManager', 'pages/shopManagement/sonPage/balanceWithdrawal']
+      const path = target.split('?')[0]
+      if (built.includes(path)) {
+        await on(page, path)
         await page.goBack()
         await on(page, TWIN)
       }

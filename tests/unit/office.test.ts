@@ -13,7 +13,7 @@ import { useShopContext } from '@/composables/useShopContext'
 import { useShopRole } from '@/composables/useShopRole'
 import { createAppStore, key } from '@/store'
 import { callHandler } from './handlers'
-import { OFFICE, SCAN_PAY, seedWorld, type World } from '../../dev-server/world'
+import { OFFICE, SCAN_PAY, SHOP_MONEY, seedWorld, type World } from '../../dev-server/world'
 import './setup'
 
 describe('the role an entry commits, and what it opens', () => {
@@ -76,7 +76,7 @@ describe('the development server\'s back office', () => {
     expect([summary(OFFICE.manager.ID, OFFICE.shop).SqSort, summary(OFFICE.cashier.ID, OFFICE.shop).SqSort]).toEqual([2, 1])
     expect(summary(OFFICE.owner.ID, OFFICE.locked)).toMatchObject({ IsSuccess: false, Msg: '店铺已经被锁定！' })
     expect(summary(SCAN_PAY.payer.ID, OFFICE.shop).IsSuccess).toBe(false)
-    expect(api('GET mystore/mystore', { userid: OFFICE.owner.ID, storeid: OFFICE.shop })).toMatchObject({ Wxf: 66.6, jrdd: 3, xfze: 1288.5 })
+    expect(api('GET mystore/mystore', { userid: OFFICE.owner.ID, storeid: OFFICE.shop })).toMatchObject({ Wxf: SHOP_MONEY.balances.wxf, jrdd: 3, xfze: 1288.5 })
   })
 
   it('opens 2201 from the merchant entry for its owner and manager', () => {

@@ -21,6 +21,7 @@ describe('the role table', () => {
   const table: [ShopRight, Record<ShopRole, object | null>, object | null][] = [
     ['gongMaBand', { owner: null, manager: null, cashier: DIALOG }, null],
     ['balanceWithdrawal', { owner: null, manager: null, cashier: DIALOG }, null],
+    ['shopBankCards', { owner: null, manager: null, cashier: DIALOG }, null],
     ['moneyAccounts', { owner: null, manager: MANAGER, cashier: CASHIER }, null],
     ['payoutRows', { owner: null, manager: null, cashier: HIDDEN }, null],
     ['staffChanges', { owner: null, manager: null, cashier: HIDDEN }, null],
