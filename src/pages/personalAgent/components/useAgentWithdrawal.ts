@@ -30,7 +30,8 @@ export function useAgentWithdrawal() {
       const reply = await $http.personAgency(userId.value)
       realsum.value = reply.IsSuccess ? formatAmount(reply.Data?.realsum ?? 0) : 0
     } catch {
-      // a failed request keeps the figure it had
+      // a failed request keeps the figure it had, and says so
+      void msg('网络异常，请稍后再试')
     }
   }
 

@@ -8,12 +8,15 @@ import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@dcloudio/uni-
 import { $http } from '@/api'
 import type { AgentShopRow } from '@/api/agents'
 import { SMALL_LOGO } from '@/common/serverPicture'
+import { msg } from '@/common/ui'
 import { useCurryInfo } from '@/composables/useCurryInfo'
 import { useUser } from '@/composables/useUser'
 import { shopKindOf, withShopLogo, type ShopKind } from '@/lib/agents'
 import { PAGE_COUNTERS } from '@/lib/pageCounters'
 import { isRecord } from '@/lib/serverValue'
 import { go } from '@/router'
+
+const LOST = '网络异常，请稍后再试'
 
 export function useAgentShops() {
   const { userId } = useUser()
@@ -34,6 +37,8 @@ export function useAgentShops() {
       return Array.isArray(data) && k ? data.map((r) => withShopLogo(r as AgentShopRow, k, SMALL_LOGO)) : data
     },
     onReply: (reply, page) => {
+      // a first page that never came is said, not left as an empty list
+      if (page === 1 && reply === undefined) void msg(LOST)
       if (page === 1 && isRecord(reply) && reply.IsSuccess === true) noList.value = !Array.isArray(reply.Data)
     },
   })
@@ -41,6 +46,8 @@ export function useAgentShops() {
   onLoad((query) => {
     agentType.value = String(query?.agentType ?? '')
     kind.value = shopKindOf(agentType.value)
+    // a list without an agent type has no server path: it stands as an agent without merchants
+    if (!kind.value) noList.value = true
   })
 
   onShow(() => {
