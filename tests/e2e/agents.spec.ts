@@ -1,7 +1,7 @@
 /** The agents: their homes, merchant details, merchants and performance, withdrawal, account details, the application and the fee. */
 import type { Page } from '@playwright/test'
 import {
-  expect, fillSettled, navigations, nextTap, on, pushRoutes, queryOf, reachBottom, routerPush, sel, signedInAs, storedUser, t, test, toast,
+  expect, expectAccessible, fillSettled, navigations, nextTap, on, pullDown, pushRoutes, queryOf, reachBottom, routerPush, sel, signedInAs, storedUser, t, test, toast,
   typeAnyText, type DevServer,
 } from './fixtures'
 import { AGENTS, HOME_MEMBERS } from '../../dev-server/world'
@@ -45,6 +45,7 @@ test.describe('agent homes', () => {
     await expect(page.locator(t('agent-bank-name'))).toHaveText('暂未绑定')
     await expect(page.locator(t('agent-phone'))).toHaveText(AGENTS.person.Phone)
     await expect(page.locator(t('agent-badge'))).toHaveText('初级代理')
+    await expectAccessible(page, ['.agent-home'])
     expect(await queries(devServer, 'agent/isagenttype')).toEqual([{ userid: '1109' }])
     expect(await queries(devServer, 'agent/newagentperson')).toEqual([{ userid: '1109' }])
     await expect.poll(async () => ((await storedUser(page)) as { ManagerType?: number }).ManagerType).toBe(2)
@@ -58,6 +59,12 @@ test.describe('agent homes', () => {
     await expect.poll(() => count(devServer, 'agent/newagentperson')).toBe(2)
     // the committed record holds the type now
     expect(await count(devServer, 'agent/isagenttype')).toBe(1)
+
+    // a pull-down repeats the type and the record, not the figures
+    const figures = await count(devServer, 'agent/getnewsagentperson')
+    await pullDown(page)
+    await expect.poll(() => count(devServer, 'agent/newagentperson')).toBe(3)
+    expect(await count(devServer, 'agent/getnewsagentperson')).toBe(figures)
   })
 
   test('the area home reads the type from Msg and loads the area record', async ({ page, devServer }) => {
@@ -132,6 +139,7 @@ test.describe('merchants and performance', () => {
     await expect(rows.nth(0).locator(t('shop-date'))).toHaveText('入驻日期:2020-8-5')
     await expect(rows.nth(0).locator(t('shop-total'))).toHaveText('1280.5元')
     await expect(rows.nth(2).locator('img')).toHaveAttribute('src', /qingjilogo70px\.png$/)
+    await expectAccessible(page, ['.shops'])
     expect(await queries(devServer, 'agent/getnewagentpoutmember')).toEqual([{ userid: '1109', page: '1', pagesize: '10' }])
 
     await rows.nth(0).click()
@@ -191,6 +199,7 @@ test.describe('withdrawal', () => {
     await expect(page.locator(t('tx-no'))).toHaveText('6222********1234')
     await expect(page.locator(t('tx-figure'))).toHaveText('300.00')
     await expect(page.locator(t('tx-arrival'))).toHaveText('*当前提现到账时间为2026/3/7，周末及节假日顺延')
+    await expectAccessible(page, ['.tx'])
 
     await fillSettled(amount(page), '150')
     await page.locator(t('tx-submit')).click()
@@ -227,6 +236,7 @@ test.describe('account details', () => {
     await expect(rows.nth(0).locator(t('account-time'))).toHaveText('03/05 9:07')
     await expect(rows.nth(0).locator(t('account-state'))).toHaveText('审核中')
     await expect(rows.nth(1).locator(t('account-state'))).toHaveText('到账￥495.00')
+    await expectAccessible(page, ['.account'])
     expect(await queries(devServer, 'agent/agentpoutdetail')).toEqual([{ userid: '1210', day: '2026-03', page: '1', pagesize: '15' }])
 
     await monthBack(page)
@@ -257,6 +267,7 @@ test.describe('application and fee', () => {
     await expect(page.locator(`${t('agency-phone')} input`)).toBeDisabled()
     await expect(page.locator(t('agency-kind')).nth(0)).toHaveAttribute('aria-checked', 'true')
     await expect(page.locator(t('agency-region'))).toHaveText('请选择省/市/县')
+    await expectAccessible(page, ['.apply-agent'])
 
     await submit(page).click()
     await expect(toast(page)).toHaveText('请输入您的姓名')
@@ -337,6 +348,7 @@ test.describe('application and fee', () => {
     await pushRoutes(page, `${FEE}?sort=6&Uname=${encodeURIComponent('张三')}`)
     await expect(page.locator(`${t('fee-amount')} input`)).toHaveValue('3000')
     await expect(page.locator(t('fee-pay'))).toContainText('¥3000')
+    await expectAccessible(page, ['.fee'])
     await page.locator(t('fee-way-2')).click()
     await page.locator(t('fee-pay')).click()
     await page.locator(t('pay-sheet-success')).click()

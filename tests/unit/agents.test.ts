@@ -4,6 +4,7 @@ import {
   payoutTitle, performanceValues, shopLocked, shopName, storedAgentType, tomorrowText, typeFromReply, withShopLogo,
 } from '@/lib/agents'
 import { agentShareCard } from '@/common/shareCard'
+import { redact, REDACTED } from '@/lib/redact'
 import { callHandler } from './handlers'
 import { seedWorld, AGENTS } from '../../dev-server/world'
 
@@ -104,6 +105,11 @@ it('the agents’ share card names the sharer, 0 without one', () => {
   expect(agentShareCard(null, 'https://img/')).toEqual({
     title: '邀您加入青芨代理，享永久收益！', imageUrl: 'https://img/dailijm.png', path: '/pages/common/login?tjrid=0',
   })
+})
+
+it('keeps the applicant’s phone, code and card number out of console lines', () => {
+  expect(redact({ phone: '13800001208', mobile: '13800001208', yzm: '123456', BankNo: '6222', userid: 1208 }))
+    .toEqual({ phone: REDACTED, mobile: REDACTED, yzm: REDACTED, BankNo: REDACTED, userid: 1208 })
 })
 
 describe('the development server’s agents', () => {
