@@ -44,7 +44,6 @@ export function isCardNo(text: Text): boolean {
 export const NO_CARD = '请您先绑定银行卡,再进行提现!'
 export const BAD_WITHDRAWAL = '输入的提现金额错误'
 export const NOT_HUNDREDS = '提现金额必须为100的倍数'
-const PLAIN_DECIMAL = /^\d+(\.\d{1,2})?$/
 
 function decimal(text: Text): Big | null {
   const s = str(text).trim()
@@ -58,13 +57,12 @@ function decimal(text: Text): Big | null {
 
 /**
  * Why a withdrawal of `amount` may not be asked ('' when it may), in the page's order: no bound
- * card; no plain decimal `amountOf` reads (an empty field is 0), not above 0 or above the figure; not a
+ * card; no amount `amountOf` reads (an empty field is 0), not above 0 or above the figure; not a
  * whole multiple of 100.
  */
 export function withdrawalRefusal(amount: Text, figure: Text, hasCard: boolean): string {
   if (!hasCard) return NO_CARD
-  // a plain decimal only: "12." or " 300" is no amount the server takes as typed
-  const a = amount == null || amount === '' ? new Big(0) : PLAIN_DECIMAL.test(String(amount)) ? amountOf(amount) : null
+  const a = amount == null || amount === '' ? new Big(0) : amountOf(amount)
   const f = decimal(figure) ?? new Big(0)
   if (!a || a.lte(0) || a.gt(f)) return BAD_WITHDRAWAL
   if (!a.mod(100).eq(0)) return NOT_HUNDREDS

@@ -10,7 +10,7 @@ import { msg, showModal } from '@/common/ui'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
 import { NO_CARD, withdrawalRefusal } from '@/lib/ledger'
-import { formatAmount, typedAmount } from '@/lib/money'
+import { formatAmount, sentAmount, typedAmount } from '@/lib/money'
 import { go } from '@/router'
 
 export function useAgentWithdrawal() {
@@ -61,7 +61,8 @@ export function useAgentWithdrawal() {
       return
     }
     try {
-      const reply = await $http.personAgencyTixian(userId.value, money.value)
+      // as typed, a bare trailing point left off ("300." goes as "300")
+      const reply = await $http.personAgencyTixian(userId.value, sentAmount(money.value) ?? money.value)
       if (reply.IsSuccess) {
         void msg('提现申请已提交，请等待审核通过')
         await loadFigure()
