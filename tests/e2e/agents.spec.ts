@@ -350,10 +350,16 @@ test.describe('application and fee', () => {
     await expect(page.locator(t('fee-pay'))).toContainText('¥3000')
     await expectAccessible(page, ['.fee'])
     await page.locator(t('fee-way-2')).click()
+    // a payment that fails says so, and the next tap pays anew
+    await page.locator(t('fee-pay')).click()
+    await page.locator(t('pay-sheet-fail')).click()
+    await expect(toast(page)).toHaveText('支付失败')
+    expect(await count(devServer, 'scores/czdl')).toBe(0)
+    await nextTap(page)
     await page.locator(t('fee-pay')).click()
     await page.locator(t('pay-sheet-success')).click()
     await expect(page.locator(sel.modalContent)).toHaveText('开通代理成功')
-    expect(queryOf((await devServer.sent('api/pay/getapporderinfo'))[0].body)).toMatchObject({ total_amount: '3000' })
+    expect(queryOf((await devServer.sent('api/pay/getapporderinfo'))[1].body)).toMatchObject({ total_amount: '3000' })
     expect((await queries(devServer, 'scores/czdl'))[0]).toMatchObject({ sort: '2', tag: '2' })
   })
 
