@@ -11,9 +11,11 @@ const PICTURES = new Set(['image', 'img'])
 const directive = (element, name) =>
   element.startTag.attributes.some((a) => a.directive && a.key.name.name === name)
 
-// a bare `@click.stop` only keeps a tap from the page under it: no control
+// a bare `@click.stop` only keeps a tap from the page under it, and `@click.self` is a tap beside the
+// content the element holds (a shade closing its sheet, whose own controls close it too): no control
 const listensToTap = (element) => element.startTag.attributes.some((a) =>
-  a.directive && a.key.name.name === 'on' && a.value && a.key.argument?.type === 'VIdentifier' && TAP_EVENTS.has(a.key.argument.name))
+  a.directive && a.key.name.name === 'on' && a.value && a.key.argument?.type === 'VIdentifier' && TAP_EVENTS.has(a.key.argument.name) &&
+  !a.key.modifiers.some((m) => m.name === 'self'))
 
 export default {
   meta: {

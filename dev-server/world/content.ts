@@ -127,6 +127,9 @@ export const seedContestNotice = () => ({ Title: '国际小姐大赛报名须知
 
 /** pictures the app addresses on the image store by a fixed name → the label each one shows */
 export const seedNamedPictures = (): Record<string, string> => ({
+  'agency-landing.png': '成为青芨代理',
+  'agency-steps.png': '申请流程',
+  'dailijm.png': '青芨代理',
   'msg-empty.png': '暂无消息',
   'banner-detail.jpg': '活动详情',
   'miss-agreement.png': '报名须知',

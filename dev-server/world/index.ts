@@ -15,6 +15,7 @@ import {
 } from './shops'
 import { seedActivityMeals, seedBuyMeals, seedCollected, seedFootmarks, seedLootBanners, seedLootEntries, seedLootProducts, seedProducts, seedSetMeals, seedHotSaleMeals, seedMealVisits, seedRecommended, seedStoreMeals, seedTakeaway, seedTakeawaySorts } from './catalogue'
 import { shopPageMeals, shopPageOffers } from './records'
+import { seedAgentBook } from './agents'
 import { type SeedCouponOffer, seedClipCoupons, seedCouponOffers, seedCouponOnSale, seedTabOffers, seedUserCoupons, COUPON_TAB } from './coupons'
 import type { Booking, LootOrder, PayBill, PayOrder, SheetOutcome } from './orders'
 import { seedDishOrders, seedMyBookings, seedMyOrderMeals, seedMyProductOrders, seedProductOrders, seedShopProductOrders, seedSetMealOrders, seedUserPayBills, seedRefundGiftOrders, seedGifts, seedOfficeBill } from './orders'
@@ -91,6 +92,8 @@ export function seedWorld(now = new Date()) {
     agents: seedAgents(),
     /** `agent/isagent`'s state per member (an agent record without one: 2, else 0) */
     agentStates: seedAgentStates(),
+    /** the agents' figures, merchants, payouts, applications and opened fee orders */
+    agentBook: seedAgentBook(),
     /** members with a shop application on file and no shop */
     shopApplicants: seedShopApplicants(),
     /** phone → time (ms) of its last SMS code request */

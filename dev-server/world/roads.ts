@@ -661,3 +661,25 @@ export const BUSINESS = {
     3: { takings: [3600, 480, 300], ZZL: 10, VisitNums: 900, TotalOrder: 320, price: 11.25, BookNums: 60, VisitNewNums: 150, BackOrders: 90 },
   },
 } as const
+
+/**
+ * The agents: personal agent 1109 (no card, figures 1234.5 / 0.129 / none), 1210 with a bank card
+ * and 300.00 to withdraw, 1111 (`ManagerType` 3) whose shop list is no list, area agent 1212; the
+ * applicant 1208. Their merchant details and payouts are dated in March 2026 (Asia/Shanghai).
+ */
+export const AGENTS = {
+  person: HOME_MEMBERS.agent,
+  withCard: PERSON_MEMBERS.agent2,
+  senior: HOME_MEMBERS.manager3,
+  area: PERSON_MEMBERS.areaAgent,
+  applicant: PERSON_MEMBERS.agent0,
+  card: { BankUserName: '王小二', BankName: '中国工商银行汉中分行', BankNo: '6222 0200 0000 1234' },
+  /** the month the details and payouts are seeded in */
+  month: '2026-03',
+  /** the shop whose performance reply is whole; `todayOnly` answers only `todaysum` */
+  shops: { whole: 2201, todayOnly: 301 },
+  /** the area agent's county shops */
+  areaShops: [101, 102, 103, 104, 105],
+  refusedName: '拒绝申请',
+  refusal: '该区域已有代理',
+} as const

@@ -6,7 +6,7 @@
 import {
   HOME_MEMBERS, LEDGER, MERCHANTS, PERSON_MEMBERS, PROFILE, PROFILE_MEMBERS, SCAN_PAY, SEEDED, SET_MEAL_ORDER, ORDERING, SHOP_MONEY, USER_CENTRE,
 } from './roads'
-import { SHOP_LIST, STORE_CUSTOMERS } from './roads'
+import { AGENTS, SHOP_LIST, STORE_CUSTOMERS } from './roads'
 
 export const SMS_CODE = '123456'
 /** every seeded user with a password has this one (stored as its MD5) */
@@ -81,7 +81,7 @@ export function seedUsers(): SeedUser[] {
       figures: '青芨会员', phone16: '十六号段', noPhone: '无手机', shopOwner: '小厨老板', shopCashier: '小厨收银',
       noShop: '未开店', applicant: '申请中', agent0: '代理零', agent1: '代理审核', agent2: '初级代理人', agent3: '代理驳回',
       areaAgent: '区域代理人',
-    }, 5),
+    }, 5, { agent2: { ...AGENTS.card } }),
     ...each(PROFILE_MEMBERS, { main: '小芨', noPhone: '无号用户', holder: '占号用户', quiet: '安静用户' }, 1,
       Object.fromEntries(Object.keys(PROFILE_MEMBERS).map((k) => [k, { PwdAnswer: PROFILE.payPassword }]))),
     user(USER_CENTRE.collector, '收藏家', 1),

@@ -44,3 +44,10 @@ const agreementRow = { road: 'plain', shape: 'record' } as const
 /** the agreement texts of the sign-in page: the whole body, its HTML in `Content` */
 export const getRegisterAgreement = quietGet<Agreement, []>('news/qingjiagent', [], agreementRow)
 export const getPrivacyAgreement = quietGet<Agreement, []>('news/qingjiprivateagent', [], agreementRow)
+
+// The agent application: the agreements of its kinds (bare records) and the county kind's request
+
+export const personalAgentAgree = quietGet<Agreement, []>('news/personalagentagree', [], { road: 'plain', shape: 'record' })
+export const regionalAgentAgree = quietGet<Agreement, []>('news/regionalagent', [], { road: 'plain', shape: 'record' })
+export const addAgent = quietGet<ApiReply, [userID: Id, name: string, phone: string, sort: Value, area: string]>(
+  'agent/AddAgent', ['userID', 'name', 'phone', 'sort', 'area'], { road: 'plain', shape: 'envelope' })

@@ -3,9 +3,9 @@
  * sent as it is. A failure resolves with `undefined`.
  */
 import type { ListReply } from './operation'
-import { recordGet } from './operation'
-import type { PageQuery } from '@/types/api'
-import type { Id, OpenRecord, Value } from '@/types/records'
+import { quietGet, recordGet } from './operation'
+import type { ApiReply, PageQuery } from '@/types/api'
+import type { AgentInfo, Id, OpenRecord, Value } from '@/types/records'
 import { endpoints } from '@/store/endpoints'
 
 /** one payout of an agent, as a bill lists it */
@@ -32,3 +32,19 @@ export const agentPoutMember = recordGet<ListReply<AgentShopRow>, AgentQuery>(
 /** the shops of an area agent (type 4) */
 export const getagenTareamemberUrl = recordGet<ListReply<AgentShopRow>, AgentQuery>(
   endpoints.getagenTareamemberUrl, { shape: 'envelope', loading: true })
+
+type DetailQuery = { userid?: Id; storeid?: Id }
+
+/** one shop's figures for its agent, at the reply's top level (types 2 and 3) */
+export const agentpmemberdetail = recordGet<OpenRecord, DetailQuery>(
+  endpoints.agentpmemberdetail, { shape: 'envelope', loading: true })
+/** the same for an area agent (type 4) */
+export const getAgentareashopdetailUrl = recordGet<OpenRecord, DetailQuery>(
+  endpoints.getAgentareashopdetailUrl, { shape: 'envelope', loading: true })
+
+/** the agent's own record, without indicator: junior and senior agents */
+export const agentPersonUrl = quietGet<ApiReply<AgentInfo>, [userid: Id]>(
+  endpoints.agentPersonUrl, ['userid'], { road: 'layer', shape: 'envelope' })
+/** the same for an area agent */
+export const agenTareaesUrl = quietGet<ApiReply<AgentInfo>, [userid: Id]>(
+  endpoints.agenTareaesUrl, ['userid'], { road: 'layer', shape: 'envelope' })

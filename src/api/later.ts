@@ -72,7 +72,7 @@ export const LATER = {
     'checkFTBS withdrawalIntegral getTxList' },
   account: { quiet: true, names:
     'editUser realNameAuth resetPayPwd findPwd editPhone checkSmsCode getVerifyCodeDirect getVerifyCodeLayer ' +
-    'isBind loginWx getRegisterAgreement getPrivacyAgreement' },
+    'isBind loginWx getRegisterAgreement getPrivacyAgreement personalAgentAgree regionalAgentAgree addAgent' },
   screens: { quiet: true, names:
     'isAgent isSqdp getMsgList getBusinessSorts getBusiness getBusinessListBySort getStoreDetail scanSys ' +
     'getClipCoupons newsJsApply findListUrl searchUrl' },
@@ -87,7 +87,9 @@ export const LATER = {
     'getshoptxlistUrl storexxjeUrl storexxjlUrl mymemberUrl mynewmemberdetail couponsListUrl myxfdaydetail ' +
     'myShop getsyylistUrl getGm storeskewmUrl sendDuanUrl myStoreListUrl yyyskewmUrl sqDpUrl deletesyyUrl editsyyUrl bdsyyUrl ' +
     'cashOutUrl olderCashOutUrl' },
-  agents: { quiet: true, names: 'agentPoutDetail agentareaOutDetailUrl agentPoutMember getagenTareamemberUrl' },
+  agents: { quiet: true, names:
+    'agentPoutDetail agentareaOutDetailUrl agentPoutMember getagenTareamemberUrl agentpmemberdetail getAgentareashopdetailUrl ' +
+    'agentPersonUrl agenTareaesUrl' },
   userCentre: { quiet: true, names: 'shopFavourites materialList materialDetail aboutUs guideProblems guideMustSee guideDetail' },
 } as const satisfies Record<string, LaterModule>
 

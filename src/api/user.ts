@@ -59,8 +59,9 @@ export const sureOrderchange = get<ApiReply, [newuserid: Id, olduserid: Id, buyl
 
 // Agents and agreements
 
-export const getProxy = get<ApiReply, [userid: Id, sort: Value, tag: Value, name: string]>(
-  'scores/czdl', ['userid', 'sort', 'tag', 'name'])
+/** `out_trade_no`: the paid fee order, which the server checks before it opens the agent */
+export const getProxy = get<ApiReply, [userid: Id, sort: Value, tag: Value, name: string, out_trade_no?: string]>(
+  'scores/czdl', ['userid', 'sort', 'tag', 'name', { key: 'out_trade_no', optional: true }])
 /** `Data` the agent type, `Msg` its label */
 export const puanDuan = get<ApiReply<Value>, [userid: Id]>('agent/isagenttype', ['userid'])
 export const personAgency = get<

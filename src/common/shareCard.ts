@@ -86,3 +86,13 @@ export function guideShareCard(user: Pick<UserInfo, 'ID'> | null | undefined, im
     path: routeUrl('pages/index/index', { tjrid: id === null ? 0 : id }),
   }
 }
+
+/** The agents' card (their homes and the promotion code): it invites to sign up under the agent, `tjrid` 0 without one. */
+export function agentShareCard(user: Pick<UserInfo, 'ID'> | null | undefined, imageHost: string = IMAGE_STORE_HOST): ShareCard {
+  const id = payIdOf(user?.ID)
+  return {
+    title: '邀您加入青芨代理，享永久收益！',
+    imageUrl: joinUrl(imageHost, 'dailijm.png'),
+    path: routeUrl('pages/common/login', { tjrid: id === null ? 0 : id }),
+  }
+}

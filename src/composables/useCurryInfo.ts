@@ -34,7 +34,7 @@ export interface CurryInfoOptions<Q extends PageQuery, Reply> {
   /** where the rows are in the reply; `Data` unless told. Anything but a list is no rows. */
   rows?: (reply: Reply | undefined) => unknown
   /** sees every reply of the list in force before it changes (totals, loading masks, the whole reply) */
-  onReply?: (reply: Reply | undefined) => void
+  onReply?: (reply: Reply | undefined, page: number) => void
   /** the operation takes no page number and returns the whole list */
   whole?: boolean
   /** a refused reply shows its `Msg` for this long (ms); nothing unless told */
@@ -59,11 +59,11 @@ export function useCurryInfo<Row = Record<string, unknown>, Q extends PageQuery 
   const refusalToast = options.refusalToast ?? counter?.refusalToast
   const whole = pick(options.whole, counter?.whole, false)
 
-  function seen(reply: Reply | undefined) {
+  function seen(reply: Reply | undefined, page: number) {
     if (refusalToast && isRecord(reply) && reply.IsSuccess !== true && typeof reply.Msg === 'string' && reply.Msg) {
       void msg(reply.Msg, refusalToast)
     }
-    options.onReply?.(reply)
+    options.onReply?.(reply, page)
   }
 
   const list = usePagedList<Row, null>({
@@ -78,7 +78,7 @@ export function useCurryInfo<Row = Record<string, unknown>, Q extends PageQuery 
       const data = rowsOf(reply as Reply | undefined)
       return Array.isArray(data) ? data : []
     },
-    onReply: (reply) => seen(reply as Reply | undefined),
+    onReply: (reply, page) => seen(reply as Reply | undefined, page),
     emptyToast: pick(options.emptyFirst, counter?.emptyFirst, EMPTY_FIRST),
     endToast: pick(options.emptyLater, counter?.emptyLater, EMPTY_LATER),
     whole,

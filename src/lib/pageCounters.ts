@@ -59,6 +59,7 @@ export const PAGE_COUNTERS = {
   /** an agent's shops */
   agentShops: {
     ...paged, loads: ['agentPoutMember', 'getagenTareamemberUrl'], emptyFirst: NO_DATA, emptyLater: null, refusalToast: 2000,
+    emptyPageNext: true,
   },
   /** the business analysis: its charts read the reply, and it does not page */
   consumptionDays: { ...paged, loads: ['myxfdaydetail'], emptyFirst: null, emptyLater: null, keepsReply: true, pages: false },

@@ -34,6 +34,12 @@ export interface RouteQueries {
 
   'pages/personalAgent/sonPage/myBusiness': Opt<'agentType'>
   'pages/personalAgent/sonPage/performanceDetails': Opt<'agentType' | 'StoreID' | 'StoreName'>
+  'pages/personalAgent/myAgent': Opt<'agentType'>
+  'pages/personalAgent/jiaoyiAgent': Opt<'agentType'>
+  'pages/personalAgent/araemingxiAgent': Opt<'agentType'>
+  'pages/personalAgent/mingxiAgent': Opt<'agentType'>
+  'pages/personalAgent/tixianAgent': Opt<'ktx'>
+  'pages/agency/agencyNew': Opt<'agencyType'>
 
   'pages/prestoreDetail/isSuccess': Opt<'type' | 'money' | 'allMoney' | 'StoreID' | 'sort' | 'userid'>
   'pages/prestoreDetail/transactionDetail': Opt<'storeid'>

@@ -4,6 +4,7 @@
  * pages that use a record narrow it here when they need more.
  */
 import type { ApiReply } from './api'
+import type { UserInfo } from './user'
 
 /** an id as the pages hold it: a number, or its text from a route query */
 export type Id = number | string
@@ -117,6 +118,11 @@ export interface Agreement extends OpenRecord {
   Title?: string
   /** HTML */
   Content?: string
+}
+
+/** the agent's own record: `user` is the agent's user record, committed as the signed-in user */
+export interface AgentInfo extends OpenRecord {
+  user?: UserInfo
 }
 
 // Take-away, shop orders and bookings

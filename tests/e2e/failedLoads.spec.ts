@@ -139,6 +139,9 @@ const NOT_SAYING_YET = new Set<string>([
   'pages/shopManagement/shopAdd/changgeStyle',
   // the staff page's add form asks nothing until it is sent
   'pages/shopManagement/sonPage/bindingCashier/addBinding',
+  // the agent landing page and the fee page load nothing of their own
+  'pages/agency/applicationAgency',
+  'pages/agency/agencyPay',
 ])
 /** pages without a way back yet when their load fails (a bar without its back control, an overlay without a close) */
 const NO_WAY_BACK_YET = new Set<string>([
@@ -257,7 +260,11 @@ test.describe.configure({ mode: 'parallel' })
 test.use({ geolocation: { latitude: 33.07, longitude: 107.02 }, permissions: ['geolocation'] })
 
 /** visits that do not stand yet: signed out under a failing server, the recharge page at times never draws (to look into) */
-const NOT_STANDING_YET = new Set<string>(['out pages/person/newRecharge'])
+const NOT_STANDING_YET = new Set<string>([
+  'out pages/person/newRecharge',
+  // the agent homes send a visitor without an agent type back at once, by their rule
+  'out pages/personalAgent/personalAgentPage', 'out pages/personalAgent/araeAgentPage',
+])
 
 /** a route's fault kind, by its own name: a page added to the table leaves the others' kinds as they were */
 function kindOf(route: string): number {

@@ -415,7 +415,8 @@ test.describe('banners', () => {
       await expect(page.locator(t('home-banner'))).toHaveCount(5)
       await banner(page, 2).dispatchEvent('click')
       await expect.poll(() => opened(target)).toBe(true)
-      expect(await sentTo(devServer, 'agent/isagenttype')).toEqual(agentAsked ? [{ userid: String(member.ID) }] : [])
+      // the banner asks once; the agent home it opens then decides the type by its own rule
+      expect((await sentTo(devServer, 'agent/isagenttype')).slice(0, 1)).toEqual(agentAsked ? [{ userid: String(member.ID) }] : [])
     })
   }
 

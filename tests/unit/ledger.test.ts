@@ -76,6 +76,10 @@ describe('withdrawal checks', () => {
     ['300.00', '350.00', ''],
     ['100', '99.99', BAD_WITHDRAWAL],
     ['abc', '350.00', BAD_WITHDRAWAL],
+    // only a plain decimal is an amount: no exponent, blank or third decimal
+    ['1e2', '350.00', BAD_WITHDRAWAL],
+    [' 300', '350.00', BAD_WITHDRAWAL],
+    ['300.001', '350.00', BAD_WITHDRAWAL],
   ])('%j of %j → %j', (amount, figure, refusal) => {
     expect(withdrawalRefusal(amount, figure, true)).toBe(refusal)
   })

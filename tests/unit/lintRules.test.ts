@@ -90,6 +90,7 @@ describe('reachable controls', () => {
       '<view @touchstart="hold">no tap</view>',
       '<view class="blocker" @click.stop @touchmove.stop.prevent></view>',
       '<home-login-bar @tap="open" />',
+      '<view class="shade" @click.self="close"><view class="sheet">…</view></view>',
       '<input v-field="\'手机号\'" /><textarea v-field="hint"></textarea>',
       '<image v-picture="shop.Name" :src="shop.Logo" /><image v-picture="false" src="/static/a.png" />',
       '<image v-tap="{ role: \'link\', label: \'广告 1/3\' }" :src="pic" @click="open" />',
