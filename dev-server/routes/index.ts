@@ -38,6 +38,7 @@ import { analysisRoutes } from './analysis'
 import { userCentreReadingRoutes } from './userCentreReading'
 import { shopCustomerRoutes } from './shopCustomers'
 import { shopApplicationRoutes, shopListRoutes, staffCodeRoutes } from './shopList'
+import { revenueRoutes } from './revenue'
 
 export const mounts: Record<string, RouteTable> = {
   /** the app server's API */
@@ -77,6 +78,7 @@ export const mounts: Record<string, RouteTable> = {
     shopList: shopListRoutes,
     staffCode: staffCodeRoutes,
     shopApplication: shopApplicationRoutes,
+    revenue: revenueRoutes,
   }),
   /** the web root: the agreement pages */
   'web/': mountTable('web/', { web: webRoutes, couponWeb: couponWebRoutes }),
