@@ -152,3 +152,32 @@ export const BILL_STAFF_ALL: CashierEntry = { id: 0, label: '全部', pickerText
 export const billStaffEntry = (r: StaffLike & { Name?: unknown }): CashierEntry => ({
   id: Number(r.UserID) || 0, label: text(r.Name), pickerText: `昵称:${text(r.Name)};电话:${text(r.Phone)}`,
 })
+
+/**
+ * The phone a bill detail got by its query: digits lose their leading zeros ("0138…" → "138…");
+ * any other text stays. Nothing stays nothing (never a "0" for a phone).
+ */
+export function queryPhone(text: string | undefined): string {
+  const t = (text ?? '').trim()
+  return /^\d+$/.test(t) ? t.replace(/^0+(?=\d)/, '') : text ?? ''
+}
+
+export const RECEIPT_ROWS = [
+  { label: '手机号', key: 'yyyPhone' },
+  { label: '支付时间', key: 'AddDate' },
+  { label: '订单金额', key: 'XFJE' },
+  { label: '收款单号', key: 'Info' },
+] as const
+
+/**
+ * The receipt rows of a successful reply: a field the bill has, the payment time by `beTime`; the
+ * phone of the query where the bill names none; any other row as it stood.
+ */
+export function receiptValues(
+  bill: Record<string, unknown>, phone: string, before: readonly string[], beTime: (d: string) => string,
+): string[] {
+  return RECEIPT_ROWS.map(({ key }, i) => {
+    if (key in bill && bill[key] !== undefined && bill[key] !== null) return key === 'AddDate' ? beTime(String(bill[key])) : String(bill[key])
+    return key === 'yyyPhone' ? phone : before[i]
+  })
+}
