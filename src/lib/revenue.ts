@@ -181,3 +181,11 @@ export function receiptValues(
     return key === 'yyyPhone' ? phone : before[i]
   })
 }
+
+export const LOAD_FAILED = '数据异常，请稍后再试'
+
+/** what a failed load says: the refusal's `Msg`, else the fixed text (no reply, or one without a text) */
+export function failureText(reply: unknown): string {
+  const m = typeof reply === 'object' && reply !== null ? (reply as { Msg?: unknown }).Msg : undefined
+  return typeof m === 'string' && m ? m : LOAD_FAILED
+}

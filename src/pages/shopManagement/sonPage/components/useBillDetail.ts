@@ -6,8 +6,9 @@
 import { computed, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { $http } from '@/api'
+import { msg } from '@/common/ui'
 import { beTime } from '@/lib/dateFormat'
-import { queryPhone, RECEIPT_ROWS, receiptValues } from '@/lib/revenue'
+import { failureText, queryPhone, RECEIPT_ROWS, receiptValues } from '@/lib/revenue'
 import { readQuery } from '@/lib/route'
 import { isRecord, textOf } from '@/lib/serverValue'
 
@@ -33,13 +34,14 @@ export function useBillDetail(older: boolean) {
     const phone = queryPhone(q.yyyPhone)
     try {
       const reply = await $http.xfXq(id)
-      if (!isRecord(reply) || reply.IsSuccess !== true) return
+      if (!isRecord(reply) || reply.IsSuccess !== true) return void msg(failureText(reply))
       payer.value = textOf(reply.Nick)
       kind.value = textOf(reply.info)
       collector.value = textOf(reply.SYName)
       values.value = receiptValues(isRecord(reply.Data) ? reply.Data : {}, phone, values.value, beTime)
     } catch (err) {
       console.error('storemoney/storexfxq', err)
+      void msg(failureText(undefined))
     }
   })
 

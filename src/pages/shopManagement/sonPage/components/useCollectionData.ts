@@ -10,7 +10,7 @@ import { msg } from '@/common/ui'
 import { useShopContext } from '@/composables/useShopContext'
 import { formatAmount } from '@/lib/money'
 import { newestOnly } from '@/lib/newestReply'
-import { collectionDay, compareText, PERIODS, type PeriodSort } from '@/lib/revenue'
+import { collectionDay, compareText, failureText, PERIODS, type PeriodSort } from '@/lib/revenue'
 import { isRecord } from '@/lib/serverValue'
 import { go } from '@/router'
 
@@ -39,6 +39,8 @@ export function useCollectionData() {
     try {
       const reply = await $http.shuShous(shop.storeId.value, collectionDay(new Date()), sort.value)
       if (!current()) return
+      // a refusal is told (the page would otherwise stand on figures of nothing)
+      if (!isRecord(reply) || reply.IsSuccess === false) void msg(failureText(reply))
       const entries = isRecord(reply) && Array.isArray(reply.Data) ? reply.Data : []
       // a card whose entry is missing keeps its figures
       figures.value = figures.value.map((old, i) => {
@@ -47,6 +49,7 @@ export function useCollectionData() {
       })
     } catch (err) {
       console.error('storemoney/storetodayqbsj', err)
+      if (current()) void msg(failureText(undefined))
     }
   }
 

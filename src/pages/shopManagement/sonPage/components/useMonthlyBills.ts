@@ -8,13 +8,14 @@ import { onLoad, onPullDownRefresh, onReachBottom } from '@dcloudio/uni-app'
 import { $http } from '@/api'
 import type { IncomeRow } from '@/api/merchant'
 import { getYyY } from '@/common/getYyY'
+import { msg } from '@/common/ui'
 import { useCurryInfo } from '@/composables/useCurryInfo'
 import { useShopContext } from '@/composables/useShopContext'
 import { useUser } from '@/composables/useUser'
 import { beTime, pickedMonth, REVENUE_RANGE, sentMonth } from '@/lib/dateFormat'
 import { formatAmount } from '@/lib/money'
 import { PAGE_COUNTERS } from '@/lib/pageCounters'
-import { BILL_STAFF_ALL, billStaffEntry, type CashierEntry } from '@/lib/revenue'
+import { BILL_STAFF_ALL, billStaffEntry, failureText, type CashierEntry } from '@/lib/revenue'
 import { isRecord, textOf } from '@/lib/serverValue'
 import { phoneMosaic } from '@/lib/text'
 import { go } from '@/router'
@@ -50,7 +51,7 @@ export function useMonthlyBills() {
     keepsOnRefusal: true,
     onReply: (reply) => {
       mask.value = false
-      if (!isRecord(reply) || reply.IsSuccess !== true) return
+      if (!isRecord(reply) || reply.IsSuccess !== true) return void msg(failureText(reply))
       totals.value = reply
       if (staffAsked) return
       staffAsked = true

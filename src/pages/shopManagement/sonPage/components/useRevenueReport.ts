@@ -14,14 +14,12 @@ import { useUser } from '@/composables/useUser'
 import { dateFormat, formatDate, pickedDay, pickedMonth, REVENUE_RANGE, stepDay, stepMonth } from '@/lib/dateFormat'
 import { PAGE_COUNTERS } from '@/lib/pageCounters'
 import {
-  ALL_CASHIERS, cashierEntry, changeText, changeTip, detailQuery, INCOME_PAGES, isFall, rowTime, totalText,
+  ALL_CASHIERS, cashierEntry, changeText, changeTip, detailQuery, failureText, INCOME_PAGES, isFall, rowTime, totalText,
   type CashierEntry, type IncomePage, type ReportTab,
 } from '@/lib/revenue'
 import { isRecord } from '@/lib/serverValue'
 import { go } from '@/router'
 import { useRevenueLists, type ReportRow } from './useRevenueLists'
-
-const FAILED_SUMMARY = '数据异常，请稍后再试'
 
 interface SummaryQuery {
   StoreID: string
@@ -70,7 +68,7 @@ export function useRevenueReport(name: IncomePage) {
     onReply: (reply) => {
       const done = isRecord(reply) && reply.IsSuccess === true
       // a refused or failed summary lifts the mask too: it would swallow every tap, the back control's included
-      if (!done) void msg(isRecord(reply) && typeof reply.Msg === 'string' && reply.Msg ? reply.Msg : FAILED_SUMMARY)
+      if (!done) void msg(failureText(reply))
       mask.value = false
     },
   })
