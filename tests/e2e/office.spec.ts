@@ -80,6 +80,12 @@ test.describe('the home as its owner', () => {
     for (const [control, target] of table) {
       await page.locator(t(control)).click()
       await opened(target)
+      // the pay-bill income is a page of its own now: come back to the home
+      if (target.includes('sonPage/zkShou?')) {
+        await on(page, 'pages/shopManagement/sonPage/zkShou')
+        await page.goBack()
+        await on(page, HOME)
+      }
     }
   })
 })
@@ -279,9 +285,9 @@ test.describe('the older home', () => {
     for (const [control, target] of table) {
       await page.locator(t(control)).click()
       await opened(target)
-      // the booking list is a page of its own now: come back to the twin
-      if (target.includes('sonPage/orderManager?')) {
-        await on(page, 'pages/shopManagement/sonPage/orderManager')
+      // the booking list and the revenue overview are pages of their own now: come back to the twin
+      if (target.includes('sonPage/orderManager?') || target.includes('sonPage/billDetailss?')) {
+        await on(page, target.split('?')[0])
         await page.goBack()
         await on(page, TWIN)
       }
