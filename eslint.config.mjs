@@ -4,6 +4,8 @@ import vueParser from 'vue-eslint-parser'
 import layers from './eslint-rules/layers.mjs'
 import scriptSize from './eslint-rules/scriptSize.mjs'
 import serverCalls from './eslint-rules/serverCalls.mjs'
+import reachable from './eslint-rules/reachable.mjs'
+import reachableDebts from './eslint-rules/reachableDebts.mjs'
 
 // a text that starts with a page path ('/' written as \x2F: the selector syntax ends a pattern at '/')
 const PAGE_PATH = '/^\\x2F?pages\\x2F/'
@@ -92,5 +94,12 @@ export default [
     files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/composables/**/*.ts'],
     plugins: { 'qj-api': { rules: { 'server-calls': serverCalls } } },
     rules: { 'qj-api/server-calls': 'error' },
+  },
+  {
+    // every control reachable and named (eslint-rules/reachable.mjs)
+    files: ['src/**/*.vue'],
+    ignores: reachableDebts,
+    plugins: { 'qj-a11y': { rules: { reachable } } },
+    rules: { 'qj-a11y/reachable': 'error' },
   },
 ]

@@ -8,6 +8,7 @@ import { $api } from './common/sharedApi'
 import { installDateFormat } from './lib/dateFormat'
 import { systemBars } from './common/systemBars'
 import { installA11y } from './common/a11y'
+import { opensOnHome, startHomeRequests } from './common/homeRequests'
 
 // #ifdef H5
 // a step of the benchmark's timeline: every module of the entry has run
@@ -15,6 +16,10 @@ performance.mark('qj:entry-evaluated')
 // #endif
 
 export function createApp() {
+  // #ifdef H5
+  // the home tab's data need not wait for the app to mount: its page takes these requests over
+  if (opensOnHome(location.hash)) startHomeRequests(store.state)
+  // #endif
   const app = createSSRApp(App)
   const g = app.config.globalProperties
   g.$http = $http

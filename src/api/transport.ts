@@ -40,10 +40,48 @@ client.interceptors.response.use(
   (err: HttpError) => Promise.reject(toFailure(err)),
 )
 
+/**
+ * GETs started before the app has mounted (the first screen's requests, see `startEarly`). The
+ * caller that then sends the identical GET (same address, keys and values in the same order)
+ * takes the one under way over, once; a reply nobody took within `EARLY_REPLY_LIFE_MS` of its
+ * arrival is dropped, so that a later ask is sent afresh.
+ */
+const earlyGets = new Map<string, Promise<unknown>>()
+const EARLY_REPLY_LIFE_MS = 5000
+let startingEarly = false
+
+const getKey = (url: string, params?: unknown) => `${url}?${JSON.stringify(params ?? {})}`
+
+/** Runs `send` so that every GET it starts at once is offered to the identical GET sent next. */
+export function startEarly(send: () => unknown): void {
+  startingEarly = true
+  try {
+    void Promise.resolve(send()).catch(() => {})
+  } finally {
+    startingEarly = false
+  }
+}
+
+/** `send()`, or the early GET under way for `key`: taken once, and only by the caller asking first. */
+function sendOrTakeOver<T>(key: string, send: () => Promise<T>): Promise<T> {
+  const early = earlyGets.get(key) as Promise<T> | undefined
+  if (early) {
+    earlyGets.delete(key)
+    return early
+  }
+  if (!startingEarly) return send()
+  const reply = send()
+  earlyGets.set(key, reply)
+  const forget = () => setTimeout(() => earlyGets.get(key) === reply && earlyGets.delete(key), EARLY_REPLY_LIFE_MS)
+  reply.then(forget, forget)
+  return reply
+}
+
 // The interceptor has reduced every reply to its body, so the resolved value is the body itself.
 function get<T = unknown>(url: string | { url: string; params?: Params }, params?: Params, options: CallOptions = {}): Promise<T> {
   if (typeof url === 'object') return client.get(url.url, { params: url.params }) as unknown as Promise<T>
-  return client.get(url, { params, ...options }) as unknown as Promise<T>
+  return sendOrTakeOver(getKey((options.baseURL ?? '') + url, params),
+    () => client.get(url, { params, ...options }) as unknown as Promise<T>)
 }
 
 function post<T = unknown>(url: string, data?: Params, options: CallOptions = {}): Promise<T> {
@@ -111,6 +149,12 @@ const CONTENT_TYPE: Record<PlainBody, string> = {
 
 /** The plain road. Resolves `ok` only for HTTP 200; any other status or a transport failure is `ok: false`. */
 export function plainRequest<T = unknown>(options: PlainRequestOptions): Promise<PlainResult<T>> {
+  const { url, method = 'GET', data } = options
+  if (method !== 'GET' || Object.keys(options.header ?? {}).length) return sendPlain(options)
+  return sendOrTakeOver(getKey(`plain:${url}`, data), () => sendPlain<T>(options))
+}
+
+function sendPlain<T = unknown>(options: PlainRequestOptions): Promise<PlainResult<T>> {
   const { url, method = 'GET', data, body = 'form', header = {}, timeout = NETWORK_TIMEOUT } = options
   return new Promise((resolve) => {
     try {

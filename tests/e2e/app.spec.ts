@@ -134,6 +134,52 @@ test.describe('before the entry has run', () => {
   })
 })
 
+test.describe('the home tab\'s first requests', () => {
+  /** what the home tab asks first, with the keys the page itself sends, and how often it asks each */
+  const FIRST = [
+    ['api/store/getstoresortlist', 'siteid=0&num=0', 1],
+    ['api/advert/adverttoplist', 'siteID=0', 1],
+    ['api/newcoupons/getstoresort', '', 1],
+    ['api/news/listtttop', '', 1],
+    ['api/product/gethotproduct', 'pagesize=7', 1],
+    ['api/mysetmeal/getstorelistbysort', 'storesortid=1&sortid=0&siteid=0&getsort=1&select=0&page=1&pagesize=10&Location=107.02,33.07', 1],
+  ] as const
+
+  /** the app's API requests that had started before the home page was loaded */
+  const startedBeforePage = (page: Page) => page.evaluate(() => {
+    const mounted = performance.getEntriesByName('qj:home-load')[0]?.startTime ?? 0
+    return performance.getEntriesByType('resource')
+      .filter((e) => e.startTime < mounted && new URL(e.name).pathname.startsWith('/api/'))
+      .map((e) => new URL(e.name).pathname.slice(1))
+  })
+
+  for (const signedInFirst of [false, true]) {
+    test(`leave before the page loads, once each, with the page's own keys (${signedInFirst ? 'signed in' : 'signed out'})`, async ({ page, devServer }) => {
+      if (signedInFirst) await signedIn(page)
+      await page.goto('/')
+      await expect(page.locator(sel.page)).toHaveAttribute('data-page', 'pages/index/index')
+      await expect(page.locator('.shop-card').first()).toBeVisible()
+      await expect.poll(async () => (await devServer.sent('api/product/gethotproduct')).length).toBe(1)
+      for (const [path, query, times] of FIRST) {
+        expect((await devServer.sent(path)).map((r) => r.query), path).toEqual(Array(times).fill(query))
+      }
+      // the site list is asked by the page and by its site drop-down, as before; the message count on load and on show
+      expect(await devServer.sent('api/newcoupons/getstoresite')).toHaveLength(2)
+      expect((await devServer.sent('api/message/msgwd')).map((r) => r.query)).toEqual(signedInFirst ? ['userid=1001', 'userid=1001'] : [])
+      const early = await startedBeforePage(page)
+      expect(early).toEqual(expect.arrayContaining([...FIRST.map(([path]) => path), 'api/newcoupons/getstoresite']))
+      if (signedInFirst) expect(early).toContain('api/message/msgwd')
+    })
+  }
+
+  test('a deep link starts none of them', async ({ page, devServer }) => {
+    await page.goto('/#/pages/person/recharges')
+    await expect(page.locator(sel.page)).toHaveAttribute('data-page', 'pages/person/recharges')
+    expect(await devServer.sent('api/store/getstoresortlist')).toEqual([])
+    expect(await devServer.sent('api/mysetmeal/getstorelistbysort')).toEqual([])
+  })
+})
+
 test('nothing is asked from another host while the home tab stands', async ({ page }) => {
   const asked: string[] = []
   page.on('request', (r) => { if (!r.url().startsWith('data:')) asked.push(r.url()) })

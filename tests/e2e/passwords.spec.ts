@@ -141,11 +141,13 @@ test.describe('pay password', () => {
     await pushRoutes(page, SECURITY, PAY_PASS, `${VERIFY}?phone=${MAIN.Phone}&cate=payPass`, `${FORM}?cate=pay`)
     const dialog = page.locator(sel.modalContent)
     for (const [typed, problem] of [['12345', '交易密码为6位长度的纯数字'], ['12.456', '密码包含非法字符，使用数字']]) {
+      await nextTap(page)
       await typePasswords(page, typed)
       await expect(dialog).toHaveText(problem)
       await page.locator(sel.modalConfirm).filter({ hasText: '知道了' }).click()
       await expect(dialog).toBeHidden()
     }
+    await nextTap(page)
     await typePasswords(page, '123456', '123457')
     await expect(toast(page)).toHaveText('两次输入的密码不相同')
     expect(await queries(devServer, 'menber/resetjypwd')).toEqual([])

@@ -9,6 +9,8 @@ import layers from '../../eslint-rules/layers.mjs'
 import scriptSize from '../../eslint-rules/scriptSize.mjs'
 // @ts-expect-error a plain ES module of the lint config
 import serverCalls from '../../eslint-rules/serverCalls.mjs'
+// @ts-expect-error a plain ES module of the lint config
+import reachable from '../../eslint-rules/reachable.mjs'
 
 RuleTester.describe = describe
 RuleTester.it = it
@@ -75,5 +77,27 @@ describe('server calls', () => {
       'const { myShop } = state; state.myShop',
       'this.$Request.get(x)',
     ].map((code) => ({ filename: at('src/composables/useA.ts'), code, errors: [{ messageId: 'call' }] })),
+  })
+})
+
+describe('reachable controls', () => {
+  const sfc = (template: string) => ({ filename: at('src/pages/a.vue'), code: `<template>${template}</template>` })
+  new RuleTester({ languageOptions: { parser: vueParser, ecmaVersion: 2022, sourceType: 'module' } }).run('reachable', reachable, {
+    valid: [
+      '<view v-tap="\'button\'" @click="go">去</view>',
+      '<text v-tap="{ role: \'tab\', selected: on }" @tap="pick">全部</text>',
+      '<button @click="pay">支付</button>',
+      '<view @touchstart="hold">no tap</view>',
+      '<input v-field="\'手机号\'" /><textarea v-field="hint"></textarea>',
+      '<image v-picture="shop.Name" :src="shop.Logo" /><image v-picture="false" src="/static/a.png" />',
+    ].map(sfc),
+    invalid: [
+      ['<view @click="go">去</view>', 'tap'],
+      ['<view class="mask" @click.stop="close"></view>', 'tap'],
+      ['<text v-on:tap="pick">全部</text>', 'tap'],
+      ['<input placeholder="手机号" />', 'field'],
+      ['<textarea />', 'field'],
+      ['<image :src="logo" />', 'picture'],
+    ].map(([template, messageId]) => ({ ...sfc(template), errors: [{ messageId }] })),
   })
 })

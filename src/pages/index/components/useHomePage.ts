@@ -6,6 +6,7 @@ import { onMounted, ref, type Ref } from 'vue'
 import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow } from '@dcloudio/uni-app'
 import { $http } from '@/api'
 import { LBTnavigate } from '@/common/bannerNavigate'
+import { homeRequests, markHomeLoad } from '@/common/homeRequests'
 import { msg } from '@/common/ui'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useUser } from '@/composables/useUser'
@@ -79,14 +80,13 @@ export function useHomePage(shopList: Ref<ShopListSection | null>, packets: Ref<
   onMounted(() => mounted())
 
   const loadIcons = () => step(async () => {
-    sortList.value = await $http.getStoreSortList(0, 0)
+    sortList.value = await homeRequests.icons()
   })
 
   function loadBanners() {
     const isNewest = bannerTicket()
     return step(async () => {
-      // before any site is known this asks for site 0
-      const reply = await $http.getTopBanner(siteId())
+      const reply = await homeRequests.banners(siteId())
       if (isNewest() && reply?.IsSuccess) topLBLlit.value = listOf(reply.Data)
     })
   }
@@ -107,7 +107,7 @@ export function useHomePage(shopList: Ref<ShopListSection | null>, packets: Ref<
 
   const loadMsgCount = () => step(async () => {
     try {
-      const reply = await $http.getMsgCount(user.value?.ID)
+      const reply = await homeRequests.messageCount(user.value?.ID)
       tagID.value = reply?.IsSuccess ? Number(reply.Data) || 0 : 0
     } catch {
       // a failed count hides the badge
@@ -116,7 +116,7 @@ export function useHomePage(shopList: Ref<ShopListSection | null>, packets: Ref<
   })
 
   const loadHotProducts = () => step(async () => {
-    const reply = await $http.hotsaleGoods(7)
+    const reply = await homeRequests.hotProducts()
     if (!reply?.IsSuccess) return
     const rows = listOf<Product>(reply.Data)
     baoPin.value = rows.length > 4 ? rows.slice(0, 4) : rows
@@ -167,6 +167,7 @@ export function useHomePage(shopList: Ref<ShopListSection | null>, packets: Ref<
   }
 
   async function loadSequence(query: Record<string, string>) {
+    markHomeLoad()
     void loadIcons()
     void loadBanners()
     if (query.tjrid !== undefined) store.commit('setTjrid', query.tjrid)

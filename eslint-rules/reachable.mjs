@@ -1,0 +1,40 @@
+// Every control a person can tap is one a screen reader and a keyboard can reach, every field and
+// picture has its name: a tap target that is not uni's `button` carries `v-tap`, a field `v-field`,
+// a picture `v-picture` (`false` for decoration). A mask closed by a tap outside its dialog carries
+// `v-tap` too, named by what the tap does.
+const TAP_EVENTS = new Set(['click', 'tap', 'longpress'])
+const NATIVE_CONTROLS = new Set(['button'])
+const FIELDS = new Set(['input', 'textarea'])
+const PICTURES = new Set(['image', 'img'])
+
+const directive = (element, name) =>
+  element.startTag.attributes.some((a) => a.directive && a.key.name.name === name)
+
+const listensToTap = (element) => element.startTag.attributes.some((a) =>
+  a.directive && a.key.name.name === 'on' && a.key.argument?.type === 'VIdentifier' && TAP_EVENTS.has(a.key.argument.name))
+
+export default {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      tap: 'a tap target carries v-tap (its role and name), unless it is a <button>',
+      field: 'a field carries v-field (its visible label or hint)',
+      picture: 'a picture carries v-picture (its name, or false for decoration)',
+    },
+  },
+  create(context) {
+    const services = context.sourceCode?.parserServices ?? context.parserServices
+    if (!services?.defineTemplateBodyVisitor) return {}
+    return services.defineTemplateBodyVisitor({
+      VElement(element) {
+        const name = element.rawName
+        if (listensToTap(element) && !NATIVE_CONTROLS.has(name) && !directive(element, 'tap')) {
+          context.report({ node: element.startTag, messageId: 'tap' })
+        }
+        if (FIELDS.has(name) && !directive(element, 'field')) context.report({ node: element.startTag, messageId: 'field' })
+        if (PICTURES.has(name) && !directive(element, 'picture')) context.report({ node: element.startTag, messageId: 'picture' })
+      },
+    })
+  },
+}
