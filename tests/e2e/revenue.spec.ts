@@ -94,6 +94,24 @@ test.describe('the pay-bill income', () => {
     await expectAccessible(page)
   })
 
+  test('a late reply of the day before a step is dropped', async ({ page, devServer }) => {
+    await devServer.fault('api/mystore/xstorexxnyr', 'delay', { ms: 1500, once: true })
+    const late = page.waitForResponse((r) => r.url().includes('xstorexxnyr') && r.url().includes('day=2024-03-01'))
+    await open(page, OFFICE.cashier, `${SON}/zkShou?StoreID=2201`)
+    const view = shown(page)
+    await view.locator(t('revenue-prev')).click()
+    // nothing was paid on the 29th
+    await expect(view.locator(t('revenue-empty'))).toContainText('暂无数据~')
+    await late
+    // a tap after the late reply reads the figures in force: the 29th's, not the 1st's
+    await view.locator(t('revenue-tip')).click()
+    await expect(toast(page)).toHaveText('这里与2024-02-28相比上升了0.00%')
+    await expect(view.locator(t('revenue-date'))).toHaveText('2024-02-29')
+    await expect(view.locator(t('revenue-empty'))).toBeVisible()
+    await expect(view.locator(t('revenue-row'))).toHaveCount(0)
+    await expect(view.locator(t('revenue-total'))).toHaveText('0.00QC')
+  })
+
   test('a refused summary lifts the mask and says why; the back control works', async ({ page, devServer }) => {
     await devServer.fault('api/mystore/xstorexxjl', 'fail', { msg: '店铺已经被锁定！' })
     await open(page, OFFICE.owner, `${SON}/billDetailss?StoreID=2201`)
