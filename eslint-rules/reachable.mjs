@@ -1,17 +1,19 @@
 // Every control a person can tap is one a screen reader and a keyboard can reach, every field and
 // picture has its name: a tap target that is not uni's `button` carries `v-tap`, a field `v-field`,
 // a picture `v-picture` (`false` for decoration). A mask closed by a tap outside its dialog carries
-// `v-tap` too, named by what the tap does.
+// `v-tap` too, named by what the tap does; a picture that is itself a control is named by its `v-tap`.
 const TAP_EVENTS = new Set(['click', 'tap', 'longpress'])
-const NATIVE_CONTROLS = new Set(['button'])
+// the platform's own elements; a component's `@tap` is its event, its template answers for itself
+const ELEMENTS = new Set(['view', 'text', 'image', 'img', 'cover-view', 'cover-image', 'swiper-item', 'scroll-view', 'label', 'icon', 'rich-text'])
 const FIELDS = new Set(['input', 'textarea'])
 const PICTURES = new Set(['image', 'img'])
 
 const directive = (element, name) =>
   element.startTag.attributes.some((a) => a.directive && a.key.name.name === name)
 
+// a bare `@click.stop` only keeps a tap from the page under it: no control
 const listensToTap = (element) => element.startTag.attributes.some((a) =>
-  a.directive && a.key.name.name === 'on' && a.key.argument?.type === 'VIdentifier' && TAP_EVENTS.has(a.key.argument.name))
+  a.directive && a.key.name.name === 'on' && a.value && a.key.argument?.type === 'VIdentifier' && TAP_EVENTS.has(a.key.argument.name))
 
 export default {
   meta: {
@@ -29,11 +31,12 @@ export default {
     return services.defineTemplateBodyVisitor({
       VElement(element) {
         const name = element.rawName
-        if (listensToTap(element) && !NATIVE_CONTROLS.has(name) && !directive(element, 'tap')) {
+        if (ELEMENTS.has(name) && listensToTap(element) && !directive(element, 'tap')) {
           context.report({ node: element.startTag, messageId: 'tap' })
         }
         if (FIELDS.has(name) && !directive(element, 'field')) context.report({ node: element.startTag, messageId: 'field' })
-        if (PICTURES.has(name) && !directive(element, 'picture')) context.report({ node: element.startTag, messageId: 'picture' })
+        // a picture that is itself a control is named by its tap
+        if (PICTURES.has(name) && !directive(element, 'picture') && !directive(element, 'tap')) context.report({ node: element.startTag, messageId: 'picture' })
       },
     })
   },

@@ -88,8 +88,11 @@ describe('reachable controls', () => {
       '<text v-tap="{ role: \'tab\', selected: on }" @tap="pick">全部</text>',
       '<button @click="pay">支付</button>',
       '<view @touchstart="hold">no tap</view>',
+      '<view class="blocker" @click.stop @touchmove.stop.prevent></view>',
+      '<home-login-bar @tap="open" />',
       '<input v-field="\'手机号\'" /><textarea v-field="hint"></textarea>',
       '<image v-picture="shop.Name" :src="shop.Logo" /><image v-picture="false" src="/static/a.png" />',
+      '<image v-tap="{ role: \'link\', label: \'广告 1/3\' }" :src="pic" @click="open" />',
     ].map(sfc),
     invalid: [
       ['<view @click="go">去</view>', 'tap'],
