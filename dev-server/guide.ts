@@ -39,6 +39,7 @@ export const LINKS: Array<[string, string]> = [
   [`pages/scan/pay?q=${encodeURIComponent(encodeURIComponent(`https://qj.example/pay?ewmid=${SCAN_PAY.codes.shop}`))}`, "pay 测试小店 through its public code"],
   [`pages/payment/payment?userId=${SCAN_PAY.payer.ID}&pid=${SCAN_PAY.loot.product}&num=3&total=30`, `the lucky-draw checkout (QC, pay password ${SEEDED_PAY_PASSWORD})`],
   [`pages/scan/pay?StoreID=${SCAN_PAY.shopSort3}`, 'pay 汉中面皮 (no rate, no cashier)'],
+  [`pages/shopManagement/sonPage/yearMonthBillDetails?StoreID=${OFFICE.shop}`, `the monthly bills of ${OFFICE.shopName}: a member of staff's; the owner's once the office was opened as the owner`],
 ]
 
 export function guideLines(appAddress = '<the app>/'): string[] {

@@ -1,6 +1,5 @@
 // The files whose tap targets, fields or pictures are still to be named; each goes once it is mended.
 export default [
-  'src/pages/changeBusiness/changeBusinessPage.vue',
   'src/pages/index/qiangQuan.vue',
   'src/pages/index/subnvue/hb4Card.vue',
   'src/pages/index/subnvue/hb5Card.vue',

@@ -39,6 +39,7 @@ import { userCentreReadingRoutes } from './userCentreReading'
 import { shopCustomerRoutes } from './shopCustomers'
 import { shopApplicationRoutes, shopListRoutes, staffCodeRoutes } from './shopList'
 import { agentRoutes } from './agents'
+import { revenueRoutes } from './revenue'
 
 export const mounts: Record<string, RouteTable> = {
   /** the app server's API */
@@ -79,6 +80,7 @@ export const mounts: Record<string, RouteTable> = {
     staffCode: staffCodeRoutes,
     shopApplication: shopApplicationRoutes,
     agents: agentRoutes,
+    revenue: revenueRoutes,
   }),
   /** the web root: the agreement pages */
   'web/': mountTable('web/', { web: webRoutes, couponWeb: couponWebRoutes }),

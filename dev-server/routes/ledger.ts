@@ -1,7 +1,7 @@
 /**
  * Balance ledgers, promotion earnings and their withdrawal, recharge bills, the payout accounts
- * (a user's bank card and Alipay account, a store's cards), a shop's withdrawal receipt and pay
- * bills. Amounts move in decimal; a withdrawal is checked here as the app checks it.
+ * (a user's bank card and Alipay account, a store's cards) and a shop's withdrawal receipt (its
+ * bills are the revenue module's). Amounts move in decimal; a withdrawal is checked here as the app checks it.
  */
 import Big from 'big.js'
 import { fail, field, numberField, ok, pageOf } from '../lib'
@@ -107,11 +107,6 @@ export const ledgerRoutes: RouteTable = {
     const card = req.world.shopCards.find((c) => c.StoreID === storeid && c.IsDefault)
     if (!receipt || !card) return fail('暂无提现记录')
     return { IsSuccess: true, Msg: '', Data: null, BankName: card.BankName, BankNO: card.BankNo, ...receipt }
-  },
-  'GET storemoney/storexfxq': (req) => {
-    const bill = req.world.billDetails.find((b) => String(b.XFID) === field(req, 'XFID'))
-    if (!bill) return fail('账单不存在')
-    return ok(bill.Data, { Nick: bill.Nick, info: bill.info, SYName: bill.SYName })
   },
 
   /** binds the user's card; the request names no phone, so a code check of the user's own phone must have passed */

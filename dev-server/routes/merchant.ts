@@ -349,7 +349,7 @@ function takeOut(req: RouteRequest, checked: { storeId: number; num: Big; sort: 
 const unitIdOf = (orderId: number, index: number) => orderId * 100 + index + 1
 
 /** every verified code of the world's set-meal orders (of one shop when named), newest verification first */
-function verifiedUnits(world: World, storeId?: number) {
+export function verifiedUnits(world: World, storeId?: number) {
   return world.setMealOrders
     .filter((o) => storeId === undefined || o.StoreID === storeId)
     .flatMap((o) => o.BLI.flatMap((c, i) => {
@@ -359,7 +359,7 @@ function verifiedUnits(world: World, storeId?: number) {
         b: { ID: unitIdOf(o.Id, i), Code: c.Code, Imge: c.Imge, SetMealName: c.SetMealName, TotalPrice: c.TotalPrice, Num: 1, QjDate: c.qjAt ? `/Date(${c.qjAt})/` : '' },
         QJname: by,
       }
-      return [{ mealId: c.SetMealId, at: c.qjAt, order: o, row, words: [c.Code, o.name, o.phone, by] }]
+      return [{ mealId: c.SetMealId, at: c.qjAt, by: c.qjBy ?? 0, order: o, row, words: [c.Code, o.name, o.phone, by] }]
     }))
     .sort((a, b) => b.at - a.at)
 }

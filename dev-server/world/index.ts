@@ -24,7 +24,7 @@ import {
   SEED_QC_RATE, seedPacketBoxes, seedPayBacks, seedQcWallets, seedSignIn, seedWithdrawals,
   seedChargePackages, seedLedger, seedPoolCredits, seedPoolPackages, seedRechargeCards, seedReleasedQc, seedReleases,
   seedTransactions, seedLedgerEntries, seedEarnings, seedRechargeBills, seedProfits, seedUserWithdrawals, seedShopCards,
-  seedShopReceipts, seedShopCapital, seedShopWithdrawals, seedBillDetails,
+  seedShopReceipts, seedShopCapital, seedShopWithdrawals, seedBillDetails, seedRevenueBills,
 } from './money'
 import {
   seedAgreements, seedArticles, seedUserCentre, seedBanners, seedCouponBanners, seedContestNotice, seedHeadlines, seedMessages, seedNamedPictures, seedTabBanners, seedUnread,
@@ -222,6 +222,8 @@ export function seedWorld(now = new Date()) {
     shopCapital: seedShopCapital(),
     shopWithdrawals: seedShopWithdrawals(),
     billDetails: seedBillDetails(),
+    /** the shops' bills that only their revenue reports list */
+    revenueBills: seedRevenueBills(),
     /** user id → the day ("yyyy-MM-dd") of the last lock-up */
     lockUpDays: new Map<number, string>(),
     /** recharge orders already credited */

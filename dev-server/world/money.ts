@@ -3,7 +3,7 @@
  * a shop returns, red-packet queues and the daily sign-in, and shops' withdrawal ledgers.
  */
 import { serverDate } from '../values'
-import { HOME_MEMBERS, LEDGER, MERCHANTS, ORDERING, PERSON_MEMBERS, QUEUE_REFUSAL, SCAN_PAY, SHOP_MONEY, SIGN_IN_REFUSAL } from './roads'
+import { HOME_MEMBERS, LEDGER, MERCHANTS, ORDERING, PERSON_MEMBERS, QUEUE_REFUSAL, REVENUE, SCAN_PAY, SEEDED, SET_MEAL_ORDER, SHOP_MONEY, SIGN_IN_REFUSAL } from './roads'
 
 /** QC per yuan */
 export const SEED_QC_RATE = 1.25
@@ -299,3 +299,38 @@ export const seedBillDetails = (): SeedBillDetail[] => [{
   XFID: LEDGER.bill, StoreID: SCAN_PAY.shop, Nick: LEDGER.billNick, info: '一笔消费', SYName: '周店长',
   Data: { XFID: LEDGER.bill, XFJE: 150, SJXFJE: 150, Info: '一笔消费', yyyPhone: '13800001502', AddDate: serverDate('2026-03-05T09:30:00+08:00') },
 }]
+
+/**
+ * A bill of a shop that only its revenue reports list: a payment (`Sort` 2) or a refund (`Sort` 1)
+ * of one income kind, taken by `yyyid` (0 for the shop itself).
+ */
+export interface SeedRevenueBill {
+  XFID: number
+  StoreID: number
+  kind: 'pay' | 'coupon' | 'group'
+  Sort: 1 | 2
+  UserID: number
+  yyyid: number
+  XFJE: number
+  SJXFJE: number
+  AddDate: string
+}
+
+export function seedRevenueBills(): SeedRevenueBill[] {
+  const R = REVENUE
+  const takers = [SET_MEAL_ORDER.staff.ID, MERCHANTS.manager.ID]
+  const day = Array.from({ length: R.dayBills }, (_, i): SeedRevenueBill => {
+    const kind = i === 0 ? 'coupon' : i === 1 ? 'group' : 'pay'
+    const XFJE = i === 0 ? R.couponBill.XFJE : i === 1 ? R.groupBill.XFJE : 10 + i
+    return {
+      XFID: R.firstBill + i, StoreID: R.shop, kind, Sort: 2, UserID: i % 2 ? ORDERING.member.ID : SEEDED.login.ID, yyyid: takers[i % 2],
+      XFJE, SJXFJE: i === 0 ? R.couponBill.SJXFJE : XFJE,
+      AddDate: serverDate(`${R.day}T${String(9 + Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '05'}:07+08:00`),
+    }
+  })
+  const refund: SeedRevenueBill = {
+    XFID: R.refund.XFID, StoreID: R.shop, kind: 'pay', Sort: 1, UserID: SEEDED.login.ID, yyyid: SET_MEAL_ORDER.staff.ID,
+    XFJE: R.refund.XFJE, SJXFJE: R.refund.XFJE, AddDate: serverDate(`${R.refund.day}T12:00:00+08:00`),
+  }
+  return [...day.reverse(), refund]
+}

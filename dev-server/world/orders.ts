@@ -211,6 +211,8 @@ export interface UserPayBill {
   YHQNum: number
   ZFSortName: string
   Phone: string
+  /** the cashier who took it (the shop's reports filter by it); none: the shop itself */
+  yyyid?: number
 }
 
 const at = (iso: string) => `/Date(${Date.parse(iso)})/`

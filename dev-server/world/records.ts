@@ -120,7 +120,7 @@ export function recordShopPayment(world: World, p: ShopPaymentRecord, at = Date.
   const AddDate = nowDate(at)
   world.userPayBills.unshift({
     XFID, UserID: p.userId, StoreID: p.storeId, StoreName: shop?.StoreName ?? '', StorePic: shop?.LogoPic ?? '', AddDate, XFJE, SJXFJE,
-    Sort: 0, No: `XF${XFID}`, YHQSName: p.coupon?.name ?? '', YHQNum: p.coupon?.value ?? 0, ZFSortName: p.way, Phone: user?.Phone ?? '',
+    Sort: 0, No: `XF${XFID}`, YHQSName: p.coupon?.name ?? '', YHQNum: p.coupon?.value ?? 0, ZFSortName: p.way, Phone: user?.Phone ?? '', yyyid: p.yyyid,
   })
   world.billDetails.unshift({
     XFID, StoreID: p.storeId, Nick: user?.Nick ?? '', info: '一笔消费', SYName: cashier?.Nick ?? '',

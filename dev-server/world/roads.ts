@@ -5,7 +5,8 @@
  * Ids in use (a new record takes a free one): users 1001–1003 (the seeded login, 张老板, a WeChat
  * user), 1005 (cashier of 101), 1101–1111 (home tab), 1201–1212 ("我的" tab), 1301 (a poor payer),
  * 1321–1324 (profile pages), 1751–1752 (user-centre lists), 1501–1502 (merchant and manager of 101 and 301), 2001 on (new users);
- * shops 1–31, 101–116, 201, 301–303, 701–719, 1011–1042, 1401–1435, 3601–3606. Records of run-time
+ * shops 1–31, 101–116, 201, 301–303, 701–719, 1011–1042, 1401–1435, 3601–3606; the revenue bills
+ * 44001–44012. Records of run-time
  * actions and of shop pages made from their cards start where RECORDS says.
  */
 import type { Point } from '../values'
@@ -682,4 +683,28 @@ export const AGENTS = {
   areaShops: [101, 102, 103, 104, 105],
   refusedName: '拒绝申请',
   refusal: '该区域已有代理',
+} as const
+
+/**
+ * The revenue pages of shop 2201 (the roads' day 2024-03-01): the shop-side bills that only its
+ * reports list (44001–44012: eleven on the day, taken by the cashier 1901 and the manager 1502, a
+ * coupon bill and a group-buying unit among them; a refund of 30 the next day), the changes the
+ * reports answer for the pinned periods and the collection data's comparison of the month.
+ */
+export const REVENUE = {
+  shop: SET_MEAL_ORDER.shop,
+  day: '2024-03-01',
+  month: '2024-03',
+  firstBill: 44001,
+  /** bills on the day; with user 1004's bill of 66 the day holds twelve */
+  dayBills: 11,
+  /** the first of the day's bills: a self-issued coupon, 20 paid and 18.5 received */
+  couponBill: { XFID: 44001, XFJE: 20, SJXFJE: 18.5 },
+  /** the second: a group-buying unit of 25 */
+  groupBill: { XFID: 44002, XFJE: 25 },
+  refund: { XFID: 44012, XFJE: 30, day: '2024-03-02' },
+  /** `ZZL` of the pinned day and month, whatever the bills say */
+  changes: { '2024-03-01': 0.1234, '2024-03': -0.05 } as Record<string, number>,
+  /** the pay-bill entry's `Compare` of the collection data's month (sort 3) */
+  monthCompare: { month: '2024-03', Compare: -12.345 },
 } as const

@@ -39,6 +39,8 @@ export interface CurryInfoOptions<Q extends PageQuery, Reply> {
   whole?: boolean
   /** a refused reply shows its `Msg` for this long (ms); nothing unless told */
   refusalToast?: number
+  /** a refused reply (`IsSuccess` not true) changes the list no more than a failed request: no rows, no notice */
+  keepsOnRefusal?: boolean
 }
 
 export const EMPTY_FIRST: EmptyNotice = { title: '暂无数据', duration: 2000, wait: true }
@@ -75,6 +77,7 @@ export function useCurryInfo<Row = Record<string, unknown>, Q extends PageQuery 
     },
     // only a list holds rows: a failed request or a refused reply has none
     rowsOf: (reply) => {
+      if (options.keepsOnRefusal && !(isRecord(reply) && reply.IsSuccess === true)) return undefined
       const data = rowsOf(reply as Reply | undefined)
       return Array.isArray(data) ? data : []
     },

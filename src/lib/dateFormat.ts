@@ -164,20 +164,63 @@ export const MONTH_RANGE = { start: '2015-01', end: '2100-01' } as const
  */
 export const sentMonth = (now: Date = new Date(), pattern: 'yyyy-M' | 'yyyy-MM' = 'yyyy-M'): string => formatDate(now, pattern)
 
+/** the days and months the revenue pages' pickers offer */
+export const REVENUE_RANGE = { start: '1990-01', end: '2040-01', firstDay: '1990-01-01', lastDay: '2040-01-01' } as const
+
 const MONTH_TEXT = /^(\d{4})-(\d{1,2})(?:-|$)/
+const DAY_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
 
 /**
  * The month a picker gave, as it is sent: its year and two-digit month joined by "-" ("2024-03";
  * a day after them is dropped). Undefined for a text that is no month of the pickers' range, so
  * the page keeps the month it has.
  */
-export function pickedMonth(value: unknown): string | undefined {
+export function pickedMonth(value: unknown, range: { start: string; end: string } = MONTH_RANGE): string | undefined {
   const m = MONTH_TEXT.exec(String(value ?? '').trim())
   if (!m) return undefined
   const month = Number(m[2])
   if (month < 1 || month > 12) return undefined
   const text = `${m[1]}-${pad2(month)}`
-  return text >= MONTH_RANGE.start && text <= MONTH_RANGE.end ? text : undefined
+  return text >= range.start && text <= range.end ? text : undefined
+}
+
+/** A day as the revenue pages write it: YYYY-MM-DD. */
+export const dateFormat = (date: Date): string => formatDate(date, 'yyyy-MM-dd')
+
+/** The local midnight of a YYYY-MM-DD text (one-digit month and day taken too); null for no real day. */
+function dayDate(day: string): Date | null {
+  const m = DAY_TEXT.exec(String(day ?? '').trim())
+  if (!m) return null
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
+  const date = new Date(y, mo - 1, d)
+  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d ? date : null
+}
+
+/**
+ * The day `step` calendar days from `day` (YYYY-MM-DD), by the Gregorian calendar (2100 has a
+ * 28-day February). Counted on the calendar, not in 24-hour steps, so no clock change moves it.
+ * A text that is no day is returned as it came.
+ */
+export function stepDay(day: string, step: number): string {
+  const date = dayDate(day)
+  if (!date) return day
+  return dateFormat(new Date(date.getFullYear(), date.getMonth(), date.getDate() + step))
+}
+
+/** The month `step` months from `month` (YYYY-MM, or a day in it), written YYYY-MM; another text as it came. */
+export function stepMonth(month: string, step: number): string {
+  const m = MONTH_TEXT.exec(String(month ?? '').trim())
+  if (!m || Number(m[2]) < 1 || Number(m[2]) > 12) return month
+  const index = Number(m[1]) * 12 + Number(m[2]) - 1 + step
+  return `${Math.floor(index / 12)}-${pad2((index % 12) + 1)}`
+}
+
+/** The day a date picker gave (YYYY-MM-DD) within the revenue range; undefined for anything else. */
+export function pickedDay(value: unknown): string | undefined {
+  const date = dayDate(String(value ?? ''))
+  if (!date) return undefined
+  const text = dateFormat(date)
+  return text >= REVENUE_RANGE.firstDay && text <= REVENUE_RANGE.lastDay ? text : undefined
 }
 
 /** A sent month ("2024-3") as the picker shows it ("2024-03"). */

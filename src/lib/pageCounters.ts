@@ -40,8 +40,10 @@ const paged = { loading: 'on', keepsReply: false, whole: false, pages: true } as
 export const PAGE_COUNTERS = {
   /** a money account's withdrawals of a month */
   balanceDetailPage: { ...paged, loads: ['getshoptxlistUrl'], emptyFirst: NO_DATA, emptyLater: AT_END },
-  /** a month's bills; the page's mask lifts on success */
-  yearMonthBillDetails: { ...paged, loads: ['storexxjeUrl'], emptyFirst: NO_DATA, emptyLater: AT_END, loading: 'caller', keepsReply: true },
+  /** a month's bills; the page's mask lifts on success; each reach of the bottom past the end asks the next page */
+  yearMonthBillDetails: {
+    ...paged, loads: ['storexxjeUrl'], emptyFirst: NO_DATA, emptyLater: AT_END, loading: 'caller', keepsReply: true, emptyPageNext: true,
+  },
   /** the revenue and income pages' summary (`billDetailss`, `tgShou`, `zfShou`, `zkShou`), an agent's bill */
   incomeSummary: {
     ...paged, loads: ['storexxjlUrl', 'agentPoutDetail', 'agentareaOutDetailUrl'], emptyFirst: null, emptyLater: null, keepsReply: true,

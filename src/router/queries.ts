@@ -65,8 +65,8 @@ export interface RouteQueries {
   'pages/shopManagement/sonPage/shuShou': Opt<'StoreID'>
   'pages/shopManagement/sonPage/billDetailss': Opt<'StoreID' | 'SqSort' | 'billType' | 'state'>
   'pages/shopManagement/sonPage/yearMonthBillDetails': Opt<'StoreID'>
-  'pages/shopManagement/sonPage/transactionDetailsPages': Opt<'XFID' | 'Sort' | 'XFJE' | 'UserID' | 'Nick' | 'yyyPhone' | 'info' | 'Name'>
-  'pages/shopManagement/sonPage/transactionDetailsPagezf': Opt<'XFID' | 'Sort' | 'XFJE' | 'UserID' | 'Nick' | 'yyyPhone' | 'info' | 'Name'>
+  'pages/shopManagement/sonPage/transactionDetailsPages': Opt<'XFID' | 'Sort' | 'XFJE' | 'UserID' | 'Nick' | 'yyyPhone' | 'info' | 'Name' | 'SJXFJE' | 'sqt' | 'userName'>
+  'pages/shopManagement/sonPage/transactionDetailsPagezf': Opt<'XFID' | 'Sort' | 'XFJE' | 'UserID' | 'Nick' | 'yyyPhone' | 'info' | 'Name' | 'userName'>
   'pages/shopManagement/sonPage/myMember': Opt<'StoreID' | 'SqSort'>
   'pages/shopManagement/sonPage/myMemberDetail/myMemberDetail': Opt<'ID' | 'Nick' | 'FaceURL' | 'Phone' | 'StoreID'>
   'pages/shopManagement/sonPage/myMemberDetail/myMemberDetails': Opt<'ID' | 'Nick' | 'FaceURL' | 'Phone' | 'StoreID'>

@@ -285,8 +285,8 @@ test.describe('the older home', () => {
     for (const [control, target] of table) {
       await page.locator(t(control)).click()
       await opened(target)
-      // the booking list and the withdrawal are pages of their own now: come back to the twin
-      const built = ['pages/shopManagement/sonPage/orderManager', 'pages/shopManagement/sonPage/balanceWithdrawal']
+      // the booking list, the withdrawal and the revenue overview are pages of their own now: come back to the twin
+      const built = ['pages/shopManagement/sonPage/orderManager', 'pages/shopManagement/sonPage/balanceWithdrawal', 'pages/shopManagement/sonPage/billDetailss']
       const path = target.split('?')[0]
       if (built.includes(path)) {
         await on(page, path)
