@@ -1,5 +1,7 @@
 /** Store setup: the score, the content HTML, the "商家信息" change test, the sites and circles offered and the circle request's checks. */
 import { describe, expect, it } from 'vitest'
+import { callHandler } from './handlers'
+import { seedWorld, shopById, STORE_SETUP } from '../../dev-server/world'
 import {
   circleRequestProblem, contentHtml, EDITOR_ENDING, isBlankContent, picturesOf, scoreLevel, shopInfoChanged, storeScore,
   usableCircles, usableSites, type ContentBlock, type ShopInfoForm,
@@ -98,4 +100,46 @@ describe('the circle request checks, in order', () => {
     ['a circle and a slogan', { BID: 4, titleContent: '好', ggpics: '' }, '请上传广告宣传图'],
     ['all three', { BID: 4, titleContent: '好', ggpics: 'blob:1' }, ''],
   ])('%s', (_, request, problem) => expect(circleRequestProblem(request)).toBe(problem))
+})
+
+describe('the development server\'s store setup', () => {
+  type Reply = { IsSuccess: boolean; Msg: string; Data: unknown }
+  const shop = STORE_SETUP.shop
+
+  it('stores each edit where the shop page reads it, leaving empty values alone', () => {
+    const world = seedWorld()
+    const get = (line: string, q: Record<string, string | number>) => callHandler<Reply>(world, `GET ${line}`, q)
+    expect(get('store/editdescbus', { storeid: shop, startwork: '08:00', endwork: '20:00', siteid: 2, buesid: -1, StoreDesc: '新口号' }).IsSuccess).toBe(true)
+    expect(get('mymember/editlogo', { logourl: 'https://i/l.png', StoreID: shop }).Msg).toBe(STORE_SETUP.editMsg)
+    get('mymember/editstorepic', { StoreID: shop, mainurl: '', storepiculrs: 'a,b' })
+    get('store/editstorepicargs', { StoreID: shop, piculrs: 'c' })
+    get('mymember/edit', { StoreID: shop, content: '<p>x</p>', StoreDesc: '' })
+    expect(shopById(world, shop)).toMatchObject({
+      StartWorkDate: '08:00', EndWorkDate: '20:00', SiteID: 2, StoreDesc: '新口号', LogoPic: 'https://i/l.png', StorePics: 'a,b', Arg: 'c', StoreContent: '<p>x</p>',
+    })
+    expect(shopById(world, shop)?.GGBusinessID).toBeUndefined()
+  })
+
+  it.each([
+    ['an unknown store', 'mymember/editlogo', { logourl: 'u', StoreID: 99999 }],
+    ['a circle of another site', 'store/editdescbus', { storeid: shop, startwork: '', endwork: '', siteid: 90, buesid: 101, StoreDesc: '' }],
+    ['an unknown site', 'store/editdescbus', { storeid: shop, startwork: '', endwork: '', siteid: 999, buesid: -1, StoreDesc: '' }],
+    ['a slogan over 20 characters', 'store/editdescbus', { storeid: shop, startwork: '', endwork: '', siteid: 90, buesid: -1, StoreDesc: '一'.repeat(21) }],
+    ['an empty picture list', 'store/editstorepicargs', { StoreID: shop, piculrs: '' }],
+    ['a circle request without an advert', 'store/editbusiness', { storeid: shop, ggpics: '', ggcontent: '好', businessid: 9002 }],
+    ['a circle request for no circle', 'store/editbusiness', { storeid: shop, ggpics: 'p', ggcontent: '好', businessid: 0 }],
+  ])('refuses %s', (_, line, q) => {
+    const world = seedWorld()
+    const before = JSON.stringify(shopById(world, shop))
+    expect(callHandler<Reply>(world, `GET ${line}`, q).IsSuccess).toBe(false)
+    expect(JSON.stringify(shopById(world, shop))).toBe(before)
+    expect(world.circleRequests).toEqual([])
+  })
+
+  it('records a circle request for review', () => {
+    const world = seedWorld()
+    const reply = callHandler<Reply>(world, 'GET store/editbusiness', { storeid: shop, ggpics: 'p', ggcontent: '好', businessid: 9002 })
+    expect(reply).toMatchObject({ IsSuccess: true, Msg: STORE_SETUP.circleMsg })
+    expect(world.circleRequests).toEqual([{ StoreID: shop, BID: 9002, ggpics: 'p', ggcontent: '好' }])
+  })
 })
