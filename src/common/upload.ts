@@ -6,6 +6,8 @@ import { API_BASE, IMAGE_STORE_HOST, IMAGE_UPLOAD_URL, NETWORK_TIMEOUT } from '@
 import { isApiReply } from '@/lib/apiReply'
 import { joinUrl } from '@/lib/url'
 import { plainRequest } from '@/api/transport'
+import { choosePictures } from '@/platform/album'
+import { zipImage } from './handle'
 import { hidLoading_, msg, showLoading_ } from './ui'
 
 /** the failure toast of the pages that tell it */
@@ -152,4 +154,22 @@ export async function uploadPictures(
     else console.log('上传图片出错', err)
     throw err
   }
+}
+
+/**
+ * Up to `count` pictures chosen, each compressed in turn, in the chosen order. A picture that
+ * cannot be compressed ends the choice: the ones after it are not taken.
+ */
+export async function chooseCompressed(count: number): Promise<string[]> {
+  const chosen = await choosePictures(count)
+  const paths: string[] = []
+  for (const picture of chosen) {
+    try {
+      paths.push(await zipImage(picture.path))
+    } catch (err) {
+      console.log(err)
+      break
+    }
+  }
+  return paths
 }

@@ -87,6 +87,11 @@ export function contentHtml(blocks: readonly ContentBlock[], host: string, endin
   return '<p>' + pieces.join('') + '</p>' + ending
 }
 
+/** an item of the `addImage` component: a compressed picture's path */
+export interface AddImageItem {
+  value: string
+}
+
 /** the add tile stands while a list holds fewer than this; one choice takes up to as many */
 export const PICTURE_LIMIT = 9
 
