@@ -583,7 +583,7 @@ export const SHOP_GOODS = {
 
 /**
  * Store setup of shop 2201: its site 90 "青芨新区" (district 610799, far from the others) with
- * circles 9001 (the shop's) and 9002; site 2 "汉阴县" has none. The image store refuses a picture
+ * circles 9001 (the shop's) and 9002; site 9 "青羊区", next to it in the list of every site, has none. The image store refuses a picture
  * over 450 KB, which the store setup pages word as too large.
  */
 export const STORE_SETUP = {
@@ -592,7 +592,7 @@ export const STORE_SETUP = {
   city: 17,
   position: { lng: 108.5, lat: 34.2 },
   circles: { own: { BID: 9001, BusName: '青芨路商圈' }, other: { BID: 9002, BusName: '新区广场' } },
-  noCircleSite: { SiteID: 2, SiteName: '汉阴县' },
+  noCircleSite: { SiteID: 9, SiteName: '青羊区' },
   hours: { start: '10:00', end: '21:00' },
   editMsg: '修改成功',
   circleMsg: '提交成功，请等待审核',
