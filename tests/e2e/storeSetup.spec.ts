@@ -1,6 +1,6 @@
 /** Shop 2201's store setup as its owner: the store editor, its picture and content tabs, the single-purpose pages and the circle request. */
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, fillSettled, nextTap, on, openRoute, pushRoutes, queryOf, sel, signedInAs, t, test, toast, type DevServer } from './fixtures'
+import { expect, expectAccessible, fillSettled, nextTap, on, openRoute, push, pushRoutes, queryOf, sel, signedInAs, t, test, toast, type DevServer } from './fixtures'
 import { OFFICE, STORE_SETUP } from '../../dev-server/world'
 
 const EDITOR = 'pages/shopManagement/sonPage/addShopInfo/addShopInfoPage'
@@ -108,7 +108,9 @@ test.describe('the store editor', () => {
     await choose(page, 'pictures-add')
     await expect(page.locator(t('picture-tile'))).toHaveCount(2)
     await nextTap(page)
-    await page.locator(t('editor-publish')).click()
+    // a second tap while the upload runs does nothing
+    await devServer.fault('img/upload', 'delay', { ms: 800, once: true })
+    await page.locator(t('editor-publish')).dblclick()
     await expect(toast(page)).toHaveText(STORE_SETUP.editMsg)
     const [sent] = await queries(devServer, 'mymember/editstorepic')
     expect(Object.keys(sent)).toEqual(['StoreID', 'mainurl', 'storepiculrs'])
@@ -142,13 +144,23 @@ test.describe('the store editor', () => {
 
     await tab(page, '详情图').click()
     await fillSettled(page.locator(`${t('content-text')} textarea`), '<b>&')
+    await choose(page, 'content-add')
+    await expect(page.locator(t('content-pic'))).toHaveCount(1)
+    await expect(page.locator(t('content-text'))).toHaveCount(2)
     await nextTap(page)
     await page.screenshot({ path: 'test-results/i37b-content.png' })
     await page.locator(t('editor-publish')).click()
     await expect(toast(page)).toHaveText(STORE_SETUP.editMsg)
-    expect(await queries(devServer, 'mymember/edit')).toEqual([{
-      StoreID: String(SHOP), content: '<p><p>&lt;b&gt;&amp;</p></p><br><br><br><br><br>', StoreDesc: '',
-    }])
+    const [sent] = await queries(devServer, 'mymember/edit')
+    expect(Object.keys(sent)).toEqual(['StoreID', 'content', 'StoreDesc'])
+    expect(sent).toMatchObject({ StoreID: String(SHOP), StoreDesc: '' })
+    const [, url] = /^<p><p>&lt;b&gt;&amp;<\/p><img src=(\S+?)><\/img><p><\/p><\/p><br><br><br><br><br>$/.exec(sent.content) ?? []
+    expect(url).toMatch(STORED)
+    // the shop page shows the typed text as text, and the picture
+    await push(page, `pages/shopDetail/shopDetailPage?StoreID=${SHOP}`)
+    await expect(page.locator(t('shop-description'))).toContainText('<b>&')
+    await expect(page.locator(`${t('shop-description')} b`)).toHaveCount(0)
+    await expect(page.locator(`${t('shop-description')} img`)).toHaveAttribute('src', url)
   })
 })
 
