@@ -7,6 +7,7 @@ import { isApiReply } from '@/lib/apiReply'
 import { joinUrl } from '@/lib/url'
 import { plainRequest } from '@/api/transport'
 import { choosePictures } from '@/platform/album'
+import { toAbsoluteFilePath } from '@/platform/file'
 import { zipImage } from './handle'
 import { hidLoading_, msg, showLoading_ } from './ui'
 
@@ -137,15 +138,17 @@ export function promiseUpload(filePath: string, options: PromiseUploadOptions = 
  * One publishing round: the local entries are uploaded all at the same time under the loading
  * indicator; the others are pictures already stored and stay as they are. Resolves with one URL
  * per entry, in list order whatever order the uploads end in; one failure fails the round (after
- * the toast when `toast`, else "上传图片出错" on the console).
+ * the toast when `toast`, else "上传图片出错" on the console). `absolute`: the files go up by their
+ * absolute file-system paths, as the content pictures do.
  */
 export async function uploadPictures(
-  entries: readonly string[], isLocal: (entry: string) => boolean, options: { toast?: boolean } = {},
+  entries: readonly string[], isLocal: (entry: string) => boolean, options: { toast?: boolean; absolute?: boolean } = {},
 ): Promise<string[]> {
   if (!entries.some(isLocal)) return [...entries]
+  const fileOf = (e: string) => (options.absolute ? toAbsoluteFilePath(e) : e)
   showLoading_().catch(() => {})
   try {
-    const urls = await Promise.all(entries.map((e) => (isLocal(e) ? promiseUpload(e) : Promise.resolve(e))))
+    const urls = await Promise.all(entries.map((e) => (isLocal(e) ? promiseUpload(fileOf(e)) : Promise.resolve(e))))
     hidLoading_()
     return urls
   } catch (err) {

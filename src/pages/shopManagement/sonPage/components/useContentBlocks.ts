@@ -41,7 +41,7 @@ export function useContentBlocks(owner: ComponentInternalInstance | null) {
     const pictures = blocks.filter((b) => b.type === 'img').map((b) => b.value)
     let urls: string[]
     try {
-      urls = await uploadPictures(pictures, (p) => !isStoreUrl(p, IMAGE_STORE_HOST), { toast })
+      urls = await uploadPictures(pictures, (p) => !isStoreUrl(p, IMAGE_STORE_HOST), { toast, absolute: true })
     } catch {
       return undefined
     }
