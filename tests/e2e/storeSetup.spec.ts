@@ -179,6 +179,8 @@ test.describe('the single-purpose pages', () => {
 
     await choose(page, 'add-image-add', 3)
     await expect(page.locator(t('add-image-item'))).toHaveCount(3)
+    await expectAccessible(page)
+    await page.screenshot({ path: 'test-results/i37b-slideshow.png' })
     await nextTap(page)
     await page.locator(t('setup-publish')).click()
     await expect.poll(async () => (await queries(devServer, 'mymember/editstorepic')).length).toBe(1)
@@ -191,9 +193,14 @@ test.describe('the single-purpose pages', () => {
     await expect(toast(page)).toHaveText(STORE_SETUP.editMsg)
   })
 
-  test('addShopContent "describe" sends the slogan alone and leaves', async ({ page, devServer }) => {
+  test('addShopContent leaves on a confirmed back; "describe" sends the slogan alone and leaves', async ({ page, devServer }) => {
     await signedInAs(page, OFFICE.owner)
     await pushRoutes(page, `${CONTENT}?type=describe&StoreID=${SHOP}`)
+    await expect(page.locator(t('setup-heading'))).toHaveText('添加店铺描述')
+    await page.locator(t('back')).click()
+    await page.locator(sel.modalConfirm).click()
+    await on(page, 'pages/index/index')
+    await push(page, `${CONTENT}?type=describe&StoreID=${SHOP}`)
     await page.locator(t('setup-publish')).click()
     await expect(toast(page)).toHaveText('请您完善内容后再发布')
     await fillSettled(page.locator(`${t('setup-describe')} textarea`), '好味道')

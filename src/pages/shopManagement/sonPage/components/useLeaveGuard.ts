@@ -5,21 +5,21 @@
 import { getCurrentInstance, ref } from 'vue'
 import { onBackPress } from '@dcloudio/uni-app'
 import { showModal } from '@/common/ui'
-import { back } from '@/router'
+import { back, relaunch } from '@/router'
 
 export function useLeaveGuard() {
   const owner = getCurrentInstance()
   const leaving = ref(false)
 
-  /** leaves now, without asking */
+  /** leaves now, without asking; a page opened first has none below and goes home */
   function leave() {
     leaving.value = true
-    back()
+    if (!back()) relaunch('pages/index/index')
   }
 
   /** the bar's back control and the back key: ask unless already leaving */
   async function askBack() {
-    if (leaving.value) return void back()
+    if (leaving.value) return void leave()
     const yes = await showModal({ owner }).catch(() => false)
     if (yes) leave()
   }
