@@ -97,6 +97,14 @@ test.describe('the store editor', () => {
     expect(await queries(devServer, 'mymember/editlogo')).toEqual([])
   })
 
+  test('without a store id it says so and goes back, asking nothing', async ({ page, devServer }) => {
+    await signedInAs(page, OFFICE.owner)
+    await pushRoutes(page, EDITOR)
+    await expect(toast(page)).toHaveText('店铺信息有误，请重新进入')
+    await on(page, 'pages/index/index')
+    expect(await devServer.sent('api/mystore/getstore')).toEqual([])
+  })
+
   test('环境图: unchanged, empty, and a new picture beside the stored one', async ({ page, devServer }) => {
     await openEditor(page)
     await tab(page, '环境图').click()

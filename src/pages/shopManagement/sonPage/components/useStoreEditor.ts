@@ -103,7 +103,9 @@ export function useStoreEditor() {
 
   onLoad(async () => {
     if (!userId.value || !shop.storeId.value) {
-      back()
+      // told before going back, so that the user knows why the page closed
+      msg(userId.value ? '店铺信息有误，请重新进入' : '请先登录', 1500)
+      timers.later(() => back(), 1500)
       return
     }
     if (!(await getStoreInfo())) return
