@@ -1,7 +1,7 @@
 /** What `npm run dev` prints beside the seeded login: the seeded members by what they show, and links to try. */
 import {
   GRID_MEAL_FIRST_ID, HOME_MEMBERS, LEDGER, MERCHANTS, PERSON_MEMBERS, PROFILE, PROFILE_MEMBERS, SCAN, SCAN_PAY, SEEDED, SEEDED_PASSWORD,
-  SEEDED_PAY_PASSWORD, SMS_CODE, STORE_FRONT, OFFICE, seedWorld,
+  SEEDED_PAY_PASSWORD, SMS_CODE, STORE_FRONT, OFFICE, STORE_SETUP, seedWorld,
 } from './world'
 
 type Member = { ID: number; Phone: string }
@@ -40,6 +40,9 @@ export const LINKS: Array<[string, string]> = [
   [`pages/payment/payment?userId=${SCAN_PAY.payer.ID}&pid=${SCAN_PAY.loot.product}&num=3&total=30`, `the lucky-draw checkout (QC, pay password ${SEEDED_PAY_PASSWORD})`],
   [`pages/scan/pay?StoreID=${SCAN_PAY.shopSort3}`, 'pay 汉中面皮 (no rate, no cashier)'],
   [`pages/shopManagement/sonPage/yearMonthBillDetails?StoreID=${OFFICE.shop}`, `the monthly bills of ${OFFICE.shopName}: a member of staff's; the owner's once the office was opened as the owner`],
+  [`pages/shopManagement/sonPage/addShopInfo/addShopImage?type=banner&count=9&StoreID=${STORE_SETUP.shop}`, `the slideshow pictures of ${OFFICE.shopName} (signed in as ${MERCHANTS.owner.Phone})`],
+  [`pages/shopManagement/sonPage/addShopInfo/addShopContent?type=content&StoreID=${STORE_SETUP.shop}`, `the store content of ${OFFICE.shopName}, shown on its shop page`],
+  [`pages/shopManagement/sonPage/changeShopBusineInfo?StoreID=${STORE_SETUP.shop}`, `a business-circle request of ${OFFICE.shopName}, with its advert`],
 ]
 
 export function guideLines(appAddress = '<the app>/'): string[] {

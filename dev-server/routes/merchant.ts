@@ -5,7 +5,7 @@
  */
 import { fail, field, numberField, ok, pageOf, serverDate } from '../lib'
 import Big from 'big.js'
-import { OFFICE, SHOP_MONEY, SHOP_ORDER_DETAIL, STAFF, shopById, userById, userByPhone, type World } from '../world'
+import { OFFICE, SHOP_MONEY, SHOP_ORDER_DETAIL, STAFF, STORE_SETUP, shopById, userById, userByPhone, type World } from '../world'
 import type { SeedShop, StaffRole } from '../world/shops'
 import type { RouteRequest, RouteTable } from './types'
 import { storeInfo } from './home'
@@ -62,7 +62,86 @@ function summary(req: RouteRequest, older: boolean) {
   return ok(null, { ...figures, ...sqSort, Store: { ...storeInfo(shop), IsExchange: shop.IsExchange ?? false, FanHuanBL } })
 }
 
+/**
+ * Store setup. The edits name the store and no user, so who may edit is the real server's to
+ * decide from its session; here the store must exist, a site and a circle must be known, and an
+ * empty value leaves its field as it was (the slogan page sends no content, the content page no
+ * slogan).
+ */
+function storeOf(req: RouteRequest, key: string): SeedShop | undefined {
+  return shopById(req.world, numberField(req, key))
+}
+
+const circlesOf = (world: World, siteId: number) => world.circles.get(siteId) ?? []
+const knownSite = (world: World, siteId: number) => [...world.siteChildren.values()].flat().some((s) => s.SiteID === siteId)
+
+const storeSetupRoutes: RouteTable = {
+  'GET store/editdescbus': (req) => {
+    const shop = storeOf(req, 'storeid')
+    if (!shop) return fail(NO_SHOP)
+    const siteId = numberField(req, 'siteid')
+    const busId = numberField(req, 'buesid')
+    if (!knownSite(req.world, siteId)) return fail('站点不存在')
+    if (busId !== -1 && !circlesOf(req.world, siteId).some((c) => c.BID === busId)) return fail('商圈不存在')
+    const desc = field(req, 'StoreDesc')
+    if ([...desc].length > 20) return fail('广告语不能超过20个字')
+    Object.assign(shop, { StartWorkDate: field(req, 'startwork'), EndWorkDate: field(req, 'endwork'), SiteID: siteId, StoreDesc: desc })
+    if (busId === -1) delete shop.GGBusinessID
+    else shop.GGBusinessID = busId
+    return ok(null, { Msg: STORE_SETUP.editMsg })
+  },
+  'GET mymember/editlogo': (req) => {
+    const shop = storeOf(req, 'StoreID')
+    const url = field(req, 'logourl')
+    if (!shop) return fail(NO_SHOP)
+    if (!url) return fail('请上传logo')
+    shop.LogoPic = url
+    return ok(null, { Msg: STORE_SETUP.editMsg })
+  },
+  'GET mymember/editstorepic': (req) => {
+    const shop = storeOf(req, 'StoreID')
+    if (!shop) return fail(NO_SHOP)
+    const main = field(req, 'mainurl')
+    const pics = field(req, 'storepiculrs')
+    if (!main && !pics) return fail('请上传图片')
+    if (main) shop.StorePic = main
+    if (pics) shop.StorePics = pics
+    return ok(null, { Msg: STORE_SETUP.editMsg })
+  },
+  'GET store/editstorepicargs': (req) => {
+    const shop = storeOf(req, 'StoreID')
+    if (!shop) return fail(NO_SHOP)
+    const pics = field(req, 'piculrs')
+    if (!pics) return fail('请上传图片')
+    shop.Arg = pics
+    return ok(null, { Msg: STORE_SETUP.editMsg })
+  },
+  'GET mymember/edit': (req) => {
+    const shop = storeOf(req, 'StoreID')
+    if (!shop) return fail(NO_SHOP)
+    const content = field(req, 'content')
+    const desc = field(req, 'StoreDesc')
+    if (!content && !desc) return fail('请您完善内容后再发布')
+    if (content) shop.StoreContent = content
+    if (desc) shop.StoreDesc = desc
+    return ok(null, { Msg: STORE_SETUP.editMsg })
+  },
+  /** a circle request goes to review; the shop's circle changes only once it passes */
+  'GET store/editbusiness': (req) => {
+    const shop = storeOf(req, 'storeid')
+    if (!shop) return fail(NO_SHOP)
+    const BID = numberField(req, 'businessid')
+    if (![...req.world.circles.values()].flat().some((c) => c.BID === BID)) return fail('商圈不存在')
+    const ggpics = field(req, 'ggpics')
+    const ggcontent = field(req, 'ggcontent')
+    if (!ggpics || !ggcontent) return fail('请填写完整的广告信息')
+    req.world.circleRequests.push({ StoreID: shop.StoreID, BID, ggpics, ggcontent })
+    return ok(null, { Msg: STORE_SETUP.circleMsg })
+  },
+}
+
 export const merchantRoutes: RouteTable = {
+  ...storeSetupRoutes,
   'GET mystore/mynewstore': (req) => summary(req, false),
   'GET mystore/mystore': (req) => summary(req, true),
 

@@ -7,7 +7,7 @@
  */
 import { ok } from '../lib'
 import { picture } from '../picture'
-import type { World } from '../world'
+import { STORE_SETUP, type World } from '../world'
 import type { Handler, RouteTable } from './types'
 
 const BANNER_KINDS: Record<string, string> = { top: '首页', center: '我的', vip: 'VIP' }
@@ -100,6 +100,10 @@ const upload: Handler = (req) => {
     return { raw: JSON.stringify({ error: 'bad token' }), contentType: 'application/json', status: 401 }
   }
   if (!file) return { raw: JSON.stringify({ error: 'no file' }), contentType: 'application/json', status: 400 }
+  // the store refuses large pictures
+  if (file.body.length > STORE_SETUP.uploadLimit) {
+    return { raw: JSON.stringify({ error: 'file too large' }), contentType: 'application/json', status: 413 }
+  }
   const ext = /\.[A-Za-z0-9]{1,5}$/.exec(file.filename ?? '')?.[0]?.toLowerCase() ?? '.jpg'
   const key = `qj/${String(++uploads.counter).padStart(4, '0')}${ext}`
   uploads.objects.set(key, { body: Buffer.from(file.body, 'latin1'), contentType: file.contentType ?? 'application/octet-stream' })

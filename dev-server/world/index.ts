@@ -260,6 +260,8 @@ export function seedWorld(now = new Date()) {
 
     /** the image store: upload tokens handed out, objects kept, the last object number */
     uploads: { tokens: new Set<string>(), objects: new Map<string, StoredObject>(), counter: 0 },
+    /** the business-circle requests (`store/editbusiness`) awaiting review */
+    circleRequests: [] as Array<{ StoreID: number; BID: number; ggpics: string; ggcontent: string }>,
   }
 }
 

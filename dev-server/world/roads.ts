@@ -708,3 +708,21 @@ export const REVENUE = {
   /** the pay-bill entry's `Compare` of the collection data's month (sort 3) */
   monthCompare: { month: '2024-03', Compare: -12.345 },
 } as const
+
+/**
+ * Store setup of shop 2201: its site 90 "青芨新区" (district 610799, far from the others) with
+ * circles 9001 (the shop's) and 9002; site 9 "青羊区", next to it in the list of every site, has none. The image store refuses a picture
+ * over 450 KB, which the store setup pages word as too large.
+ */
+export const STORE_SETUP = {
+  shop: SHOP_GOODS.shop,
+  site: { SiteID: 90, SiteName: '青芨新区', CityCode: '610799' },
+  city: 17,
+  position: { lng: 108.5, lat: 34.2 },
+  circles: { own: { BID: 9001, BusName: '青芨路商圈' }, other: { BID: 9002, BusName: '新区广场' } },
+  noCircleSite: { SiteID: 9, SiteName: '青羊区' },
+  hours: { start: '10:00', end: '21:00' },
+  editMsg: '修改成功',
+  circleMsg: '提交成功，请等待审核',
+  uploadLimit: 450 * 1024,
+} as const

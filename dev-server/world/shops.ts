@@ -4,7 +4,7 @@
  * circles, who runs each shop, payment codes, pick-up points and the search's measured distances.
  */
 import { north } from '../values'
-import { CIRCLES, MERCHANTS, OFFICE, PERSON_MEMBERS, PERSON_SHOP_ID, PROFILE, SCAN, SCAN_PAY, SHOP_LIST, SORT_PAGE, SET_MEAL_ORDER, SHOP_MONEY, SMS, STAFF, STORE_FRONT, TEST_POSITION, USER_CENTRE, VIP } from './roads'
+import { CIRCLES, MERCHANTS, STORE_SETUP, OFFICE, PERSON_MEMBERS, PERSON_SHOP_ID, PROFILE, SCAN, SCAN_PAY, SHOP_LIST, SORT_PAGE, SET_MEAL_ORDER, SHOP_MONEY, SMS, STAFF, STORE_FRONT, TEST_POSITION, USER_CENTRE, VIP } from './roads'
 import { ANKANG, HOME } from './sites'
 
 export interface Category {
@@ -72,6 +72,8 @@ export interface SeedShop {
   sellsGoods?: boolean
   /** may withdraw its pay-bill balance to a personal account */
   IsExchange?: boolean
+  /** the business circle the store editor selects */
+  GGBusinessID?: number
 }
 
 export interface HomeListing {
@@ -344,7 +346,8 @@ function pageShops(): SeedShop[] {
     page({ StoreID: STORE_FRONT.longName, StoreName: '汉中青芨美食体验中心' }),
     page({ StoreID: STORE_FRONT.noStrip, StoreName: '无图小馆', Arg: '' }),
     page({ StoreID: STORE_FRONT.locked, StoreName: '锁定小店', IsLock: true }),
-    page({ StoreID: SET_MEAL_ORDER.shop, StoreName: '青芨小厨', StoreAddress: '汉中市汉台区青芨路8号', lng: 107.031, lat: 33.071, IsExchange: true, StoreSort: 1 }),
+    page({ StoreID: SET_MEAL_ORDER.shop, StoreName: '青芨小厨', StoreAddress: '汉中市汉台区青芨路8号', lng: 107.031, lat: 33.071, IsExchange: true, StoreSort: 1,
+      SiteID: STORE_SETUP.site.SiteID, GGBusinessID: STORE_SETUP.circles.own.BID }),
     page({ StoreID: SHOP_MONEY.alipayShop.shop, StoreName: SHOP_MONEY.alipayShop.StoreName }),
     page({ StoreID: SHOP_MONEY.noPayoutShop.shop, StoreName: SHOP_MONEY.noPayoutShop.StoreName }),
   ]
@@ -406,6 +409,7 @@ export function seedCircles(): Map<number, SeedCircle[]> {
     [5, [circle(CIRCLES.far, '汉台万达', at(12.34567)), circle(CIRCLES.near, '天汉大道', at(0.1234)), circle(CIRCLES.noPicture, '东大街', at(0.5), '')]],
     [6, [circle(CIRCLES.fallback, '青芨精选商圈', at(3))]],
     [1, [circle(201, '江北商圈', '109.03,32.69'), circle(202, '安康老城', '109.02,32.68')]],
+    [STORE_SETUP.site.SiteID, [STORE_SETUP.circles.own, STORE_SETUP.circles.other].map((c) => circle(c.BID, c.BusName, '108.5,34.2'))],
   ])
 }
 

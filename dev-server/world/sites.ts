@@ -3,6 +3,7 @@
  * filters offer, the points lists measure from, and the map service's districts.
  */
 import type { Point } from '../values'
+import { STORE_SETUP } from './roads'
 
 /** the fixed point lists measure from when the app sends no position */
 export const HOME: Point = { lng: 107.02, lat: 33.07 }
@@ -64,6 +65,8 @@ export function seedSiteChildren(): Map<number, SeedSite[]> {
       { SiteID: 8, SiteName: '锦江区', CityCode: '510104' },
       { SiteID: 9, SiteName: '青羊区', CityCode: '510105' },
     ]],
+    // the back office's shop 2201 and the shop page's edge cases stand in a site of their own
+    [STORE_SETUP.city, [{ ...STORE_SETUP.site }]],
   ])
 }
 
@@ -74,5 +77,6 @@ export function seedDistricts(): District[] {
     { adcode: '610703', district: '南郑区', city: '汉中市', province: '陕西省', lng: 106.94, lat: 33.0 },
     { adcode: '610902', district: '汉滨区', city: '安康市', province: '陕西省', lng: 109.03, lat: 32.68 },
     { adcode: '510104', district: '锦江区', city: '成都市', province: '四川省', lng: 104.08, lat: 30.66 },
+    { adcode: STORE_SETUP.site.CityCode, district: STORE_SETUP.site.SiteName, city: '汉中市', province: '陕西省', ...STORE_SETUP.position },
   ]
 }

@@ -134,3 +134,21 @@ export const cashOutUrl = quietOperation<ApiReply, [StoreID: Id, num: string, us
 export const olderCashOutUrl = quietOperation<ApiReply, [num: string, userid: Id, StoreID: Id, pwd: string]>({
   method: 'POST', path: 'mystore/NewCashOut', keys: ['num', 'userid', 'StoreID', 'pwd'], road: 'layer_', shape: 'envelope',
 })
+
+// Store setup: each answers `IsSuccess` and `Msg`, with the indicator
+
+/** the shop's logo */
+export const editlogoUrl = quietGet<ApiReply, [logourl: string, StoreID: Id]>(
+  endpoints.editlogoUrl, ['logourl', 'StoreID'], { road: 'layer', shape: 'envelope', loading: true })
+/** the main picture (`mainurl`) or the slideshow (`storepiculrs`); its callers send the keys in orders of their own */
+export const editstorepicUrl = recordGet<ApiReply, { StoreID?: Id; mainurl?: string; storepiculrs?: string }>(
+  endpoints.editstorepicUrl, { shape: 'envelope', loading: true })
+/** the product pictures */
+export const editstorepicsUrl = quietGet<ApiReply, [StoreID: Id, piculrs: string]>(
+  endpoints.editstorepicsUrl, ['StoreID', 'piculrs'], { road: 'layer', shape: 'envelope', loading: true })
+/** the store content and the slogan */
+export const editUrl = quietGet<ApiReply, [StoreID: Id, content: string, StoreDesc: string]>(
+  endpoints.editUrl, ['StoreID', 'content', 'StoreDesc'], { road: 'layer', shape: 'envelope', loading: true })
+/** asks for a business circle with an advert, to be reviewed */
+export const editbusiness = quietGet<ApiReply, [storeid: Id, ggpics: string, ggcontent: string, businessid: Id]>(
+  endpoints.editbusiness, ['storeid', 'ggpics', 'ggcontent', 'businessid'], { road: 'layer', shape: 'envelope', loading: true })

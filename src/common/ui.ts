@@ -81,7 +81,9 @@ function hideDialog() {
  * names its page (`owner`), so that a page already left opens nothing.
  */
 export function showModal(options?: ModalOptions | string, content?: string) {
-  const { owner: asker, ...opts }: ModalOptions = typeof options === 'string' ? { title: options, content: content ?? '' } : options ?? DEFAULT_MODAL
+  const given: ModalOptions = typeof options === 'string' ? { title: options, content: content ?? '' } : options ?? {}
+  // without texts of its own the dialog asks the default question
+  const { owner: asker, ...opts }: ModalOptions = given.title === undefined && given.content === undefined ? { ...DEFAULT_MODAL, ...given } : given
   const owner = topPage()
   // an answer that came back after its page was left must not open over the next page
   if (asker && !onTop(asker, owner)) return Promise.resolve(false)

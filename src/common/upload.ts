@@ -6,7 +6,13 @@ import { API_BASE, IMAGE_STORE_HOST, IMAGE_UPLOAD_URL, NETWORK_TIMEOUT } from '@
 import { isApiReply } from '@/lib/apiReply'
 import { joinUrl } from '@/lib/url'
 import { plainRequest } from '@/api/transport'
-import { msg } from './ui'
+import { choosePictures } from '@/platform/album'
+import { toAbsoluteFilePath } from '@/platform/file'
+import { zipImage } from './handle'
+import { hidLoading_, msg, showLoading_ } from './ui'
+
+/** the failure toast of the pages that tell it */
+export const UPLOAD_TOO_LARGE = '图片过大，请上传450kb以内的图片,请重新上传'
 
 export interface UploadOptions {
   region: string
@@ -118,11 +124,55 @@ export function promiseUpload(filePath: string, options: PromiseUploadOptions = 
       filePath,
       (res) => resolve(storeUrl(res.imageURL)),
       (err) => {
-        if (options.toast) msg('图片过大，请上传450kb以内的图片,请重新上传', 1500)
+        if (options.toast) msg(UPLOAD_TOO_LARGE, 1500)
         reject(err)
       },
       UPLOAD_OPTIONS,
       options.key,
     )
   })
+}
+
+
+/**
+ * One publishing round: the local entries are uploaded all at the same time under the loading
+ * indicator; the others are pictures already stored and stay as they are. Resolves with one URL
+ * per entry, in list order whatever order the uploads end in; one failure fails the round (after
+ * the toast when `toast`, else "上传图片出错" on the console). `absolute`: the files go up by their
+ * absolute file-system paths, as the content pictures do.
+ */
+export async function uploadPictures(
+  entries: readonly string[], isLocal: (entry: string) => boolean, options: { toast?: boolean; absolute?: boolean } = {},
+): Promise<string[]> {
+  if (!entries.some(isLocal)) return [...entries]
+  const fileOf = (e: string) => (options.absolute ? toAbsoluteFilePath(e) : e)
+  showLoading_().catch(() => {})
+  try {
+    const urls = await Promise.all(entries.map((e) => (isLocal(e) ? promiseUpload(fileOf(e)) : Promise.resolve(e))))
+    hidLoading_()
+    return urls
+  } catch (err) {
+    hidLoading_()
+    if (options.toast) msg(UPLOAD_TOO_LARGE, 1500)
+    else console.log('上传图片出错', err)
+    throw err
+  }
+}
+
+/**
+ * Up to `count` pictures chosen, each compressed in turn, in the chosen order. A picture that
+ * cannot be compressed ends the choice: the ones after it are not taken.
+ */
+export async function chooseCompressed(count: number): Promise<string[]> {
+  const chosen = await choosePictures(count)
+  const paths: string[] = []
+  for (const picture of chosen) {
+    try {
+      paths.push(await zipImage(picture.path))
+    } catch (err) {
+      console.log(err)
+      break
+    }
+  }
+  return paths
 }

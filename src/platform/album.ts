@@ -46,22 +46,27 @@ export interface ChosenPicture {
 }
 
 /**
- * One picture from the album or the camera, at its original size; null when the user cancels.
- * In the browser the file chooser stands in for both.
+ * Up to `count` pictures from the album or the camera, at their original size, in the order
+ * chosen; none when the user cancels. In the browser the file chooser stands in for both.
  */
-export function choosePicture(): Promise<ChosenPicture | null> {
+export function choosePictures(count: number): Promise<ChosenPicture[]> {
   return new Promise((resolve) => {
     uni.chooseImage({
-      count: 1,
+      count,
       sizeType: ['original'],
       sourceType: ['album', 'camera'],
       success: (res) => {
         const files = (Array.isArray(res.tempFiles) ? res.tempFiles : [res.tempFiles]) as { path?: string; size?: number }[]
-        const paths = res.tempFilePaths as string[]
-        const path = files[0]?.path ?? paths[0]
-        resolve(path ? { path, size: Number(files[0]?.size) || 0 } : null)
+        const paths = (Array.isArray(res.tempFilePaths) ? res.tempFilePaths : [res.tempFilePaths]) as string[]
+        const chosen = paths.map((p, i) => ({ path: files[i]?.path ?? p, size: Number(files[i]?.size) || 0 }))
+        resolve(chosen.filter((c) => !!c.path).slice(0, count))
       },
-      fail: () => resolve(null),
+      fail: () => resolve([]),
     })
   })
+}
+
+/** One picture from the album or the camera, at its original size; null when the user cancels. */
+export async function choosePicture(): Promise<ChosenPicture | null> {
+  return (await choosePictures(1))[0] ?? null
 }

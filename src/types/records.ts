@@ -56,6 +56,11 @@ export interface StoreInfo extends OpenRecord {
   /** the notice of the pay page */
   Info?: string
   StoreDesc?: string
+  /** the main picture */
+  StorePic?: string
+  SiteID?: number
+  /** the business circle the shop is in */
+  GGBusinessID?: number
 }
 
 export interface StoreCategory extends OpenRecord {

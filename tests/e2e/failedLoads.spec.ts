@@ -142,6 +142,9 @@ const NOT_SAYING_YET = new Set<string>([
   // the agent landing page and the fee page load nothing of their own
   'pages/agency/applicationAgency',
   'pages/agency/agencyPay',
+  // the store picture and content pages ask nothing until "发布"
+  'pages/shopManagement/sonPage/addShopInfo/addShopImage',
+  'pages/shopManagement/sonPage/addShopInfo/addShopContent',
 ])
 /** pages without a way back yet when their load fails (a bar without its back control, an overlay without a close) */
 const NO_WAY_BACK_YET = new Set<string>([

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetServer, sent } from './dev-server'
-import { promiseUpload } from '@/common/upload'
+import { uniState } from './setup'
+import { promiseUpload, uploadPictures } from '@/common/upload'
+import { STORE_SETUP } from '../../dev-server/world'
 
 beforeEach(() => resetServer())
 afterEach(() => vi.restoreAllMocks())
@@ -27,5 +29,33 @@ describe('the upload token', () => {
     }) as typeof uni.request)
     await expect(promiseUpload('_doc/pic/a.png')).rejects.toThrow('upload token refused')
     expect(await sent('img/upload')).toEqual([])
+  })
+})
+
+describe('a publishing round', () => {
+  const local = (e: string) => e.startsWith('_doc/')
+
+  it('uploads the local entries only, under one indicator, and keeps list order', async () => {
+    const urls = await uploadPictures(['img/shop/1.jpg', '_doc/a.png', 'https://x/b.png', '_doc/c.png'], local)
+    expect(urls[0]).toBe('img/shop/1.jpg')
+    expect(urls[2]).toBe('https://x/b.png')
+    expect([urls[1], urls[3]].every((u) => /\/img\/qj\/\d{4}\.png$/.test(u))).toBe(true)
+    expect(urls[1]).not.toBe(urls[3])
+    expect(await sent('img/upload')).toHaveLength(2)
+    expect(uniState.loading.map((l) => l.action)).toEqual(['show', 'hide'])
+  })
+
+  it('asks nothing when every entry is stored', async () => {
+    expect(await uploadPictures(['img/a.jpg', 'img/b.jpg'], local)).toEqual(['img/a.jpg', 'img/b.jpg'])
+    expect(await sent('img/upload')).toEqual([])
+    expect(uniState.loading).toEqual([])
+  })
+
+  it.each([[true, ['图片过大，请上传450kb以内的图片,请重新上传']], [false, []]])('one refused file fails the round (toast %s)', async (toast, toasts) => {
+    uniState.files.set('_doc/big.png', new Uint8Array(STORE_SETUP.uploadLimit + 1))
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    await expect(uploadPictures(['_doc/a.png', '_doc/big.png'], local, { toast })).rejects.toThrow()
+    expect(uniState.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(uniState.loading.at(-1)?.action).toBe('hide')
   })
 })
