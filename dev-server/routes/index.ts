@@ -32,7 +32,7 @@ import { setMealOrderRoutes } from './setMealOrder'
 import { refundRoutes } from './refund'
 import { orderingRoutes } from './ordering'
 import { orderRoutes } from './orders'
-import { merchantRoutes } from './merchant'
+import { merchantRoutes, shopCouponRoutes } from './merchant'
 import { smsMarketingRoutes } from './smsMarketing'
 import { analysisRoutes } from './analysis'
 import { userCentreReadingRoutes } from './userCentreReading'
@@ -77,6 +77,7 @@ export const mounts: Record<string, RouteTable> = {
     shopList: shopListRoutes,
     staffCode: staffCodeRoutes,
     shopApplication: shopApplicationRoutes,
+    shopCoupons: shopCouponRoutes,
   }),
   /** the web root: the agreement pages */
   'web/': mountTable('web/', { web: webRoutes, couponWeb: couponWebRoutes }),

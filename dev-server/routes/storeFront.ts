@@ -63,7 +63,8 @@ export const storeFrontRoutes: RouteTable = {
   'GET newcoupons/storecoupons': (req) => {
     const storeId = numberField(req, 'storeid')
     const offers = [...req.world.couponOffers, ...req.world.storeOffers]
-    return ok(pageOf(req, offers.filter((o) => o.StoreID === storeId).map(({ today: _t, ...o }) => o)))
+    // a shop's own coupon is offered while it runs
+    return ok(pageOf(req, offers.filter((o) => o.StoreID === storeId && (o.own?.tab ?? 1) === 1).map(({ today: _t, own: _o, ...o }) => o)))
   },
   'GET setmeal/setmeallist': (req) => ok(pageOf(req, mealsOf(req.world, numberField(req, 'storeid')).map((m) => ({ c: mealRecord(m) })))),
   /** the shop's visitors, a bare record */

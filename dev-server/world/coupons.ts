@@ -3,7 +3,7 @@
  * coupons a payment at a shop may use (with the order that holds one until it is paid or ends).
  */
 import { serverDate } from '../values'
-import { PERSON_MEMBERS, PERSON_SHOP_ID, SCAN_PAY, STORE_FRONT } from './roads'
+import { PERSON_MEMBERS, PERSON_SHOP_ID, SCAN_PAY, SHOP_COUPONS, STORE_FRONT } from './roads'
 
 export interface SeedCouponOffer {
   CouponId: number
@@ -18,6 +18,8 @@ export interface SeedCouponOffer {
   Num?: number
   /** listed among today's offers */
   today: boolean
+  /** a shop's own coupon as its back office lists it: its tab (1 running, 2 not started, 3 ended) and counts */
+  own?: { tab: 1 | 2 | 3; issued: number; used: number; BDate: string; EDate: string }
   /** a shop the world does not hold: the offer lists carry these fields and this fixed distance */
   listed?: { StoreName: string; RJ: number; SiteID: number; StoreStart: number; sortName: string; distance: number }
 }
@@ -137,3 +139,50 @@ export function seedTabOffers(): SeedCouponOffer[] {
 
 /** the coupon `coupons/findconponsbyqingji` offers for sale */
 export const seedCouponOnSale = () => ({ YHQID: COUPON_TAB.onSale, Title: '车险满3000立减500', Price: 100 })
+
+/** shop 2201's own coupons: three running, two not started, four ended */
+export function seedShopCoupons(): SeedCouponOffer[] {
+  const own = (CouponId: number, tab: 1 | 2 | 3, Num1: number, Num2: number, issued: number, left: number, used: number,
+    BDate: string, EDate: string): SeedCouponOffer => ({
+    CouponId, StoreID: SHOP_COUPONS.shop, CouponType: 1, CouponNum1: Num1, CouponNum2: Num2,
+    ZheKou: Num1 > 0 ? Math.round(((Num1 - Num2) / Num1) * 100) / 100 : 1,
+    Info: Num1 > 0 ? `满${Num1}减${Num2}` : `消费立减${Num2}元`, CouponsNum: left, Num: left, today: false,
+    own: { tab, issued, used, BDate, EDate },
+  })
+  const [r1, r2, r3] = SHOP_COUPONS.running
+  const [n1, n2] = SHOP_COUPONS.notStarted
+  const [e1, e2, e3, e4] = SHOP_COUPONS.ended
+  return [
+    own(r1, 1, 30, 5, 100, 40, 12, '2024-02-01', '2024-03-31'),
+    own(r2, 1, 0, 8, 50, 50, 0, '2024-02-15', '2024-04-15'),
+    own(r3, 1, 100, 20, 20, 5, 3, '2024-01-01', '2024-12-31'),
+    own(n1, 2, 50, 10, 30, 30, 0, '2024-04-01', '2024-04-30'),
+    own(n2, 2, 80, 15, 10, 10, 0, '2024-05-01', '2024-05-31'),
+    own(e1, 3, 20, 3, 40, 0, 35, '2023-10-01', '2023-10-31'),
+    own(e2, 3, 60, 12, 25, 5, 18, '2023-11-01', '2023-11-30'),
+    own(e3, 3, 0, 5, 15, 2, 10, '2023-12-01', '2023-12-31'),
+    own(e4, 3, 200, 50, 5, 1, 4, '2024-01-01', '2024-01-31'),
+  ]
+}
+
+/** an older coupon package of a shop: face value, threshold, quantity, validity and the scope it went to */
+export interface CouponPackage {
+  ID: number
+  StoreID: number
+  Num1: number
+  Num2: number
+  Num: number
+  startTime: string
+  endTime: string
+  IsNew: boolean
+  type: number
+  phones?: string
+}
+
+export function seedCouponPackages(): CouponPackage[] {
+  const { first, count } = SHOP_COUPONS.packages
+  return Array.from({ length: count }, (_, i) => ({
+    ID: first + i, StoreID: SHOP_COUPONS.shop, Num1: 50 + i * 10, Num2: 5 + i, Num: 20, startTime: '2024-03-01', endTime: '2024-03-31',
+    IsNew: false, type: 1,
+  }))
+}

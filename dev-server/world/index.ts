@@ -16,6 +16,8 @@ import {
 import { seedActivityMeals, seedBuyMeals, seedCollected, seedFootmarks, seedLootBanners, seedLootEntries, seedLootProducts, seedProducts, seedSetMeals, seedHotSaleMeals, seedMealVisits, seedRecommended, seedStoreMeals, seedTakeaway, seedTakeawaySorts } from './catalogue'
 import { shopPageMeals, shopPageOffers } from './records'
 import { type SeedCouponOffer, seedClipCoupons, seedCouponOffers, seedCouponOnSale, seedTabOffers, seedUserCoupons, COUPON_TAB } from './coupons'
+import { seedCouponPackages, seedShopCoupons } from './coupons'
+import { SHOP_COUPONS } from './roads'
 import type { Booking, LootOrder, PayBill, PayOrder, SheetOutcome } from './orders'
 import { seedDishOrders, seedMyBookings, seedMyOrderMeals, seedMyProductOrders, seedProductOrders, seedShopProductOrders, seedSetMealOrders, seedUserPayBills, seedRefundGiftOrders, seedGifts, seedOfficeBill } from './orders'
 import { seedCustomerBills } from './orders'
@@ -53,7 +55,7 @@ export function seedWorld(now = new Date()) {
   const wechatIdentities = seedWechatIdentities()
   const shops = seedShops()
   const setMeals = [...seedSetMeals(), ...seedBuyMeals(), ...seedActivityMeals()]
-  const couponOffers = [...seedCouponOffers(), ...seedTabOffers()]
+  const couponOffers = [...seedCouponOffers(), ...seedTabOffers(), ...seedShopCoupons()]
   const tabBanners = seedTabBanners()
   const storeMeals = seedStoreMeals()
   const storeOffers = [] as SeedCouponOffer[]
@@ -61,7 +63,8 @@ export function seedWorld(now = new Date()) {
   // the shop's own page, so that what a card shows the shop holds
   for (const shop of shops) {
     const meals = setMeals.filter((m) => m.StoreID === shop.StoreID && !m.grid && !m.buyList)
-    const offers = couponOffers.filter((o) => o.StoreID === shop.StoreID)
+    // a shop's own coupons show on its page only while they run
+    const offers = couponOffers.filter((o) => o.StoreID === shop.StoreID && (o.own?.tab ?? 1) === 1)
     if (meals.length) shop.SeatMeal = meals.map((m) => ({ Title: m.Title }))
     else storeMeals.push(...shopPageMeals(shop, storeMeals))
     if (offers.length) shop.Coupons = offers.map((o) => ({ Sort: o.CouponType, Num1: o.CouponNum1, Num2: o.CouponNum2 }))
@@ -158,6 +161,11 @@ export function seedWorld(now = new Date()) {
     userCoupons: seedUserCoupons(),
     /** the offers each user has grabbed (`coupons/getconponsbystoreid`), once each */
     grabbedCoupons: [] as Array<{ userId: number; couponId: number }>,
+    /** the id the next coupon a shop adds gets */
+    nextShopCoupon: SHOP_COUPONS.firstAdded as number,
+    /** the shops' older coupon packages, and the balance (yuan) each shop may issue them from */
+    couponPackages: seedCouponPackages(),
+    packageBalances: new Map<number, number>([[SHOP_COUPONS.shop, SHOP_COUPONS.balance], [SHOP_COUPONS.poor.shop, 0]]),
     clipCoupons: seedClipCoupons(),
     couponHotWords: [...COUPON_TAB.hotWords] as string[],
     couponOnSale: seedCouponOnSale(),

@@ -580,3 +580,27 @@ export const SHOP_GOODS = {
   sorts: [{ wmSortID: 74, wmSortName: '热菜' }, { wmSortID: 75, wmSortName: '凉菜' }],
   items: { offer: 2301, plain: 2302, recommended: 2303, cold: 2304 },
 } as const
+
+/**
+ * Shop 2201's own full-reduction coupons (7701–7709, the shop page's offers of 2201), by the
+ * management page's tabs, and its older coupon packages; the poor shop 2204 (category and site 90,
+ * so that no list shows it) of owner 1904, whose packages are refused for want of balance.
+ */
+export const SHOP_COUPONS = {
+  shop: 2201,
+  /** issued 100, 40 left, 12 used: 满30减5 */
+  counted: 7701,
+  /** `Num1` 0: 消费立减8元 */
+  noThreshold: 7702,
+  running: [7701, 7702, 7703],
+  notStarted: [7704, 7705],
+  ended: [7706, 7707, 7708, 7709],
+  /** coupons added at run time take ids from here */
+  firstAdded: 7751,
+  /** the older packages of 2201: 42301–42312, ten to a page */
+  packages: { first: 42301, count: 12 },
+  poor: { shop: 2204, owner: { ID: 1904, Phone: '13900001904' }, StoreName: '缺钱小馆' },
+  /** the packages' balance of 2201 (yuan): a package costs its face value times its quantity */
+  balance: 10000,
+  poorMsg: '余额不足请充值！',
+} as const

@@ -4,7 +4,7 @@
  * circles, who runs each shop, payment codes, pick-up points and the search's measured distances.
  */
 import { north } from '../values'
-import { CIRCLES, MERCHANTS, OFFICE, PERSON_MEMBERS, PERSON_SHOP_ID, PROFILE, SCAN, SCAN_PAY, SHOP_LIST, SORT_PAGE, SET_MEAL_ORDER, SMS, STORE_FRONT, TEST_POSITION, USER_CENTRE, VIP } from './roads'
+import { CIRCLES, MERCHANTS, OFFICE, PERSON_MEMBERS, PERSON_SHOP_ID, PROFILE, SCAN, SCAN_PAY, SHOP_COUPONS, SHOP_LIST, SORT_PAGE, SET_MEAL_ORDER, SMS, STORE_FRONT, TEST_POSITION, USER_CENTRE, VIP } from './roads'
 import { ANKANG, HOME } from './sites'
 
 export interface Category {
@@ -343,6 +343,7 @@ function pageShops(): SeedShop[] {
     page({ StoreID: STORE_FRONT.noStrip, StoreName: '无图小馆', Arg: '' }),
     page({ StoreID: STORE_FRONT.locked, StoreName: '锁定小店', IsLock: true }),
     page({ StoreID: SET_MEAL_ORDER.shop, StoreName: '青芨小厨', StoreAddress: '汉中市汉台区青芨路8号', lng: 107.031, lat: 33.071, IsExchange: true, StoreSort: 1 }),
+    page({ StoreID: SHOP_COUPONS.poor.shop, StoreName: SHOP_COUPONS.poor.StoreName }),
   ]
 }
 
@@ -425,6 +426,7 @@ export const seedShopStaff = (): ShopStaff[] => [
   { StoreID: SHOP_LIST.locked, UserID: SHOP_LIST.owner, Role: 'owner' },
   ...Array.from({ length: SHOP_LIST.pagingShops.count }, (_, i) => (
     { StoreID: SHOP_LIST.pagingShops.first + i, UserID: SHOP_LIST.pagingOwner.ID, Role: 'owner' as const })),
+  { StoreID: SHOP_COUPONS.poor.shop, UserID: SHOP_COUPONS.poor.owner.ID, Role: 'owner' },
 ]
 
 /** the back office's figures of today by shop (`mystore/mynewstore`, `mystore/mystore`); a shop not listed has none */

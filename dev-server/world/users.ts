@@ -6,7 +6,7 @@
 import {
   HOME_MEMBERS, LEDGER, MERCHANTS, PERSON_MEMBERS, PROFILE, PROFILE_MEMBERS, SCAN_PAY, SEEDED, SET_MEAL_ORDER, ORDERING, USER_CENTRE,
 } from './roads'
-import { SHOP_LIST, STORE_CUSTOMERS } from './roads'
+import { SHOP_COUPONS, SHOP_LIST, STORE_CUSTOMERS } from './roads'
 
 export const SMS_CODE = '123456'
 /** every seeded user with a password has this one (stored as its MD5) */
@@ -85,6 +85,8 @@ export function seedUsers(): SeedUser[] {
     user(USER_CENTRE.oneFootprint, '足迹一条', 1),
     // the shop list's owner of twelve shops
     user(SHOP_LIST.pagingOwner, '多店老板', 90),
+    // the owner of the poor shop 2204
+    user(SHOP_COUPONS.poor.owner, '缺钱店主', 90),
   ]
 }
 
@@ -105,7 +107,7 @@ export const seedOneTap = () => ({
     ...[...Object.values(PERSON_MEMBERS), ...Object.values(PROFILE_MEMBERS), ...Object.values(MERCHANTS)].map((m) => m.ID),
     SCAN_PAY.cashier.ID, SCAN_PAY.poorPayer.ID, SET_MEAL_ORDER.staff.ID,
     USER_CENTRE.collector.ID, USER_CENTRE.oneFootprint.ID,
-    ...storeCustomerIds(), SHOP_LIST.pagingOwner.ID,
+    ...storeCustomerIds(), SHOP_LIST.pagingOwner.ID, SHOP_COUPONS.poor.owner.ID,
   ]),
   newPhone: '13900000009',
 })

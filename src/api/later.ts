@@ -85,7 +85,8 @@ export const LATER = {
   orders: { quiet: true, names: 'getOrderList' },
   merchant: { quiet: true, names:
     'getshoptxlistUrl storexxjeUrl storexxjlUrl mymemberUrl mynewmemberdetail couponsListUrl myxfdaydetail ' +
-    'myShop getsyylistUrl getGm storeskewmUrl sendDuanUrl myStoreListUrl yyyskewmUrl sqDpUrl' },
+    'myShop getsyylistUrl getGm storeskewmUrl sendDuanUrl myStoreListUrl yyyskewmUrl sqDpUrl ' +
+    'shopCou shopstopCou addshopCou AddCouponsUrl' },
   agents: { quiet: true, names: 'agentPoutDetail agentareaOutDetailUrl agentPoutMember getagenTareamemberUrl' },
   userCentre: { quiet: true, names: 'shopFavourites materialList materialDetail aboutUs guideProblems guideMustSee guideDetail' },
 } as const satisfies Record<string, LaterModule>

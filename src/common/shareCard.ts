@@ -86,3 +86,12 @@ export function guideShareCard(user: Pick<UserInfo, 'ID'> | null | undefined, im
     path: routeUrl('pages/index/index', { tjrid: id === null ? 0 : id }),
   }
 }
+
+/** The shop-coupon card: the shop's name (none until a coupon was shared) and picture, leading to its page. */
+export function shopCouponShareCard(shop: { StoreName?: string; StorePic?: string }, storeId: Id): ShareCard {
+  return {
+    title: (shop.StoreName ?? '') + '发券了！快来抢，消费立减！',
+    imageUrl: shop.StorePic ?? '',
+    path: routeUrl('pages/shopDetail/shopDetailPage', { StoreID: storeId ?? '' }),
+  }
+}

@@ -73,8 +73,9 @@ export function useCurryInfo<Row = Record<string, unknown>, Q extends PageQuery 
       const loading = typeof loadingOf === 'function' ? loadingOf(page) : loadingOf
       return options.row(query, loading).catch(() => undefined)
     },
-    // only a list holds rows: a failed request or a refused reply has none
+    // only a list holds rows: a failed request or a refused reply has none (a refusal keeps them where the family says)
     rowsOf: (reply) => {
+      if (counter?.refusalKeeps && isRecord(reply) && reply.IsSuccess !== true) return undefined
       const data = rowsOf(reply as Reply | undefined)
       return Array.isArray(data) ? data : []
     },

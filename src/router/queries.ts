@@ -53,6 +53,8 @@ export interface RouteQueries {
   'pages/shopManagement/sonPage/orderDetail': Opt<'StoreID' | 'bookid' | 'ddid' | 'state' | 'entrance' | 'ycdate' | 'yctime' | 'num' | 'phone' | 'addDate'>
   'pages/shopManagement/sonPage/myCoupon/myCouponPage': Opt<'StoreID' | 'SqSort'>
   'pages/shopManagement/sonPage/myCoupon/addMyCouponPage': Opt<'StoreID'>
+  'pages/shopManagement/shopCou': Opt<'StoreID'>
+  'pages/shopManagement/addshopCou': Opt<'StoreID'>
   'pages/shopManagement/sonPage/acCount': Req<'StoreID'> & Opt<'SqSort' | 'IsExchange'>
   'pages/shopManagement/sonPage/vipGuan': Opt<'StoreID'>
   'pages/shopManagement/sonPage/shuShou': Opt<'StoreID'>

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { guideShareCard, headlineShareCard, homeShareCard, productShareCard, setMealShareCard, shopShareCard } from '@/common/shareCard'
+import { guideShareCard, headlineShareCard, homeShareCard, productShareCard, setMealShareCard, shopCouponShareCard, shopShareCard } from '@/common/shareCard'
 
 describe('homeShareCard', () => {
   it.each([
@@ -69,5 +69,14 @@ describe('guideShareCard', () => {
       imageUrl: 'http://img.test/guide-share.png',
       path,
     })
+  })
+})
+
+describe('shopCouponShareCard', () => {
+  it.each([
+    ['after "马上分享"', { StoreName: '青芨小厨', StorePic: 'http://img.test/s.png' }, '青芨小厨发券了！快来抢，消费立减！', 'http://img.test/s.png'],
+    ['before it: no shop name, no picture', {}, '发券了！快来抢，消费立减！', ''],
+  ])('%s', (_case, shop, title, imageUrl) => {
+    expect(shopCouponShareCard(shop, '2201')).toEqual({ title, imageUrl, path: '/pages/shopDetail/shopDetailPage?StoreID=2201' })
   })
 })
