@@ -33,6 +33,7 @@ import { refundRoutes } from './refund'
 import { orderingRoutes } from './ordering'
 import { orderRoutes } from './orders'
 import { merchantRoutes, shopCouponRoutes } from './merchant'
+import { userCentreRoutes } from './userCentre'
 import { smsMarketingRoutes } from './smsMarketing'
 import { analysisRoutes } from './analysis'
 import { userCentreReadingRoutes } from './userCentreReading'
@@ -78,6 +79,7 @@ export const mounts: Record<string, RouteTable> = {
     staffCode: staffCodeRoutes,
     shopApplication: shopApplicationRoutes,
     shopCoupons: shopCouponRoutes,
+    userCentre: userCentreRoutes,
   }),
   /** the web root: the agreement pages */
   'web/': mountTable('web/', { web: webRoutes, couponWeb: couponWebRoutes }),

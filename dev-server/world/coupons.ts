@@ -3,7 +3,7 @@
  * coupons a payment at a shop may use (with the order that holds one until it is paid or ends).
  */
 import { serverDate } from '../values'
-import { PERSON_MEMBERS, PERSON_SHOP_ID, SCAN_PAY, SHOP_COUPONS, STORE_FRONT } from './roads'
+import { MY_COUPONS, PERSON_MEMBERS, PERSON_SHOP_ID, SCAN_PAY, SHOP_COUPONS, STORE_FRONT } from './roads'
 
 export interface SeedCouponOffer {
   CouponId: number
@@ -33,6 +33,25 @@ export interface UserCoupon {
   Sort: number
   Num1: number
   Num2: number
+  /** the fields of the list's cards, where a road reads them */
+  card?: ListCouponFields
+}
+
+/** what `newcoupons/mycoupons` lists of a coupon beside its kind */
+export interface ListCouponFields {
+  Title: string
+  MianE: number
+  MinMoney: number
+  CouponSort: number
+  StoreId: number
+  SiteID: number
+  SortID: number
+  Name: string
+  Sort: number
+  BDate: string
+  EDate: string
+  Iofo: string
+  IsOutTime: boolean
 }
 
 /** a coupon a payment at a shop may use (the record `mymember/MyNewClipCoupons` lists) */
@@ -72,6 +91,35 @@ export function seedUserCoupons(): UserCoupon[] {
   return [
     ...[10, 5, 20, 8].map((Num2, i) => ({ ID: 8001 + i, UserID: id, StoreID: PERSON_SHOP_ID, type: 1, Sort: 1, Num1: Num2 * 5, Num2 })),
     { ID: 8005, UserID: id, StoreID: PERSON_SHOP_ID, type: 2, Sort: 1, Num1: 30, Num2: 3 },
+    ...seedListCoupons(),
+  ]
+}
+
+/** member 1701's coupons: each row meets a rule of the cards */
+function seedListCoupons(): UserCoupon[] {
+  const m = MY_COUPONS
+  const BDate = serverDate('2024-03-01T09:05:00+08:00')
+  const EDate = serverDate('2024-03-31T23:59:00+08:00')
+  const row = (ID: number, type: number, c: Partial<ListCouponFields>): UserCoupon => {
+    const card: ListCouponFields = {
+      Title: '青芨好券', MianE: 10, MinMoney: 20, CouponSort: 1, StoreId: 0, SiteID: 5, SortID: 0, Name: '', Sort: 1, BDate, EDate,
+      Iofo: '全场可用', IsOutTime: false, ...c,
+    }
+    return { ID, UserID: m.member.ID, StoreID: card.StoreId, type, Sort: card.Sort, Num1: card.MinMoney, Num2: card.MianE, card }
+  }
+  const t = m.cutTitle
+  return [
+    row(t.id, 1, { Title: t.title, MianE: 5, MinMoney: 0, StoreId: t.shop, Iofo: t.rule, IsOutTime: true }),
+    row(m.voucher, 1, { Title: '通用代金券', MianE: 50, MinMoney: 100, CouponSort: 6, SiteID: 0 }),
+    row(8013, 1, { Title: '美食满赠券', MianE: 20, MinMoney: 200, CouponSort: 7, SortID: 26, Name: '美食' }),
+    row(8014, 1, { Title: '岚川通用券', MianE: 1, MinMoney: 0, StoreId: 1129, SiteID: 9 }),
+    row(8015, 1, { Title: '夏日通用券', MianE: 30, MinMoney: 100, CouponSort: 2, SiteID: 9 }),
+    row(8016, 1, { Title: '专属消费券', Sort: 3 }),
+    row(8017, 1, { Title: '车险抵扣券', MianE: 500, MinMoney: 3000, CouponSort: 7, StoreId: 1129, SiteID: 9 }),
+    row(8018, 1, { Title: '休闲娱乐券', SortID: 3, Name: '' }),
+    row(8019, 1, { Title: '景点门票券', SortID: 21, Name: '景点' }),
+    ...[8020, 8021, 8022].map((ID) => row(ID, 1, { Title: '满减券' + ID })),
+    row(m.used, 2, { Title: '已用满减券', StoreId: 2201 }),
   ]
 }
 

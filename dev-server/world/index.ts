@@ -199,7 +199,7 @@ export function seedWorld(now = new Date()) {
      * what `mymember/pttotalkg` answers (audit mode, whether top-ups are open), whether an online payment may take a
      * balance share, and whether a recharge order must name a package offered
      */
-    appConfig: { audit: true, charge: true, mixedPay: false, chargeByPackage: true, priceByRecord: true },
+    appConfig: { audit: true, charge: true, mixedPay: false, chargeByPackage: true, priceByRecord: true, refuseCoupons: false },
     qcWallets,
     payBacks: seedPayBacks(),
     /** user id → the red-packet queue and today's earnings, handed out once */

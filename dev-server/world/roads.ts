@@ -604,3 +604,28 @@ export const SHOP_COUPONS = {
   balance: 10000,
   poorMsg: '余额不足请充值！',
 } as const
+
+/**
+ * The user centre's coupons and team: member 1701 "券多多" holds coupons 8011–8023 (twelve not
+ * used over two pages, whose rows meet every card rule, one used, none expired) and brought in the
+ * direct members 1711–1730 (two pages) and, through 1711, the indirect members 1731–1738.
+ */
+export const MY_COUPONS = {
+  member: { ID: 1701, Phone: '13900001701' },
+  /** a 10-character title, "即将过期", no threshold, ￥5 at shop 2201 */
+  cutTitle: { id: 8011, title: '青芨小厨满减优惠券啊', shop: 2201, rule: '周末可用' },
+  /** "代金券" ￥50 with threshold 100, bound to no shop and no site */
+  voucher: 8012,
+  first: 8011,
+  unused: 12,
+  used: 8023,
+  /** the star level and the rows of the team */
+  star: 4,
+  direct: { first: 1711, count: 20 },
+  indirect: { first: 1731, count: 8 },
+  /** direct members by what their row shows */
+  team: { full: 1711, zero: 1712, cent: 1713, negative: 1714, longNick: 1715 },
+  teamPhone: '13912345678',
+  longNick: '一二三四五六七八九十十一十二',
+  registered: '2021-03-05',
+} as const

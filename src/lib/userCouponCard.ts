@@ -5,6 +5,7 @@
  */
 import { getLocalTime, parseServerDate } from './dateFormat'
 import { cutText } from './text'
+import type { UserCouponRow } from '@/types/records'
 
 /** "noShop": a coupon the user holds; "shop": a shop's coupon definition (also when no type is given) */
 export type CardType = 'shop' | 'noShop' | (string & {})
@@ -14,21 +15,7 @@ export const cardTypeOf = (type: string | null | undefined): CardType => (type ?
 export const PLATFORM_COUPON = { title: '岚川通用券', storeId: 1129, siteId: 9, sortIds: { carWash: 100, insurance: 101 } } as const
 
 /** the list shape of `newcoupons/mycoupons` */
-export interface ListCoupon {
-  Title?: string
-  MianE?: number | string
-  MinMoney?: number | string
-  CouponSort?: number | string
-  StoreId?: number | string | null
-  SiteID?: number | string
-  SortID?: number | string
-  Name?: string
-  Sort?: number | string
-  BDate?: string
-  EDate?: string
-  Iofo?: string
-  IsOutTime?: boolean
-}
+export type ListCoupon = UserCouponRow
 
 /** the clip shape, or a coupon-package row whose `youhuiquan` is the shop's definition */
 export interface ClipCoupon {
@@ -216,3 +203,9 @@ export function packageTarget(row: ClipCoupon, state: PackageState): CouponTarge
   if (num(row.SiteID) === 0) return { kind: 'vipZone', StoreSortID: 23, StoreSortName: '特色美食' }
   return categoryOf(row.SortID, row.SortName)
 }
+
+/** the coupon page's `has`: "0", or present and empty, asks for the notice */
+export const hasReadsAsZero = (has: string | undefined) => has !== undefined && Number(has) === 0
+
+/** the coupon lists' kinds: not yet used, used, expired */
+export const COUPON_KINDS = { unused: 1, used: 2, expired: 3 } as const
