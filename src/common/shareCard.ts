@@ -95,3 +95,16 @@ export function shopCouponShareCard(shop: { StoreName?: string; StorePic?: strin
     path: routeUrl('pages/shopDetail/shopDetailPage', { StoreID: storeId ?? '' }),
   }
 }
+
+/** The invite poster's card: the car-insurance offer; the chat card has no picture, the timeline's has one. */
+export function posterShareCard(timelineImage: string) {
+  const title = '买车险用青芨，满3000立减500！'
+  const path = routeUrl('pages/ad/cheXian')
+  return { chat: { title, path }, timeline: { title, path, imageUrl: timelineImage } }
+}
+
+/** The agent promotion page's card, for chats and the timeline alike: `tjrid` 0 when no id is held. */
+export function agentShareCard(user: Pick<UserInfo, 'ID'> | null | undefined, image: string): ShareCard {
+  const id = payIdOf(user?.ID)
+  return { title: '邀您加入青芨代理，享永久收益！', imageUrl: image, path: routeUrl('pages/common/login', { tjrid: id === null ? 0 : id }) }
+}
