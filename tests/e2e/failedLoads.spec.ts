@@ -137,6 +137,8 @@ const NOT_SAYING_YET = new Set<string>([
   'pages/shopManagement/shopAdd/shopStyle',
   'pages/shopManagement/shopAdd/addStyle',
   'pages/shopManagement/shopAdd/changgeStyle',
+  // the QR service's failure is silent by rule; the older coupon form loads nothing
+  'pages/person/share', 'pages/personalAgent/myAgent', 'pages/shopManagement/sonPage/myCoupon/addMyCouponPage',
 ])
 /** pages without a way back yet when their load fails (a bar without its back control, an overlay without a close) */
 const NO_WAY_BACK_YET = new Set<string>([
