@@ -4,7 +4,9 @@
  *
  * Ids in use (a new record takes a free one): users 1001–1003 (the seeded login, 张老板, a WeChat
  * user), 1005 (cashier of 101), 1101–1111 (home tab), 1201–1212 ("我的" tab), 1301 (a poor payer),
- * 1321–1324 (profile pages), 1751–1752 (user-centre lists), 1501–1502 (merchant and manager of 101 and 301), 2001 on (new users);
+ * 1321–1324 (profile pages), 1751–1752 (user-centre lists), 1501–1502 (merchant and manager of 101 and 301), 2001 on (new users),
+ * 1701 and its team 1711–1738, 1904 (owner of the poor shop 2204); coupons 7701–7709 (2201's own, run-time ones from 7751),
+ * 8011–8023 (1701's), packages 42301–42312;
  * shops 1–31, 101–116, 201, 301–303, 701–719, 1011–1042, 1401–1435, 3601–3606. Records of run-time
  * actions and of shop pages made from their cards start where RECORDS says.
  */
