@@ -65,18 +65,20 @@ function sendReply(res: http.ServerResponse, reply: RouteReply) {
  * `/__dev/world`: POST `{ pttotalkg, isCharge }` (booleans) sets what `mymember/pttotalkg` answers
  * (`Data`, `IsCharge`) until the next reset; GET shows the settings. `chargeByPackage` false lets a
  * recharge order of any amount through until the reset, `priceByRecord` false a coupon purchase
- * of any coupon and amount and a take-away order without a basket (tests of the orders' wire form).
+ * of any coupon and amount and a take-away order without a basket (tests of the orders' wire form);
+ * `refuseCoupons` true answers the user's coupon lists with a refusal that carries no count.
  */
 function worldControl(world: typeof state.world, method: string, body: Record<string, unknown>) {
   if (method === 'POST') {
     for (const key of Object.keys(body)) {
-      if (!['pttotalkg', 'isCharge', 'chargeByPackage', 'priceByRecord'].includes(key)) throw new BadRequest(`world: unknown setting ${JSON.stringify(key)}`)
+      if (!['pttotalkg', 'isCharge', 'chargeByPackage', 'priceByRecord', 'refuseCoupons'].includes(key)) throw new BadRequest(`world: unknown setting ${JSON.stringify(key)}`)
       if (typeof body[key] !== 'boolean') throw new BadRequest(`world: ${key} is not a boolean`)
     }
     if (typeof body.pttotalkg === 'boolean') world.appConfig.audit = body.pttotalkg
     if (typeof body.isCharge === 'boolean') world.appConfig.charge = body.isCharge
     if (typeof body.chargeByPackage === 'boolean') world.appConfig.chargeByPackage = body.chargeByPackage
     if (typeof body.priceByRecord === 'boolean') world.appConfig.priceByRecord = body.priceByRecord
+    if (typeof body.refuseCoupons === 'boolean') world.appConfig.refuseCoupons = body.refuseCoupons
   }
   return { pttotalkg: world.appConfig.audit, isCharge: world.appConfig.charge }
 }

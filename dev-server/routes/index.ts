@@ -32,7 +32,8 @@ import { setMealOrderRoutes } from './setMealOrder'
 import { refundRoutes } from './refund'
 import { orderingRoutes } from './ordering'
 import { orderRoutes } from './orders'
-import { merchantRoutes } from './merchant'
+import { merchantRoutes, shopCouponRoutes } from './merchant'
+import { userCentreRoutes } from './userCentre'
 import { smsMarketingRoutes } from './smsMarketing'
 import { analysisRoutes } from './analysis'
 import { userCentreReadingRoutes } from './userCentreReading'
@@ -81,6 +82,8 @@ export const mounts: Record<string, RouteTable> = {
     shopApplication: shopApplicationRoutes,
     agents: agentRoutes,
     revenue: revenueRoutes,
+    shopCoupons: shopCouponRoutes,
+    userCentre: userCentreRoutes,
   }),
   /** the web root: the agreement pages */
   'web/': mountTable('web/', { web: webRoutes, couponWeb: couponWebRoutes }),

@@ -5,7 +5,8 @@
  */
 import { fail, field, numberField, ok, pageOf, serverDate } from '../lib'
 import Big from 'big.js'
-import { OFFICE, SHOP_MONEY, SHOP_ORDER_DETAIL, STAFF, STORE_SETUP, shopById, userById, userByPhone, type World } from '../world'
+import { OFFICE, SHOP_COUPONS, SHOP_MONEY, SHOP_ORDER_DETAIL, STAFF, STORE_SETUP, shopById, userById, userByPhone, type World } from '../world'
+import type { CouponPackage, SeedCouponOffer } from '../world/coupons'
 import type { SeedShop, StaffRole } from '../world/shops'
 import type { RouteRequest, RouteTable } from './types'
 import { storeInfo } from './home'
@@ -457,4 +458,98 @@ export function inPeriod(ms: number, type: number, now = Date.now()): boolean {
   // day 0 (1970-01-01) was a Thursday
   if (type === 2) return day <= today && day >= today - ((today + 3) % 7)
   return true
+}
+
+// The shop's own coupons and its older coupon packages
+
+const NO_COUPON = '优惠券不存在'
+const BAD_COUPON = '优惠券信息有误'
+const ownOf = (o: SeedCouponOffer) => o.own
+
+function shopCouponRow(world: World, o: SeedCouponOffer) {
+  const shop = shopById(world, o.StoreID)
+  const own = o.own!
+  return {
+    youhuiquan: {
+      YHQID: o.CouponId, Num1: o.CouponNum1, Num2: o.CouponNum2, Num: o.Num ?? o.CouponsNum, Num3: own.issued,
+      BDate: serverDate(own.BDate + 'T00:00:00+08:00'), EDate: serverDate(own.EDate + 'T23:59:59+08:00'),
+    },
+    Sycount: own.used, StoreName: shop?.StoreName ?? '', StorePic: shop?.StorePic ?? '',
+  }
+}
+
+function packageRow(world: World, p: CouponPackage) {
+  const shop = shopById(world, p.StoreID)
+  return {
+    youhuiquan: {
+      YHQID: p.ID, Num1: p.Num1, Num2: p.Num2, Num: p.Num, Num3: p.Num,
+      BDate: serverDate(p.startTime + 'T00:00:00+08:00'), EDate: serverDate(p.endTime + 'T23:59:59+08:00'),
+    },
+    Sycount: 0, StoreName: shop?.StoreName ?? '', StorePic: shop?.StorePic ?? '',
+  }
+}
+
+const positive = (text: string) => /^\d+(\.\d{1,2})?$/.test(text) && Number(text) > 0
+const wholeOf = (text: string) => (/^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : null)
+const isDay = (text: string) => /^\d{4}-\d{2}-\d{2}$/.test(text)
+
+export const shopCouponRoutes: RouteTable = {
+  /** one tab of the shop's own coupons: `type` 1 running, 2 not started, 3 ended */
+  'GET mystore/NewCouponsList': (req) => {
+    const shop = shopById(req.world, numberField(req, 'StoreID'))
+    if (!shop) return fail(NO_SHOP)
+    const tab = numberField(req, 'type')
+    const rows = req.world.couponOffers.filter((o) => o.StoreID === shop.StoreID && ownOf(o)?.tab === tab)
+    return ok(pageOf(req, rows.map((o) => shopCouponRow(req.world, o))))
+  },
+  /** a running or not-started coupon ends; customers keep what they claimed */
+  'GET mystore/StopCoupons': (req) => {
+    const offer = req.world.couponOffers.find((o) => o.CouponId === numberField(req, 'yhqid') && o.StoreID === numberField(req, 'StoreID'))
+    if (!offer?.own || offer.own.tab === 3) return fail(NO_COUPON)
+    offer.own.tab = 3
+    return ok(null, { Msg: '停止成功' })
+  },
+  /** a new full-reduction coupon: the server holds the checks the form makes */
+  'GET coupon/addstorecouponslist': (req) => {
+    const shop = shopById(req.world, numberField(req, 'StoreID'))
+    if (!shop) return fail(NO_SHOP)
+    const [man, jian, rjxf, num] = ['Num1', 'Num2', 'RJXF', 'Num'].map((k) => field(req, k))
+    const start = field(req, 'startTime')
+    const end = field(req, 'endTime')
+    const count = wholeOf(num)
+    if (!(man === '0' || positive(man)) || !positive(jian) || !positive(rjxf) || count === null || count > 5000) return fail(BAD_COUPON)
+    if (!isDay(start) || !isDay(end) || end < start || !field(req, 'Info')) return fail(BAD_COUPON)
+    const today = new Date(Date.now() + 8 * 3600000).toISOString().slice(0, 10)
+    req.world.couponOffers.push({
+      CouponId: req.world.nextShopCoupon++, StoreID: shop.StoreID, CouponType: 1, CouponNum1: Number(man), CouponNum2: Number(jian),
+      ZheKou: 1, Info: field(req, 'Info'), CouponsNum: count, Num: count, today: false,
+      own: { tab: start > today ? 2 : 1, issued: count, used: 0, BDate: start, EDate: end },
+    })
+    return ok(null, { Msg: '添加成功' })
+  },
+  /** the shop's older coupon packages, ten to a page */
+  'GET mystore/CouponsList': (req) => {
+    const shop = shopById(req.world, numberField(req, 'StoreID'))
+    if (!shop) return fail(NO_SHOP)
+    const rows = req.world.couponPackages.filter((p) => p.StoreID === shop.StoreID)
+    return ok(pageOf(req, rows.map((p) => packageRow(req.world, p))))
+  },
+  /** an older package, paid from the shop's balance: face value times quantity */
+  'GET coupon/newsaddcoupons': (req) => {
+    const shop = shopById(req.world, numberField(req, 'StoreID'))
+    if (!shop) return fail(NO_SHOP)
+    const [face, min, num] = ['Num2', 'Num1', 'Num'].map((k) => wholeOf(field(req, k)))
+    const type = numberField(req, 'type')
+    if (face === null || min === null || num === null || ![1, 2, 3].includes(type)) return fail('填写数据不能为零或负数或小数')
+    const cost = face * num
+    const balance = req.world.packageBalances.get(shop.StoreID) ?? 0
+    if (balance < cost) return fail(SHOP_COUPONS.poorMsg)
+    req.world.packageBalances.set(shop.StoreID, balance - cost)
+    req.world.couponPackages.push({
+      ID: SHOP_COUPONS.packages.first + req.world.couponPackages.length, StoreID: shop.StoreID, Num1: min, Num2: face, Num: num,
+      startTime: field(req, 'startTime'), endTime: field(req, 'endTime'), IsNew: field(req, 'IsNew') === 'true', type,
+      ...(type === 3 ? { phones: field(req, 'phones') } : {}),
+    })
+    return ok(null, { Msg: '发布成功' })
+  },
 }

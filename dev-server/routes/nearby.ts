@@ -50,7 +50,8 @@ const NO_POSITION = '定位信息有误'
 function offerList(req: RouteRequest, pick: (o: SeedCouponOffer) => boolean, order?: (a: SeedCouponOffer, b: SeedCouponOffer) => number) {
   const at = position(field(req, 'location'))
   if (!at) return fail(NO_POSITION)
-  const chosen = req.world.couponOffers.filter(pick)
+  // a shop's own coupons of the back office are offered on the shop's page only, out of every list's counts
+  const chosen = req.world.couponOffers.filter((o) => !o.own && pick(o))
   if (order) chosen.sort(order)
   const rows = chosen.map((o) => offerRow(req.world, o, at))
   return ok(pageOf(req, order ? rows : byDistance(rows)))

@@ -73,7 +73,10 @@ export const personRoutes: RouteTable = {
     const user = userById(req.world, field(req, 'userid'))
     if (!user) return fail(NO_USER, { Num: 0 })
     const type = numberField(req, 'type')
-    const rows = req.world.userCoupons.filter((c) => c.UserID === user.ID && c.type === type).map(({ UserID: _u, type: _t, ...c }) => c)
+    // the switch of /__dev/world: a refusal without a count
+    if (req.world.appConfig.refuseCoupons) return { IsSuccess: false, Data: null, Msg: '查询失败' }
+    const rows = req.world.userCoupons.filter((c) => c.UserID === user.ID && c.type === type)
+      .map(({ UserID: _u, type: _t, card, ...c }) => ({ ...c, ...card }))
     return ok(pageOf(req, rows), { Num: rows.length })
   },
   /** every set meal of the "我的" grid, a page at a time, in `SetDataMeal` */

@@ -1,3 +1,4 @@
+import { picture } from '../picture'
 import type { RouteTable } from './types'
 
 /** The outside QR-code image service: an HTML page from which the app cuts the image address. */
@@ -10,4 +11,8 @@ export const qrRoutes: RouteTable = {
       raw: `<!DOCTYPE html><html><body><div class="qr"><img src="${req.origin.replace(/^https?:/, '')}/qr/img/${mhid}/${text}.png" id="qrcode_plugins_img" alt="qr"></div></body></html>`,
     }
   },
+  /** the code's picture; a template id of "missing" has none (404), for a download that fails */
+  'GET img/*': (req) => (req.path.startsWith('img/missing/')
+    ? { raw: 'not found', contentType: 'text/plain', status: 404 }
+    : picture(req.path, '二维码')),
 }

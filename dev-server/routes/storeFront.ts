@@ -63,7 +63,8 @@ export const storeFrontRoutes: RouteTable = {
   'GET newcoupons/storecoupons': (req) => {
     const storeId = numberField(req, 'storeid')
     const offers = [...req.world.couponOffers, ...req.world.storeOffers]
-    return ok(pageOf(req, offers.filter((o) => o.StoreID === storeId).map(({ today: _t, ...o }) => o)))
+    // a shop's own coupon is offered while it runs
+    return ok(pageOf(req, offers.filter((o) => o.StoreID === storeId && (o.own?.tab ?? 1) === 1).map(({ today: _t, own: _o, ...o }) => o)))
   },
   'GET setmeal/setmeallist': (req) => ok(pageOf(req, mealsOf(req.world, numberField(req, 'storeid')).map((m) => ({ c: mealRecord(m) })))),
   /** the shop's visitors, a bare record */
@@ -73,7 +74,8 @@ export const storeFrontRoutes: RouteTable = {
     const user = userById(req.world, numberField(req, 'userid'))
     if (!user) return fail(NO_USER)
     const offer = [...req.world.couponOffers, ...req.world.storeOffers].find((o) => o.CouponId === numberField(req, 'yhqid'))
-    if (!offer) return fail(NO_COUPON)
+    // a shop's own coupon is claimed only while it runs
+    if (!offer || (offer.own && offer.own.tab !== 1)) return fail(NO_COUPON)
     if (req.world.grabbedCoupons.some((g) => g.userId === user.ID && g.couponId === offer.CouponId)) return fail(STORE_FRONT.grabbedTwice)
     // an offer without `Num` is counted by what it shows as left
     if ((offer.Num ?? offer.CouponsNum) <= 0) return fail(SOLD_OUT)

@@ -3,7 +3,7 @@
  * coupons a payment at a shop may use (with the order that holds one until it is paid or ends).
  */
 import { serverDate } from '../values'
-import { PERSON_MEMBERS, PERSON_SHOP_ID, SCAN_PAY, STORE_FRONT } from './roads'
+import { MY_COUPONS, PERSON_MEMBERS, PERSON_SHOP_ID, SCAN_PAY, SHOP_COUPONS, STORE_FRONT } from './roads'
 
 export interface SeedCouponOffer {
   CouponId: number
@@ -18,6 +18,8 @@ export interface SeedCouponOffer {
   Num?: number
   /** listed among today's offers */
   today: boolean
+  /** a shop's own coupon as its back office lists it: its tab (1 running, 2 not started, 3 ended) and counts */
+  own?: { tab: 1 | 2 | 3; issued: number; used: number; BDate: string; EDate: string }
   /** a shop the world does not hold: the offer lists carry these fields and this fixed distance */
   listed?: { StoreName: string; RJ: number; SiteID: number; StoreStart: number; sortName: string; distance: number }
 }
@@ -31,6 +33,25 @@ export interface UserCoupon {
   Sort: number
   Num1: number
   Num2: number
+  /** the fields of the list's cards, where a road reads them */
+  card?: ListCouponFields
+}
+
+/** what `newcoupons/mycoupons` lists of a coupon beside its kind */
+export interface ListCouponFields {
+  Title: string
+  MianE: number
+  MinMoney: number
+  CouponSort: number
+  StoreId: number
+  SiteID: number
+  SortID: number
+  Name: string
+  Sort: number
+  BDate: string
+  EDate: string
+  Iofo: string
+  IsOutTime: boolean
 }
 
 /** a coupon a payment at a shop may use (the record `mymember/MyNewClipCoupons` lists) */
@@ -70,6 +91,35 @@ export function seedUserCoupons(): UserCoupon[] {
   return [
     ...[10, 5, 20, 8].map((Num2, i) => ({ ID: 8001 + i, UserID: id, StoreID: PERSON_SHOP_ID, type: 1, Sort: 1, Num1: Num2 * 5, Num2 })),
     { ID: 8005, UserID: id, StoreID: PERSON_SHOP_ID, type: 2, Sort: 1, Num1: 30, Num2: 3 },
+    ...seedListCoupons(),
+  ]
+}
+
+/** member 1701's coupons: each row meets a rule of the cards */
+function seedListCoupons(): UserCoupon[] {
+  const m = MY_COUPONS
+  const BDate = serverDate('2024-03-01T09:05:00+08:00')
+  const EDate = serverDate('2024-03-31T23:59:00+08:00')
+  const row = (ID: number, type: number, c: Partial<ListCouponFields>): UserCoupon => {
+    const card: ListCouponFields = {
+      Title: '青芨好券', MianE: 10, MinMoney: 20, CouponSort: 1, StoreId: 0, SiteID: 5, SortID: 0, Name: '', Sort: 1, BDate, EDate,
+      Iofo: '全场可用', IsOutTime: false, ...c,
+    }
+    return { ID, UserID: m.member.ID, StoreID: card.StoreId, type, Sort: card.Sort, Num1: card.MinMoney, Num2: card.MianE, card }
+  }
+  const t = m.cutTitle
+  return [
+    row(t.id, 1, { Title: t.title, MianE: 5, MinMoney: 0, StoreId: t.shop, Iofo: t.rule, IsOutTime: true }),
+    row(m.voucher, 1, { Title: '通用代金券', MianE: 50, MinMoney: 100, CouponSort: 6, SiteID: 0 }),
+    row(8013, 1, { Title: '美食满赠券', MianE: 20, MinMoney: 200, CouponSort: 7, SortID: 26, Name: '美食' }),
+    row(8014, 1, { Title: '岚川通用券', MianE: 1, MinMoney: 0, StoreId: 1129, SiteID: 9 }),
+    row(8015, 1, { Title: '夏日通用券', MianE: 30, MinMoney: 100, CouponSort: 2, SiteID: 9 }),
+    row(8016, 1, { Title: '专属消费券', Sort: 3 }),
+    row(8017, 1, { Title: '车险抵扣券', MianE: 500, MinMoney: 3000, CouponSort: 7, StoreId: 1129, SiteID: 9 }),
+    row(8018, 1, { Title: '休闲娱乐券', SortID: 3, Name: '' }),
+    row(8019, 1, { Title: '景点门票券', SortID: 21, Name: '景点' }),
+    ...[8020, 8021, 8022].map((ID) => row(ID, 1, { Title: '满减券' + ID })),
+    row(m.used, 2, { Title: '已用满减券', StoreId: 2201 }),
   ]
 }
 
@@ -137,3 +187,50 @@ export function seedTabOffers(): SeedCouponOffer[] {
 
 /** the coupon `coupons/findconponsbyqingji` offers for sale */
 export const seedCouponOnSale = () => ({ YHQID: COUPON_TAB.onSale, Title: '车险满3000立减500', Price: 100 })
+
+/** shop 2201's own coupons: three running, two not started, four ended */
+export function seedShopCoupons(): SeedCouponOffer[] {
+  const own = (CouponId: number, tab: 1 | 2 | 3, Num1: number, Num2: number, issued: number, left: number, used: number,
+    BDate: string, EDate: string): SeedCouponOffer => ({
+    CouponId, StoreID: SHOP_COUPONS.shop, CouponType: 1, CouponNum1: Num1, CouponNum2: Num2,
+    ZheKou: Num1 > 0 ? Math.round(((Num1 - Num2) / Num1) * 100) / 100 : 1,
+    Info: Num1 > 0 ? `满${Num1}减${Num2}` : `消费立减${Num2}元`, CouponsNum: left, Num: left, today: false,
+    own: { tab, issued, used, BDate, EDate },
+  })
+  const [r1, r2, r3] = SHOP_COUPONS.running
+  const [n1, n2] = SHOP_COUPONS.notStarted
+  const [e1, e2, e3, e4] = SHOP_COUPONS.ended
+  return [
+    own(r1, 1, 30, 5, 100, 40, 12, '2024-02-01', '2024-03-31'),
+    own(r2, 1, 0, 8, 50, 50, 0, '2024-02-15', '2024-04-15'),
+    own(r3, 1, 100, 20, 20, 5, 3, '2024-01-01', '2024-12-31'),
+    own(n1, 2, 50, 10, 30, 30, 0, '2024-04-01', '2024-04-30'),
+    own(n2, 2, 80, 15, 10, 10, 0, '2024-05-01', '2024-05-31'),
+    own(e1, 3, 20, 3, 40, 0, 35, '2023-10-01', '2023-10-31'),
+    own(e2, 3, 60, 12, 25, 5, 18, '2023-11-01', '2023-11-30'),
+    own(e3, 3, 0, 5, 15, 2, 10, '2023-12-01', '2023-12-31'),
+    own(e4, 3, 200, 50, 5, 1, 4, '2024-01-01', '2024-01-31'),
+  ]
+}
+
+/** an older coupon package of a shop: face value, threshold, quantity, validity and the scope it went to */
+export interface CouponPackage {
+  ID: number
+  StoreID: number
+  Num1: number
+  Num2: number
+  Num: number
+  startTime: string
+  endTime: string
+  IsNew: boolean
+  type: number
+  phones?: string
+}
+
+export function seedCouponPackages(): CouponPackage[] {
+  const { first, count } = SHOP_COUPONS.packages
+  return Array.from({ length: count }, (_, i) => ({
+    ID: first + i, StoreID: SHOP_COUPONS.shop, Num1: 50 + i * 10, Num2: 5 + i, Num: 20, startTime: '2024-03-01', endTime: '2024-03-31',
+    IsNew: false, type: 1,
+  }))
+}

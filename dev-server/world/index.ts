@@ -17,6 +17,8 @@ import { seedActivityMeals, seedBuyMeals, seedCollected, seedFootmarks, seedLoot
 import { shopPageMeals, shopPageOffers } from './records'
 import { seedAgentBook } from './agents'
 import { type SeedCouponOffer, seedClipCoupons, seedCouponOffers, seedCouponOnSale, seedTabOffers, seedUserCoupons, COUPON_TAB } from './coupons'
+import { seedCouponPackages, seedShopCoupons } from './coupons'
+import { SHOP_COUPONS } from './roads'
 import type { Booking, LootOrder, PayBill, PayOrder, SheetOutcome } from './orders'
 import { seedDishOrders, seedMyBookings, seedMyOrderMeals, seedMyProductOrders, seedProductOrders, seedShopProductOrders, seedSetMealOrders, seedUserPayBills, seedRefundGiftOrders, seedGifts, seedOfficeBill } from './orders'
 import { seedCustomerBills } from './orders'
@@ -54,7 +56,7 @@ export function seedWorld(now = new Date()) {
   const wechatIdentities = seedWechatIdentities()
   const shops = seedShops()
   const setMeals = [...seedSetMeals(), ...seedBuyMeals(), ...seedActivityMeals()]
-  const couponOffers = [...seedCouponOffers(), ...seedTabOffers()]
+  const couponOffers = [...seedCouponOffers(), ...seedTabOffers(), ...seedShopCoupons()]
   const tabBanners = seedTabBanners()
   const storeMeals = seedStoreMeals()
   const storeOffers = [] as SeedCouponOffer[]
@@ -62,7 +64,8 @@ export function seedWorld(now = new Date()) {
   // the shop's own page, so that what a card shows the shop holds
   for (const shop of shops) {
     const meals = setMeals.filter((m) => m.StoreID === shop.StoreID && !m.grid && !m.buyList)
-    const offers = couponOffers.filter((o) => o.StoreID === shop.StoreID)
+    // a shop's own coupons show on its page only while they run
+    const offers = couponOffers.filter((o) => o.StoreID === shop.StoreID && (o.own?.tab ?? 1) === 1)
     if (meals.length) shop.SeatMeal = meals.map((m) => ({ Title: m.Title }))
     else storeMeals.push(...shopPageMeals(shop, storeMeals))
     if (offers.length) shop.Coupons = offers.map((o) => ({ Sort: o.CouponType, Num1: o.CouponNum1, Num2: o.CouponNum2 }))
@@ -161,6 +164,11 @@ export function seedWorld(now = new Date()) {
     userCoupons: seedUserCoupons(),
     /** the offers each user has grabbed (`coupons/getconponsbystoreid`), once each */
     grabbedCoupons: [] as Array<{ userId: number; couponId: number }>,
+    /** the id the next coupon a shop adds gets */
+    nextShopCoupon: SHOP_COUPONS.firstAdded as number,
+    /** the shops' older coupon packages, and the balance (yuan) each shop may issue them from */
+    couponPackages: seedCouponPackages(),
+    packageBalances: new Map<number, number>([[SHOP_COUPONS.shop, SHOP_COUPONS.balance], [SHOP_COUPONS.poor.shop, 0]]),
     clipCoupons: seedClipCoupons(),
     couponHotWords: [...COUPON_TAB.hotWords] as string[],
     couponOnSale: seedCouponOnSale(),
@@ -194,7 +202,7 @@ export function seedWorld(now = new Date()) {
      * what `mymember/pttotalkg` answers (audit mode, whether top-ups are open), whether an online payment may take a
      * balance share, and whether a recharge order must name a package offered
      */
-    appConfig: { audit: true, charge: true, mixedPay: false, chargeByPackage: true, priceByRecord: true },
+    appConfig: { audit: true, charge: true, mixedPay: false, chargeByPackage: true, priceByRecord: true, refuseCoupons: false },
     qcWallets,
     payBacks: seedPayBacks(),
     /** user id → the red-packet queue and today's earnings, handed out once */

@@ -7,6 +7,13 @@
  * 1321–1324 (profile pages), 1751–1752 (user-centre lists), 1501–1502 (merchant and manager of 101 and 301), 2001 on (new users);
  * shops 1–31, 101–116, 201, 301–303, 701–719, 1011–1042, 1401–1435, 3601–3606; the revenue bills
  * 44001–44012. Records of run-time
+} as const
+
+/**
+ * 1321–1324 (profile pages), 1751–1752 (user-centre lists), 1501–1502 (merchant and manager of 101 and 301), 2001 on (new users),
+ * 1701 and its team 1711–1738, 1904 (owner of the poor shop 2204); coupons 7701–7709 (2201's own, run-time ones from 7751),
+ * 8011–8023 (1701's), packages 42301–42312;
+ * shops 1–31, 101–116, 201, 301–303, 701–719, 1011–1042, 1401–1435, 3601–3606. Records of run-time
  * actions and of shop pages made from their cards start where RECORDS says.
  */
 import type { Point } from '../values'
@@ -725,4 +732,53 @@ export const STORE_SETUP = {
   editMsg: '修改成功',
   circleMsg: '提交成功，请等待审核',
   uploadLimit: 450 * 1024,
+} as const
+
+/**
+ * Shop 2201's own full-reduction coupons (7701–7709, the shop page's offers of 2201), by the
+ * management page's tabs, and its older coupon packages; the poor shop 2204 (category and site 90,
+ * so that no list shows it) of owner 1904, whose packages are refused for want of balance.
+ */
+export const SHOP_COUPONS = {
+  shop: 2201,
+  /** issued 100, 40 left, 12 used: 满30减5 */
+  counted: 7701,
+  /** `Num1` 0: 消费立减8元 */
+  noThreshold: 7702,
+  running: [7701, 7702, 7703],
+  notStarted: [7704, 7705],
+  ended: [7706, 7707, 7708, 7709],
+  /** coupons added at run time take ids from here */
+  firstAdded: 7751,
+  /** the older packages of 2201: 42301–42312, ten to a page */
+  packages: { first: 42301, count: 12 },
+  poor: { shop: 2204, owner: { ID: 1904, Phone: '13900001904' }, StoreName: '缺钱小馆' },
+  /** the packages' balance of 2201 (yuan): a package costs its face value times its quantity */
+  balance: 10000,
+  poorMsg: '余额不足请充值！',
+} as const
+
+/**
+ * The user centre's coupons and team: member 1701 "券多多" holds coupons 8011–8023 (twelve not
+ * used over two pages, whose rows meet every card rule, one used, none expired) and brought in the
+ * direct members 1711–1730 (two pages) and, through 1711, the indirect members 1731–1738.
+ */
+export const MY_COUPONS = {
+  member: { ID: 1701, Phone: '13900001701' },
+  /** a 10-character title, "即将过期", no threshold, ￥5 at shop 2201 */
+  cutTitle: { id: 8011, title: '青芨小厨满减优惠券啊', shop: 2201, rule: '周末可用' },
+  /** "代金券" ￥50 with threshold 100, bound to no shop and no site */
+  voucher: 8012,
+  first: 8011,
+  unused: 12,
+  used: 8023,
+  /** the star level and the rows of the team */
+  star: 4,
+  direct: { first: 1711, count: 20 },
+  indirect: { first: 1731, count: 8 },
+  /** direct members by what their row shows */
+  team: { full: 1711, zero: 1712, cent: 1713, negative: 1714, longNick: 1715 },
+  teamPhone: '13912345678',
+  longNick: '一二三四五六七八九十十一十二',
+  registered: '2021-03-05',
 } as const

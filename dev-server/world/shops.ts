@@ -4,7 +4,7 @@
  * circles, who runs each shop, payment codes, pick-up points and the search's measured distances.
  */
 import { north } from '../values'
-import { CIRCLES, MERCHANTS, STORE_SETUP, OFFICE, PERSON_MEMBERS, PERSON_SHOP_ID, PROFILE, SCAN, SCAN_PAY, SHOP_LIST, SORT_PAGE, SET_MEAL_ORDER, SHOP_MONEY, SMS, STAFF, STORE_FRONT, TEST_POSITION, USER_CENTRE, VIP } from './roads'
+import { CIRCLES, MERCHANTS, STORE_SETUP, OFFICE, PERSON_MEMBERS, PERSON_SHOP_ID, PROFILE, SCAN, SCAN_PAY, SHOP_COUPONS, SHOP_LIST, SORT_PAGE, SET_MEAL_ORDER, SHOP_MONEY, SMS, STAFF, STORE_FRONT, TEST_POSITION, USER_CENTRE, VIP } from './roads'
 import { ANKANG, HOME } from './sites'
 
 export interface Category {
@@ -350,6 +350,7 @@ function pageShops(): SeedShop[] {
       SiteID: STORE_SETUP.site.SiteID, GGBusinessID: STORE_SETUP.circles.own.BID }),
     page({ StoreID: SHOP_MONEY.alipayShop.shop, StoreName: SHOP_MONEY.alipayShop.StoreName }),
     page({ StoreID: SHOP_MONEY.noPayoutShop.shop, StoreName: SHOP_MONEY.noPayoutShop.StoreName }),
+    page({ StoreID: SHOP_COUPONS.poor.shop, StoreName: SHOP_COUPONS.poor.StoreName }),
   ]
 }
 
@@ -435,6 +436,7 @@ export const seedShopStaff = (): ShopStaff[] => ([
   { StoreID: SHOP_LIST.locked, UserID: SHOP_LIST.owner, Role: 'owner' },
   ...Array.from({ length: SHOP_LIST.pagingShops.count }, (_, i) => (
     { StoreID: SHOP_LIST.pagingShops.first + i, UserID: SHOP_LIST.pagingOwner.ID, Role: 'owner' as const })),
+  { StoreID: SHOP_COUPONS.poor.shop, UserID: SHOP_COUPONS.poor.owner.ID, Role: 'owner' },
 ] satisfies Omit<ShopStaff, 'SQID'>[]).map((s, i) => ({ ...s, SQID: STAFF.firstSqid + i }))
 
 /** the back office's figures of today by shop (`mystore/mynewstore`, `mystore/mystore`); a shop not listed has none */

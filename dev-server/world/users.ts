@@ -6,7 +6,7 @@
 import {
   HOME_MEMBERS, LEDGER, MERCHANTS, PERSON_MEMBERS, PROFILE, PROFILE_MEMBERS, SCAN_PAY, SEEDED, SET_MEAL_ORDER, ORDERING, SHOP_MONEY, USER_CENTRE,
 } from './roads'
-import { AGENTS, SHOP_LIST, STORE_CUSTOMERS } from './roads'
+import { AGENTS, MY_COUPONS, SHOP_COUPONS, SHOP_LIST, STORE_CUSTOMERS } from './roads'
 
 export const SMS_CODE = '123456'
 /** every seeded user with a password has this one (stored as its MD5) */
@@ -88,6 +88,23 @@ export function seedUsers(): SeedUser[] {
     user(USER_CENTRE.oneFootprint, '足迹一条', 1),
     // the shop list's owner of twelve shops
     user(SHOP_LIST.pagingOwner, '多店老板', 90),
+    // the owner of the poor shop 2204
+    user(SHOP_COUPONS.poor.owner, '缺钱店主', 90),
+    ...teamUsers(),
+  ]
+}
+
+/** member 1701 with the coupons and the team of the user centre's roads; its team's referrer is `TjrID` */
+function teamUsers(): SeedUser[] {
+  const m = MY_COUPONS
+  const { direct, indirect, team } = m
+  const score: Record<number, number> = { [team.zero]: 0, [team.cent]: 0.01, [team.negative]: -3 }
+  const member = (ID: number, TjrID: number, i: number) => user({ ID, Phone: ID === team.full ? m.teamPhone : `1390000${ID}` },
+    ID === team.longNick ? m.longNick : `矿工${ID}`, 1, { TjrID, AddDate: m.registered, XiaoFeiScore: score[ID] ?? 10 + i })
+  return [
+    user(m.member, '券多多', 1, { Star: m.star }),
+    ...Array.from({ length: direct.count }, (_, i) => member(direct.first + i, m.member.ID, i)),
+    ...Array.from({ length: indirect.count }, (_, i) => member(indirect.first + i, direct.first, i)),
   ]
 }
 
@@ -108,7 +125,8 @@ export const seedOneTap = () => ({
     ...[...Object.values(PERSON_MEMBERS), ...Object.values(PROFILE_MEMBERS), ...Object.values(MERCHANTS)].map((m) => m.ID),
     SCAN_PAY.cashier.ID, SCAN_PAY.poorPayer.ID, SET_MEAL_ORDER.staff.ID,
     USER_CENTRE.collector.ID, USER_CENTRE.oneFootprint.ID,
-    ...storeCustomerIds(), SHOP_LIST.pagingOwner.ID,
+    ...storeCustomerIds(), SHOP_LIST.pagingOwner.ID, SHOP_COUPONS.poor.owner.ID,
+    ...teamUsers().map((u) => u.ID),
   ]),
   newPhone: '13900000009',
 })

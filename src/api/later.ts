@@ -86,7 +86,7 @@ export const LATER = {
   merchant: { quiet: true, names:
     'getshoptxlistUrl storexxjeUrl storexxjlUrl mymemberUrl mynewmemberdetail couponsListUrl myxfdaydetail ' +
     'myShop getsyylistUrl getGm storeskewmUrl sendDuanUrl myStoreListUrl yyyskewmUrl sqDpUrl deletesyyUrl editsyyUrl bdsyyUrl ' +
-    'cashOutUrl olderCashOutUrl editlogoUrl editstorepicUrl editstorepicsUrl editUrl editbusiness' },
+    'cashOutUrl olderCashOutUrl editlogoUrl editstorepicUrl editstorepicsUrl editUrl editbusiness shopCou shopstopCou addshopCou AddCouponsUrl' },
   agents: { quiet: true, names:
     'agentPoutDetail agentareaOutDetailUrl agentPoutMember getagenTareamemberUrl agentpmemberdetail getAgentareashopdetailUrl ' +
     'agentPersonUrl agenTareaesUrl' },

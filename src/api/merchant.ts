@@ -18,15 +18,25 @@ export type IncomeRow = OpenRecord
 export type StoreMemberRow = OpenRecord
 /** one consumption of a customer at the shop */
 export type MemberConsumption = OpenRecord
-/** a shop's own full-reduction coupon as the back office lists it */
+/** a shop's own full-reduction coupon as the back office lists it: the definition in `youhuiquan` */
 export interface ShopCoupon extends OpenRecord {
-  Num1?: number
-  Num2?: number
-  Num?: number
-  Num3?: number
-  BDate?: string
-  EDate?: string
+  youhuiquan?: {
+    YHQID?: number
+    /** threshold, yuan; 0 none */
+    Num1?: number
+    /** amount off, yuan */
+    Num2?: number
+    /** coupons still to be claimed */
+    Num?: number
+    /** coupons issued in all */
+    Num3?: number
+    BDate?: string
+    EDate?: string
+  } | null
+  /** claimed coupons already used */
   Sycount?: number
+  StoreName?: string
+  StorePic?: string
 }
 /** one day's consumption of a shop, as its analysis charts read it */
 export type ConsumptionDay = OpenRecord
@@ -152,3 +162,41 @@ export const editUrl = quietGet<ApiReply, [StoreID: Id, content: string, StoreDe
 /** asks for a business circle with an advert, to be reviewed */
 export const editbusiness = quietGet<ApiReply, [storeid: Id, ggpics: string, ggcontent: string, businessid: Id]>(
   endpoints.editbusiness, ['storeid', 'ggpics', 'ggcontent', 'businessid'], { road: 'layer', shape: 'envelope', loading: true })
+
+// Shop coupons
+
+/** one tab of the shop's coupons: `type` 1 running, 2 not started, 3 ended */
+export const shopCou = recordGet<ListReply<ShopCoupon>, StoreQuery<'StoreID'> & { type?: Value }>(
+  endpoints.shopCou, { shape: 'envelopeList', loading: true })
+/** stops issuing a coupon (`yhqid` its `YHQID`) */
+export const shopstopCou = recordGet<ApiReply, { StoreID?: Id; yhqid?: Id }>(endpoints.shopstopCou, { shape: 'envelope', loading: true })
+
+/** a new full-reduction coupon, the fields as typed in the form's order */
+export interface ShopCouponDraft {
+  StoreID: Id
+  Num1: string
+  Num2: string
+  RJXF: string
+  IsBrand: number
+  Info: string
+  Num: string
+  startTime: string
+  endTime: string
+}
+export const addshopCou = recordGet<ApiReply, ShopCouponDraft>(endpoints.addshopCou, { shape: 'envelope', loading: true })
+
+/** an older coupon package: whole numbers, the member scope `type` 1–3, `phones` only for 3 */
+export interface CouponPackageDraft {
+  Num1: number
+  Num2: number
+  Num: number
+  startTime: string
+  endTime: string
+  YXQDate: 0
+  StoreID: number
+  sort: 1
+  IsNew: boolean
+  type: number
+  phones?: string
+}
+export const AddCouponsUrl = recordGet<ApiReply, CouponPackageDraft>(endpoints.AddCouponsUrl, { shape: 'envelope', loading: true })

@@ -5,7 +5,7 @@ import type {
   Banner, BookingRow, CouponOffer, DingDan, Fields, FindArticle, GoodsList, Id, IncomeReport,
   MemberDetail, OfficeSummary, PayBill, Product, ProductOrder, ProductOrderDetail, RefundInfo, SetMeal, SetMealListRow, SetMealsAtTop,
   SetMealOrder, SetMealOrderExtras, SetMealVerification, ShopWithdrawal, SmsCampaign, SmsPackage, SmsRecharge, SmsUsage, StoreCapital,
-  StoreCategory, StoreEdit, StoreInfo, TeamReply, Value, VerificationResult, VisitLog, WMInfo, WithdrawalQuote,
+  StoreCategory, StoreEdit, StoreInfo, MinerTeamReply, Value, VerificationResult, VisitLog, WMInfo, WithdrawalQuote,
 } from '@/types/records'
 import {
   getListOp as getList, getListOrNullOp as getListOrNull, getListReplyOp as getListReply, getOp as get, getRecordOp as getRecord, postOp as post, RECORD,
@@ -140,7 +140,7 @@ export const shoppingLove = get<ApiReply<SetMeal[]>, [userid: Id, ...Paged]>('se
 export const userSlot = get<ApiReply<SetMeal[]>, [userid: Id, ...Paged]>('setmeal/getfootmarks', ['userid', 'page', 'pagesize'])
 export const userSlotDetil = get<ApiReply, [userid: Id, id: Id]>('setmeal/delfootmarks', ['userid', 'id'])
 export const paySuccess = getList<SetMeal, [siteid: Id, Location: string]>('mysetmeal/gettjsetmealaction', ['siteid', 'Location'])
-export const wdTeam = get<TeamReply, [userid: Id, ...Paged]>('menber/cztjteam', ['userid', 'page', 'pagesize'])
+export const wdTeam = get<MinerTeamReply, [userid: Id, ...Paged]>('menber/cztjteam', ['userid', 'page', 'pagesize'])
 
 // Set-meal orders, verification and refunds
 

@@ -4,7 +4,7 @@ import type { StoreListItem } from '@/types/store'
 import type { UserInfo } from '@/types/user'
 import type {
   Banner, CouponOffer, Fields, FindArticle, Id, PaymentCodeOwner, PoolRecord, RechargeOption, RechargeRecord,
-  UserCoupon, Value, WithdrawalRecord,
+  UserCoupon, UserCouponRow, Value, WithdrawalRecord,
 } from '@/types/records'
 import { getListOp as getList, getListOrNullOp as getListOrNull, getListReplyOp as getListReply, getOp as get, postOp as post, RECORD } from './operation'
 
@@ -86,7 +86,7 @@ export const qianQuan = getListReply<CouponOffer, [
 ]>('newcoupons/getallstorecouponslist', ['keyword', 'sortid', 'siteId', 'paixu', 'CouponType', 'page', 'pagesize', 'location'])
 export const twoQuan = get<ApiReply<CouponOffer[]>, [sortinstoreid: Id, ...Paged]>(
   'newcoupons/getsortinstore', ['sortinstoreid', 'page', 'pagesize'])
-export const myCoulist = get<ApiReply<UserCoupon[], { Num: number }>, [userid: Id, type: Value, ...Paged]>(
+export const myCoulist = get<ApiReply<UserCouponRow[], { Num?: number }>, [userid: Id, type: Value, ...Paged]>(
   'newcoupons/mycoupons', ['userid', 'type', 'page', 'pagesize'])
 export const zdStore = getList<StoreListItem, [siteid: Id]>('store/liststorebyzd', ['siteid'])
 

@@ -1,5 +1,5 @@
 /** The home page's share card, for chats and the timeline alike: it invites to sign up under the sharer. */
-import { IMAGE_STORE_HOST } from '@/config'
+import { AGENT_SHARE_PICTURE, IMAGE_STORE_HOST } from '@/config'
 import { payIdOf } from '@/lib/scannedCode'
 import { joinUrl } from '@/lib/url'
 import { routeUrl } from '@/router'
@@ -87,12 +87,24 @@ export function guideShareCard(user: Pick<UserInfo, 'ID'> | null | undefined, im
   }
 }
 
-/** The agents' card (their homes and the promotion code): it invites to sign up under the agent, `tjrid` 0 without one. */
-export function agentShareCard(user: Pick<UserInfo, 'ID'> | null | undefined, imageHost: string = IMAGE_STORE_HOST): ShareCard {
-  const id = payIdOf(user?.ID)
+/** The shop-coupon card: the shop's name (none until a coupon was shared) and picture, leading to its page. */
+export function shopCouponShareCard(shop: { StoreName?: string; StorePic?: string }, storeId: Id): ShareCard {
   return {
-    title: '邀您加入青芨代理，享永久收益！',
-    imageUrl: joinUrl(imageHost, 'dailijm.png'),
-    path: routeUrl('pages/common/login', { tjrid: id === null ? 0 : id }),
+    title: (shop.StoreName ?? '') + '发券了！快来抢，消费立减！',
+    imageUrl: shop.StorePic ?? '',
+    path: routeUrl('pages/shopDetail/shopDetailPage', { StoreID: storeId ?? '' }),
   }
+}
+
+/** The invite poster's card: the car-insurance offer; the chat card has no picture, the timeline's has one. */
+export function posterShareCard(timelineImage: string) {
+  const title = '买车险用青芨，满3000立减500！'
+  const path = routeUrl('pages/ad/cheXian')
+  return { chat: { title, path }, timeline: { title, path, imageUrl: timelineImage } }
+}
+
+/** The agents' card (their homes and the promotion code), for chats and the timeline alike: `tjrid` 0 when no id is held. */
+export function agentShareCard(user: Pick<UserInfo, 'ID'> | null | undefined, image: string = AGENT_SHARE_PICTURE): ShareCard {
+  const id = payIdOf(user?.ID)
+  return { title: '邀您加入青芨代理，享永久收益！', imageUrl: image, path: routeUrl('pages/common/login', { tjrid: id === null ? 0 : id }) }
 }

@@ -39,8 +39,6 @@ export interface CurryInfoOptions<Q extends PageQuery, Reply> {
   whole?: boolean
   /** a refused reply shows its `Msg` for this long (ms); nothing unless told */
   refusalToast?: number
-  /** a refused reply (`IsSuccess` not true) changes the list no more than a failed request: no rows, no notice */
-  keepsOnRefusal?: boolean
 }
 
 export const EMPTY_FIRST: EmptyNotice = { title: '暂无数据', duration: 2000, wait: true }
@@ -75,9 +73,9 @@ export function useCurryInfo<Row = Record<string, unknown>, Q extends PageQuery 
       const loading = typeof loadingOf === 'function' ? loadingOf(page) : loadingOf
       return options.row(query, loading).catch(() => undefined)
     },
-    // only a list holds rows: a failed request or a refused reply has none
+    // only a list holds rows: a failed request or a refused reply has none (a refusal keeps them where the family says)
     rowsOf: (reply) => {
-      if (options.keepsOnRefusal && !(isRecord(reply) && reply.IsSuccess === true)) return undefined
+      if (counter?.refusalKeeps && !(isRecord(reply) && reply.IsSuccess === true)) return undefined
       const data = rowsOf(reply as Reply | undefined)
       return Array.isArray(data) ? data : []
     },

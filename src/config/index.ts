@@ -68,6 +68,19 @@ export const NOT_OPEN_PICTURE = setting(import.meta.env.VITE_NOT_OPEN_PICTURE, I
 
 /** the outside QR-code image service (host only; the path is fixed) */
 export const QR_SERVICE_HOST = withSlash(setting(import.meta.env.VITE_QR_SERVICE_HOST, APP_SERVER_ROOT + 'qr/'))
+/** the QR service's template for the invitation codes (23 letters and digits) */
+export const QR_TEMPLATE_ID = setting(import.meta.env.VITE_QR_TEMPLATE_ID, 'devQrTemplate0000000000')
+/**
+ * The scheme of the invitation address and of the QR picture's address: the secure web scheme;
+ * an unconfigured build takes its own server's, so that development can use http.
+ */
+export const INVITATION_SCHEME = setting(import.meta.env.VITE_INVITATION_SCHEME, /^(https?:)/.exec(APP_SERVER_ROOT)?.[1] ?? 'https:')
+/** the host the invitation address names: the app server's, outside its API path */
+export const INVITATION_HOST = setting(import.meta.env.VITE_INVITATION_HOST, hostOf(APP_SERVER_ROOT))
+/** the invite poster's artwork and share pictures, and the agent promotion card's picture */
+export const INVITE_POSTER_PICTURE = setting(import.meta.env.VITE_INVITE_POSTER_PICTURE, IMAGE_STORE_HOST + 'share_bg-bg.jpg')
+export const INVITE_TIMELINE_PICTURE = setting(import.meta.env.VITE_INVITE_TIMELINE_PICTURE, IMAGE_STORE_HOST + 'qwfuli.jpg')
+export const AGENT_SHARE_PICTURE = setting(import.meta.env.VITE_AGENT_SHARE_PICTURE, IMAGE_STORE_HOST + 'dailijm.png')
 
 /** the one-tap login key; must equal the server's */
 export const entryKey = setting(import.meta.env.VITE_ENTRY_KEY, 'devEntryKey00000')

@@ -30,6 +30,8 @@ export interface PageCounter {
   pages: boolean
   /** after an empty later page the next one asks the page after it, not the same again */
   emptyPageNext?: boolean
+  /** a refused reply keeps the rows shown, as a failed request does */
+  refusalKeeps?: boolean
 }
 
 const NO_DATA: CounterNotice = { title: '暂无数据', duration: 2000, wait: true }
@@ -42,7 +44,7 @@ export const PAGE_COUNTERS = {
   balanceDetailPage: { ...paged, loads: ['getshoptxlistUrl'], emptyFirst: NO_DATA, emptyLater: AT_END },
   /** a month's bills; the page's mask lifts on success; each reach of the bottom past the end asks the next page */
   yearMonthBillDetails: {
-    ...paged, loads: ['storexxjeUrl'], emptyFirst: NO_DATA, emptyLater: AT_END, loading: 'caller', keepsReply: true, emptyPageNext: true,
+    ...paged, loads: ['storexxjeUrl'], emptyFirst: NO_DATA, emptyLater: AT_END, loading: 'caller', keepsReply: true, emptyPageNext: true, refusalKeeps: true,
   },
   /** the revenue and income pages' summary (`billDetailss`, `tgShou`, `zfShou`, `zkShou`), an agent's bill */
   incomeSummary: {
@@ -57,7 +59,9 @@ export const PAGE_COUNTERS = {
   /** the user's shops (the shop list, the switch list) */
   myShops: { ...paged, loads: ['myStoreListUrl'], emptyFirst: null, emptyLater: null, emptyPageNext: true },
   /** the older coupon packages of a shop */
-  shopCouponPackages: { ...paged, loads: ['couponsListUrl'], emptyFirst: null, emptyLater: null, loading: 'off', refusalToast: 2000 },
+  shopCouponPackages: {
+    ...paged, loads: ['couponsListUrl'], emptyFirst: null, emptyLater: null, loading: 'off', refusalToast: 2000, refusalKeeps: true, emptyPageNext: true,
+  },
   /** an agent's shops */
   agentShops: {
     ...paged, loads: ['agentPoutMember', 'getagenTareamemberUrl'], emptyFirst: NO_DATA, emptyLater: null, refusalToast: 2000,

@@ -63,3 +63,16 @@ export function shareCard(provider: string | undefined, card: ShareCard, kind = 
   })
   // #endif
 }
+
+/**
+ * The card a page offers to the platform's own share menu (the mini-program's "···"): the page's
+ * share hook hands it over; the H5 substitute records it, having no such menu.
+ */
+export function offerPageShare(card: { title: string; path: string; imageUrl?: string }): void {
+  // #ifdef H5
+  recordPlatformEvent('pageShare', { ...card })
+  // #endif
+  // #ifndef H5
+  void card
+  // #endif
+}

@@ -1,6 +1,7 @@
 /** Named ways to open the pages that many places open. */
 import { appGlobalData } from '@/store/appData'
 import type { Id } from '@/types/records'
+import type { CouponTarget } from '@/lib/userCouponCard'
 import type { PageTimers } from '@/types/timers'
 import { go, redirect, routeUrl, switchTab, type RouteUrl } from './navigate'
 
@@ -120,4 +121,12 @@ export function openOffice(tab: OfficeTab, keys: OfficeKeys): boolean {
     IsLock: textOr(keys.IsLock, 'false'),
     isShopowner: textOr(keys.isShopowner, 'false'),
   })
+}
+
+/** Where a coupon card's tap leads: the shop's page, the VIP zone or a category's shops. */
+export function openCouponTarget(target: CouponTarget | null): boolean {
+  if (!target) return false
+  if (target.kind === 'shop') return openShop({ StoreID: target.StoreID }, 'shopPage')
+  if (target.kind === 'vipZone') return go('pages/menuSort/hongBao', { StoreSortID: target.StoreSortID, StoreSortName: target.StoreSortName })
+  return go('pages/menuSort/sort', { StoreSortID: target.StoreSortID, StoreSortName: target.StoreSortName })
 }

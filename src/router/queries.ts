@@ -60,6 +60,8 @@ export interface RouteQueries {
   'pages/shopManagement/sonPage/verifyOrder': Opt<'StoreID' | 'bookid' | 'ddid' | 'state' | 'ycdate' | 'yctime' | 'num' | 'phone' | 'addDate'>
   'pages/shopManagement/sonPage/myCoupon/myCouponPage': Opt<'StoreID' | 'SqSort'>
   'pages/shopManagement/sonPage/myCoupon/addMyCouponPage': Opt<'StoreID'>
+  'pages/shopManagement/shopCou': Opt<'StoreID'>
+  'pages/shopManagement/addshopCou': Opt<'StoreID'>
   'pages/shopManagement/sonPage/acCount': Req<'StoreID'> & Opt<'SqSort' | 'IsExchange'>
   'pages/shopManagement/sonPage/vipGuan': Opt<'StoreID'>
   'pages/shopManagement/sonPage/shuShou': Opt<'StoreID'>

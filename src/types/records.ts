@@ -487,6 +487,50 @@ export interface ChoiceRow {
 export type WalletReply = TopLevelReply
 export type TeamReply = TopLevelReply
 
+/** one user a member brought in, as `menber/cztjteam` lists them */
+export interface TeamMember extends OpenRecord {
+  FaceURL?: string
+  Nick?: string
+  /** shown as sent: a member sees the numbers of his own team */
+  Phone?: string
+  /** above 0 valid, 0 invalid, below 0 no mark; shown as sent */
+  XiaoFeiScore?: number | string
+  /** "yyyy-MM-dd" */
+  AddDate?: string
+}
+
+/** `menber/cztjteam`: the counts, the star level and one page of each list, at the top level */
+export interface MinerTeamReply extends TopLevelReply {
+  Star?: number
+  Totalcount?: number
+  Directmenbercount?: number
+  DirectYHCount?: number
+  Recmenbercount?: number
+  RecYHCount?: number
+  ShopCount?: number
+  ShopYHCount?: number
+  Data?: TeamMember[] | null
+  Data1?: TeamMember[] | null
+}
+
+/** a coupon the user holds as `newcoupons/mycoupons` lists it (`StoreId` with a lower-case d) */
+export interface UserCouponRow extends OpenRecord {
+  Title?: string
+  MianE?: number | string
+  MinMoney?: number | string
+  /** 1 and 2 reduction, 6 voucher, 7 spend-and-get */
+  CouponSort?: number | string
+  StoreId?: number | string | null
+  SiteID?: number | string
+  SortID?: number | string
+  Name?: string
+  Sort?: number | string
+  BDate?: string
+  EDate?: string
+  Iofo?: string
+  IsOutTime?: boolean
+}
+
 export type RechargeOption = OpenRecord
 export type RechargeRecord = OpenRecord
 export type WithdrawalRecord = OpenRecord

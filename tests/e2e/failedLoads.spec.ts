@@ -145,6 +145,8 @@ const NOT_SAYING_YET = new Set<string>([
   // the store picture and content pages ask nothing until "发布"
   'pages/shopManagement/sonPage/addShopInfo/addShopImage',
   'pages/shopManagement/sonPage/addShopInfo/addShopContent',
+  // the QR service's failure is silent by rule; the older coupon form loads nothing
+  'pages/person/share', 'pages/personalAgent/myAgent', 'pages/shopManagement/sonPage/myCoupon/addMyCouponPage',
 ])
 /** pages without a way back yet when their load fails (a bar without its back control, an overlay without a close) */
 const NO_WAY_BACK_YET = new Set<string>([

@@ -101,8 +101,8 @@ describe('the application and its fee', () => {
 })
 
 it('the agents’ share card names the sharer, 0 without one', () => {
-  expect(agentShareCard({ ID: 1109 }, 'https://img/').path).toBe('/pages/common/login?tjrid=1109')
-  expect(agentShareCard(null, 'https://img/')).toEqual({
+  expect(agentShareCard({ ID: 1109 }).path).toBe('/pages/common/login?tjrid=1109')
+  expect(agentShareCard(null, 'https://img/dailijm.png')).toEqual({
     title: '邀您加入青芨代理，享永久收益！', imageUrl: 'https://img/dailijm.png', path: '/pages/common/login?tjrid=0',
   })
 })

@@ -47,8 +47,9 @@ describe('the page-counter families', () => {
     const list = useCurryInfo({ counter, row, getData: { page: 1, pagesize: 10 }, loading: counter.loading === 'caller' ? false : undefined })
     await list.getCurryInfo()
     expect(sent[0].loading).toBe(counter.loading === 'on')
+    // a family whose refusal keeps the rows treats it as a failed request: no empty notice
     expect(toasts()).toEqual([
-      ...said(counter.emptyFirst),
+      ...(counter.refusalKeeps ? [] : said(counter.emptyFirst)),
       ...(counter.refusalToast ? [['店铺不存在', counter.refusalToast]] : []),
     ].sort())
   })

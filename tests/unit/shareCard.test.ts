@@ -1,5 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { guideShareCard, headlineShareCard, homeShareCard, productShareCard, setMealShareCard, shopShareCard } from '@/common/shareCard'
+import {
+  agentShareCard, guideShareCard, headlineShareCard, homeShareCard, posterShareCard, productShareCard, setMealShareCard, shopCouponShareCard, shopShareCard,
+} from '@/common/shareCard'
 
 describe('homeShareCard', () => {
   it.each([
@@ -69,5 +71,31 @@ describe('guideShareCard', () => {
       imageUrl: 'http://img.test/guide-share.png',
       path,
     })
+  })
+})
+
+describe('shopCouponShareCard', () => {
+  it.each([
+    ['after "马上分享"', { StoreName: '青芨小厨', StorePic: 'http://img.test/s.png' }, '青芨小厨发券了！快来抢，消费立减！', 'http://img.test/s.png'],
+    ['before it: no shop name, no picture', {}, '发券了！快来抢，消费立减！', ''],
+  ])('%s', (_case, shop, title, imageUrl) => {
+    expect(shopCouponShareCard(shop, '2201')).toEqual({ title, imageUrl, path: '/pages/shopDetail/shopDetailPage?StoreID=2201' })
+  })
+})
+
+describe('the invitation cards', () => {
+  it('the poster offers the car insurance, with a picture on the timeline only', () => {
+    expect(posterShareCard('http://img.test/qwfuli.jpg')).toEqual({
+      chat: { title: '买车险用青芨，满3000立减500！', path: '/pages/ad/cheXian' },
+      timeline: { title: '买车险用青芨，满3000立减500！', path: '/pages/ad/cheXian', imageUrl: 'http://img.test/qwfuli.jpg' },
+    })
+  })
+
+  it.each([
+    ['an agent', { ID: 1701 }, '/pages/common/login?tjrid=1701'],
+    ['no id held', null, '/pages/common/login?tjrid=0'],
+    ['a record without ID', {}, '/pages/common/login?tjrid=0'],
+  ])('the promotion card for %s', (_case, user, path) => {
+    expect(agentShareCard(user, 'http://img.test/dailijm.png')).toEqual({ title: '邀您加入青芨代理，享永久收益！', imageUrl: 'http://img.test/dailijm.png', path })
   })
 })

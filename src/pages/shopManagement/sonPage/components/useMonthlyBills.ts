@@ -48,7 +48,6 @@ export function useMonthlyBills() {
     row: (q, loading) => $http.storexxjeUrl(q, loading),
     getData: { StoreID: '', page: 1, pagesize: 10, day: '', yyyid: 0 },
     loading: () => loads++ > 0,
-    keepsOnRefusal: true,
     onReply: (reply) => {
       mask.value = false
       if (!isRecord(reply) || reply.IsSuccess !== true) return void msg(failureText(reply))
