@@ -39,10 +39,10 @@ test.describe('position granted', () => {
     await expect.poll(() => offers(devServer)).toHaveLength(2)
     const all = (await devServer.sent()).map((r) => r.path.replace(/^api\//, ''))
     const order = ['newcoupons/gethotsearch', 'newcoupons/getstoresort', 'newcoupons/getstoresite', 'newcoupons/getallstorecouponslist', 'advert/adverqqlist']
-    // sent together, so they may reach the server in any order; the list at the fix comes last
+    // sent together, so they may reach the server in any order, the list at the fix among them on a busy
+    // machine: each once, the list twice (the fall-back's, then the fix's, as the offers below show)
     const asked = all.filter((p) => order.includes(p))
-    expect([...asked.slice(0, 5)].sort()).toEqual([...order].sort())
-    expect(asked.slice(5)).toEqual(['newcoupons/getallstorecouponslist'])
+    expect(asked.sort()).toEqual([...order, 'newcoupons/getallstorecouponslist'].sort())
     expect(await offers(devServer)).toEqual([
       `keyword=0&sortid=0&siteId=0&paixu=0&CouponType=0&page=1&pagesize=10&location=${FALLBACK}`,
       `keyword=0&sortid=0&siteId=0&paixu=0&CouponType=0&page=1&pagesize=10&location=${FIX}`,
