@@ -11,11 +11,13 @@ const PICTURES = new Set(['image', 'img'])
 const directive = (element, name) =>
   element.startTag.attributes.some((a) => a.directive && a.key.name.name === name)
 
-// a bare `@click.stop` only keeps a tap from the page under it, and `@click.self` is a tap beside the
-// content the element holds (a shade closing its sheet, whose own controls close it too): no control
+// a bare `@click.stop` only keeps a tap from the page under it: no control
 const listensToTap = (element) => element.startTag.attributes.some((a) =>
-  a.directive && a.key.name.name === 'on' && a.value && a.key.argument?.type === 'VIdentifier' && TAP_EVENTS.has(a.key.argument.name) &&
-  !a.key.modifiers.some((m) => m.name === 'self'))
+  a.directive && a.key.name.name === 'on' && a.value && a.key.argument?.type === 'VIdentifier' && TAP_EVENTS.has(a.key.argument.name))
+
+// the shade of a named dialog (`v-dialog` on a child) closes it on a tap beside it; the dialog's own
+// controls are what a reader reaches (uni's events carry no real target, so `.self` never fires)
+const shadesDialog = (element) => element.children.some((c) => c.type === 'VElement' && directive(c, 'dialog'))
 
 export default {
   meta: {
@@ -33,7 +35,7 @@ export default {
     return services.defineTemplateBodyVisitor({
       VElement(element) {
         const name = element.rawName
-        if (ELEMENTS.has(name) && listensToTap(element) && !directive(element, 'tap')) {
+        if (ELEMENTS.has(name) && listensToTap(element) && !directive(element, 'tap') && !shadesDialog(element)) {
           context.report({ node: element.startTag, messageId: 'tap' })
         }
         if (FIELDS.has(name) && !directive(element, 'field')) context.report({ node: element.startTag, messageId: 'field' })

@@ -141,6 +141,12 @@ test.describe('the shop application', () => {
     await field(page, 'apply-name').fill('青芨新店')
     await chooseCategory(page)
     await field(page, 'apply-phone').fill('13800001206')
+    // a tap on the shade above the picker closes it and chooses nothing
+    await page.locator(t('apply-region')).click()
+    await expect(page.locator(t('region-ok'))).toBeVisible()
+    await page.mouse.click(180, 120)
+    await expect(page.locator(t('region-ok'))).toHaveCount(0)
+    await expect(page.locator(t('apply-region-text'))).toHaveText('请选择店铺地址')
     await page.locator(t('apply-region')).click()
     await page.locator(t('region-ok')).click()
     await expect(page.locator(t('apply-region-text'))).toHaveText('陕西省汉中市汉台区')

@@ -90,7 +90,7 @@ describe('reachable controls', () => {
       '<view @touchstart="hold">no tap</view>',
       '<view class="blocker" @click.stop @touchmove.stop.prevent></view>',
       '<home-login-bar @tap="open" />',
-      '<view class="shade" @click.self="close"><view class="sheet">…</view></view>',
+      '<view class="shade" @click="close"><view v-dialog="\'规则\'" class="sheet" @click.stop>…</view></view>',
       '<input v-field="\'手机号\'" /><textarea v-field="hint"></textarea>',
       '<image v-picture="shop.Name" :src="shop.Logo" /><image v-picture="false" src="/static/a.png" />',
       '<image v-tap="{ role: \'link\', label: \'广告 1/3\' }" :src="pic" @click="open" />',
@@ -98,6 +98,7 @@ describe('reachable controls', () => {
     invalid: [
       ['<view @click="go">去</view>', 'tap'],
       ['<view class="mask" @click.stop="close"></view>', 'tap'],
+      ['<view class="shade" @click="close"><view class="sheet">…</view></view>', 'tap'],
       ['<text v-on:tap="pick">全部</text>', 'tap'],
       ['<input placeholder="手机号" />', 'field'],
       ['<textarea />', 'field'],
