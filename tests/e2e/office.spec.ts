@@ -1,7 +1,7 @@
 /** The back office: its home and bar, the public code binding, the store QR page, the poster service and scan to verify. */
 import type { Page } from '@playwright/test'
 import {
-  drawnQrText, expect, expectAccessible, navigations, nextTap, on, platformCalls, push, pushRoutes, queryOf, sel, signedInAs, t, test, toast,
+  drawnQrText, expect, expectAccessible, navigations, nextTap, on, platformCalls, push, pushRoutes, queryOf, routerPush, sel, signedInAs, t, test, toast,
   type DevServer,
 } from './fixtures'
 import { OFFICE, SET_MEAL_ORDER } from '../../dev-server/world'
@@ -98,14 +98,17 @@ test.describe('the guards', () => {
   })
 
   test('a locked shop\'s refusal is told and the 我的 tab opens at once', async ({ page }) => {
-    await open(page, OFFICE.owner, entry('true', OFFICE.locked))
+    await open(page, OFFICE.owner)
+    await routerPush(page, entry('true', OFFICE.locked))
     await expect(toast(page)).toHaveText(OFFICE.lockedMsg)
     await on(page, 'pages/index/person')
   })
 
   test('a failed summary switches to 我的 with no text', async ({ page, devServer }) => {
     await devServer.fault('api/mystore/mynewstore', 'http500')
-    await open(page, OFFICE.owner, entry('true'))
+    // the office leaves at once: it is opened without waiting to see it drawn
+    await open(page, OFFICE.owner)
+    await routerPush(page, entry('true'))
     await on(page, 'pages/index/person')
     await expect(toast(page)).toHaveCount(0)
   })
