@@ -16,7 +16,7 @@
  */
 import { getCurrentInstance, ref, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom } from '@dcloudio/uni-app'
-import { hidLoading_, msg, showLoading_ } from '@/common/ui'
+import { hidLoading_, msg, showLoading_, tellFailedLoad } from '@/common/ui'
 import {
   askPage, nextPage, onPageFailure, onPageReply, pagedState, startList,
   type EmptyPageRule, type PagedState, type PageStep, type PageTicket,
@@ -62,6 +62,11 @@ export interface PagedListOptions<Row, F> {
   onEnd?: () => void
   /** after each request of the list in force has failed, with the page it asked */
   onFail?: (page: number) => void
+  /**
+   * A failed request of the list in force is told: the refusal's `Msg` when the answer is one, the
+   * one text of a lost or garbled load otherwise. `false`: the page says it its own way.
+   */
+  tellFailure?: boolean
   /**
    * Registers the page hooks: `pullDown` reloads page 1 and stops the pull-down indicator at once
    * or `after` the reply; `reachBottom` asks the next page. `when` keeps both shut (a signed-out user).
@@ -123,11 +128,13 @@ export function usePagedList<Row, F>(options: PagedListOptions<Row, F>): PagedLi
     hidLoading_()
   }
 
-  function failed(ticket: PageTicket): false {
+  function failed(ticket: PageTicket, answer: unknown): false {
     const current = ticket.generation === state.generation
     settle(onPageFailure(state, ticket))
     if (!current) return false
     if (ticket.page === 1) empty.value = false
+    // a list whose load failed says so, or the page shows only its frame
+    if (options.tellFailure !== false) tellFailedLoad(answer, () => false)
     options.onFail?.(ticket.page)
     return false
   }
@@ -150,7 +157,7 @@ export function usePagedList<Row, F>(options: PagedListOptions<Row, F>): PagedLi
     endLoading(ticket)
     if (ticket.generation === state.generation) options.onReply?.(answer, ticket.page)
     const reply = options.rowsOf ? options.rowsOf(answer) : answer
-    if (!Array.isArray(reply)) return failed(ticket)
+    if (!Array.isArray(reply)) return failed(ticket, answer)
     const { state: next, outcome } = onPageReply(state, ticket, reply, emptyPage)
     settle(next)
     const got = reply as Row[]
