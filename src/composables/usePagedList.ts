@@ -1,9 +1,10 @@
 /**
  * The one paged list of the app, over the page counter of lib/pagedList: page 1 replaces the rows
  * (or is added to them), a later page appends, an empty later page ends the list, and a reply of an
- * earlier first page or filter is dropped. A failed request leaves the rows as they were; a failed
- * first page holds no page, so the next `more()` or `reload()` asks page 1 of the filter in force
- * (never page 2 of a list that was not shown).
+ * earlier first page or filter is dropped. A failed request leaves the rows as they were and is
+ * told (a refusal's `Msg`, or the one lost-load text); a failed first page holds no page, so the
+ * next `more()` or `reload()` asks page 1 of the filter in force (never page 2 of a list that was
+ * not shown).
  *
  *   const list = usePagedList<Shop, { kind: number }>({
  *     filter: { kind: 1 },
@@ -22,7 +23,7 @@ import {
   type EmptyPageRule, type PagedState, type PageStep, type PageTicket,
 } from '@/lib/pagedList'
 
-/** rows of a page; `undefined` (or a throw, or anything not a list) is a failed request */
+/** rows of a page; `undefined` (or a throw, or anything not a list) is a failed request, a refusal envelope one that tells its `Msg` */
 export type PageFetch<Row, F> = (filter: F, page: number) => Promise<readonly Row[] | undefined | null> | readonly Row[] | undefined
 
 /** a toast: its text, its duration (1500 ms unless told), and whether the list waits until it is shown */
@@ -133,8 +134,9 @@ export function usePagedList<Row, F>(options: PagedListOptions<Row, F>): PagedLi
     settle(onPageFailure(state, ticket))
     if (!current) return false
     if (ticket.page === 1) empty.value = false
-    // a list whose load failed says so, or the page shows only its frame
-    if (options.tellFailure !== false) tellFailedLoad(answer, () => false)
+    // a list whose load failed says so, or the page shows only its frame (an answered envelope
+    // without rows is no failure to tell)
+    if (options.tellFailure !== false) tellFailedLoad(answer)
     options.onFail?.(ticket.page)
     return false
   }
