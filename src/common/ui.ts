@@ -1,7 +1,7 @@
 /** Toasts, dialogs and the loading indicator: the platform shows one of them at a time. */
 import type { ComponentInternalInstance } from 'vue'
 import { onUnload } from '@dcloudio/uni-app'
-import { msg } from '@/platform/toast'
+import { msg, toastsTold } from '@/platform/toast'
 import { loadFailureOf } from '@/lib/apiReply'
 
 export interface LoadingOptions {
@@ -25,7 +25,7 @@ export interface ModalOptions {
 }
 
 // the toast lives with the platform modules, which show it too
-export { msg }
+export { msg, toastsTold }
 
 /**
  * Tells a load that brought nothing usable (see `loadFailureOf`): the refusal's `Msg`, or the one

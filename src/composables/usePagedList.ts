@@ -17,7 +17,7 @@
  */
 import { getCurrentInstance, ref, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom } from '@dcloudio/uni-app'
-import { hidLoading_, msg, showLoading_, tellFailedLoad } from '@/common/ui'
+import { hidLoading_, msg, showLoading_, tellFailedLoad, toastsTold } from '@/common/ui'
 import {
   askPage, nextPage, onPageFailure, onPageReply, pagedState, startList,
   type EmptyPageRule, type PagedState, type PageStep, type PageTicket,
@@ -129,14 +129,15 @@ export function usePagedList<Row, F>(options: PagedListOptions<Row, F>): PagedLi
     hidLoading_()
   }
 
-  function failed(ticket: PageTicket, answer: unknown): false {
+  /** `toldBefore`: the toasts shown when the request went out; a fetch that told its failure itself is not told over */
+  function failed(ticket: PageTicket, answer: unknown, toldBefore: number): false {
     const current = ticket.generation === state.generation
     settle(onPageFailure(state, ticket))
     if (!current) return false
     if (ticket.page === 1) empty.value = false
     // a list whose load failed says so, or the page shows only its frame (an answered envelope
     // without rows is no failure to tell)
-    if (options.tellFailure !== false) tellFailedLoad(answer)
+    if (options.tellFailure !== false && toastsTold() === toldBefore) tellFailedLoad(answer)
     options.onFail?.(ticket.page)
     return false
   }
@@ -151,6 +152,7 @@ export function usePagedList<Row, F>(options: PagedListOptions<Row, F>): PagedLi
       showLoading_({ title: options.moreLoading, mask: false }).catch(() => {})
     }
     let answer: unknown
+    const toldBefore = toastsTold()
     try {
       answer = await options.fetch(asked, ticket.page)
     } catch {
@@ -159,7 +161,7 @@ export function usePagedList<Row, F>(options: PagedListOptions<Row, F>): PagedLi
     endLoading(ticket)
     if (ticket.generation === state.generation) options.onReply?.(answer, ticket.page)
     const reply = options.rowsOf ? options.rowsOf(answer) : answer
-    if (!Array.isArray(reply)) return failed(ticket, answer)
+    if (!Array.isArray(reply)) return failed(ticket, answer, toldBefore)
     const { state: next, outcome } = onPageReply(state, ticket, reply, emptyPage)
     settle(next)
     const got = reply as Row[]

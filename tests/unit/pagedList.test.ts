@@ -5,6 +5,7 @@ import {
 } from '@/lib/pagedList'
 import { usePagedList } from '@/composables/usePagedList'
 import { LOAD_FAILED, loadFailureOf } from '@/lib/apiReply'
+import { msg } from '@/common/ui'
 import { uniState } from './setup'
 
 type F = { kind: number }
@@ -277,6 +278,16 @@ describe('usePagedList', () => {
     calls[0].fail()
     await settle()
     expect(uniState.toasts).toEqual([])
+    // a fetch that told its failure itself keeps its own text
+    const own = usePagedList({
+      filter: { kind: 1 },
+      fetch: async () => {
+        void msg('数据异常，请稍后再试')
+        return undefined
+      },
+    })
+    await own.reload()
+    expect(uniState.toasts.map((t) => t.title)).toEqual(['数据异常，请稍后再试'])
   })
 })
 
