@@ -12,6 +12,7 @@ import type { HttpError, HttpResponse } from 'luch-request'
 import { API_BASE, NETWORK_TIMEOUT, REQUEST_TIMEOUT } from '@/config'
 import type { RequestFailure } from '@/types/api'
 import { redact, redactUrl } from '@/lib/redact'
+import { msg } from '@/platform/toast'
 
 export type Params = Record<string, unknown>
 
@@ -193,7 +194,7 @@ export async function layerPlain<T = unknown>(
   if (method === 'POST') {
     console.log('err：', record)
   } else {
-    uni.showToast({ title: '数据异常，请稍后再试', duration: 2000, icon: 'none' })
+    void msg('数据异常，请稍后再试', 2000)
     console.log(record)
   }
   return undefined

@@ -16,7 +16,7 @@ import { CHECK_LATER, UNCONFIRMED } from '@/lib/alipayResult'
 import { payableFen, type Amount } from '@/lib/money'
 import { alipayVerdict, failureText, requestPayment } from '@/platform/payment'
 import type { PaymentProvider, Settled } from '@/types/payment'
-import { hidLoading_, showLoading_ } from './ui'
+import { hidLoading_, showLoading_, showModal } from './ui'
 import { redirect, routeUrl, type RouteUrl } from '@/router'
 
 export interface PayResult<T = unknown> {
@@ -71,10 +71,9 @@ export interface PaymentRow<A extends PaymentArgs = PaymentArgs> {
 
 const never = <T>() => new Promise<T>(() => {})
 
+/** the one-button dialog of a payment's end; resolves once it is closed (or its page left) */
 function singleButtonModal(title: string, content: string): Promise<void> {
-  return new Promise((resolve) => {
-    uni.showModal({ title, content, showCancel: false, complete: () => resolve() })
-  })
+  return showModal({ title, content, showCancel: false }).then(() => {}, () => {})
 }
 
 const hasOrderText = (text: unknown) =>

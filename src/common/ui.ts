@@ -1,7 +1,8 @@
 /** Toasts, dialogs and the loading indicator: the platform shows one of them at a time. */
 import type { ComponentInternalInstance } from 'vue'
 import { onUnload } from '@dcloudio/uni-app'
-import { msg } from '@/platform/toast'
+import { msg, toastsTold } from '@/platform/toast'
+import { loadFailureOf } from '@/lib/apiReply'
 
 export interface LoadingOptions {
   title?: string
@@ -24,7 +25,17 @@ export interface ModalOptions {
 }
 
 // the toast lives with the platform modules, which show it too
-export { msg }
+export { msg, toastsTold }
+
+/**
+ * Tells a load that brought nothing usable (see `loadFailureOf`): the refusal's `Msg`, or the one
+ * text of a lost or garbled answer (1500 ms unless told). Answers whether it told anything.
+ */
+export function tellFailedLoad(reply: unknown, usable?: (reply: unknown) => boolean, duration = 1500): boolean {
+  const text = loadFailureOf(reply, usable)
+  if (text) void msg(text, duration)
+  return text !== ''
+}
 
 /**
  * A toast for after the calling page has closed (a tab switch closes it): a plain timer, not the

@@ -126,6 +126,8 @@ export function useListScroll<Row = unknown, F = null>(paging?: ListScrollPaging
     filter: (paging?.filter ?? null) as F,
     fetch: paging?.fetch ?? (() => []),
     onFail: () => { failed = true },
+    // the list component shows its own failure row
+    tellFailure: false,
   })
   /** the filter of the next page 1, when a tab changed it */
   let pending: { filter: F } | undefined

@@ -1,9 +1,10 @@
 /**
  * The one paged list of the app, over the page counter of lib/pagedList: page 1 replaces the rows
  * (or is added to them), a later page appends, an empty later page ends the list, and a reply of an
- * earlier first page or filter is dropped. A failed request leaves the rows as they were; a failed
- * first page holds no page, so the next `more()` or `reload()` asks page 1 of the filter in force
- * (never page 2 of a list that was not shown).
+ * earlier first page or filter is dropped. A failed request leaves the rows as they were and is
+ * told (a refusal's `Msg`, or the one lost-load text); a failed first page holds no page, so the
+ * next `more()` or `reload()` asks page 1 of the filter in force (never page 2 of a list that was
+ * not shown).
  *
  *   const list = usePagedList<Shop, { kind: number }>({
  *     filter: { kind: 1 },
@@ -16,13 +17,13 @@
  */
 import { getCurrentInstance, ref, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom } from '@dcloudio/uni-app'
-import { hidLoading_, msg, showLoading_ } from '@/common/ui'
+import { hidLoading_, msg, showLoading_, tellFailedLoad, toastsTold } from '@/common/ui'
 import {
   askPage, nextPage, onPageFailure, onPageReply, pagedState, startList,
   type EmptyPageRule, type PagedState, type PageStep, type PageTicket,
 } from '@/lib/pagedList'
 
-/** rows of a page; `undefined` (or a throw, or anything not a list) is a failed request */
+/** rows of a page; `undefined` (or a throw, or anything not a list) is a failed request, a refusal envelope one that tells its `Msg` */
 export type PageFetch<Row, F> = (filter: F, page: number) => Promise<readonly Row[] | undefined | null> | readonly Row[] | undefined
 
 /** a toast: its text, its duration (1500 ms unless told), and whether the list waits until it is shown */
@@ -62,6 +63,11 @@ export interface PagedListOptions<Row, F> {
   onEnd?: () => void
   /** after each request of the list in force has failed, with the page it asked */
   onFail?: (page: number) => void
+  /**
+   * A failed request of the list in force is told: the refusal's `Msg` when the answer is one, the
+   * one text of a lost or garbled load otherwise. `false`: the page says it its own way.
+   */
+  tellFailure?: boolean
   /**
    * Registers the page hooks: `pullDown` reloads page 1 and stops the pull-down indicator at once
    * or `after` the reply; `reachBottom` asks the next page. `when` keeps both shut (a signed-out user).
@@ -123,11 +129,15 @@ export function usePagedList<Row, F>(options: PagedListOptions<Row, F>): PagedLi
     hidLoading_()
   }
 
-  function failed(ticket: PageTicket): false {
+  /** `toldBefore`: the toasts shown when the request went out; a fetch that told its failure itself is not told over */
+  function failed(ticket: PageTicket, answer: unknown, toldBefore: number): false {
     const current = ticket.generation === state.generation
     settle(onPageFailure(state, ticket))
     if (!current) return false
     if (ticket.page === 1) empty.value = false
+    // a list whose load failed says so, or the page shows only its frame (an answered envelope
+    // without rows is no failure to tell)
+    if (options.tellFailure !== false && toastsTold() === toldBefore) tellFailedLoad(answer)
     options.onFail?.(ticket.page)
     return false
   }
@@ -142,6 +152,7 @@ export function usePagedList<Row, F>(options: PagedListOptions<Row, F>): PagedLi
       showLoading_({ title: options.moreLoading, mask: false }).catch(() => {})
     }
     let answer: unknown
+    const toldBefore = toastsTold()
     try {
       answer = await options.fetch(asked, ticket.page)
     } catch {
@@ -150,7 +161,7 @@ export function usePagedList<Row, F>(options: PagedListOptions<Row, F>): PagedLi
     endLoading(ticket)
     if (ticket.generation === state.generation) options.onReply?.(answer, ticket.page)
     const reply = options.rowsOf ? options.rowsOf(answer) : answer
-    if (!Array.isArray(reply)) return failed(ticket)
+    if (!Array.isArray(reply)) return failed(ticket, answer, toldBefore)
     const { state: next, outcome } = onPageReply(state, ticket, reply, emptyPage)
     settle(next)
     const got = reply as Row[]

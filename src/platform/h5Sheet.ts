@@ -27,6 +27,8 @@ export function createSheet(test: string, doc: Document = document): Sheet {
     return el
   }
   const overlay = element('div', test, OVERLAY)
+  // a stand-in for the platform's own dialog, which answers for itself like uni's
+  overlay.setAttribute('data-platform-sheet', '')
   const panel = element('div', `${test}-panel`, PANEL)
   overlay.append(panel)
   return {

@@ -2,10 +2,11 @@
  * Every registered page under a server that fails: a refusal, HTTP 500, a body that is not JSON,
  * or no answer at all. Each page keeps a way back (its bar's back control, the platform's title
  * bar, or the tab bar) that no mask covers, and says what happened (a toast, a dialog, or an empty
- * or failure text), signed out and in. One fault kind per page in rotation, the signed-in round
- * shifted by two, so that every kind meets every area while the crawl stays short.
+ * or failure text), signed out and in; a page that asks no server has nothing to tell. One fault
+ * kind per page in rotation, the signed-in round shifted by two, so that every kind meets every
+ * area while the crawl stays short.
  */
-import type { Page } from '@playwright/test'
+import type { Frame, Page, Request } from '@playwright/test'
 import pagesJson from '../../src/pages.json'
 import { expect, routerPush, sel, signedIn, test, type DevServer, type FaultKind } from './fixtures'
 
@@ -30,63 +31,10 @@ const BLANK_BY_RULE = new Set([
  * it tells its failure.
  */
 const NOT_SAYING_YET = new Set<string>([
-  'pages/ad/cheXian',
-  'pages/ad/ltgg',
-  'pages/busineCssircleShopList/busineCssList',
-  'pages/busineCssircleShopList/busineCssircleShopList',
-  'pages/common/phoneRegister/phoneRegisterPageTwo',
-  'pages/find/hotAct',
-  'pages/find/lifeAct',
-  'pages/find/missAct',
-  'pages/find/newAct',
-  'pages/find/playAct',
-  'pages/findDetail/findDetailPage',
-  'pages/hotSale/hotSale',
-  'pages/index/bannerDietail',
-  'pages/index/index',
-  'pages/index/person',
-  'pages/index/topList/topList',
-  'pages/menuSort/classIfication/classIficationPage',
-  'pages/menuSort/hongBao',
-  'pages/menuSort/sort',
-  'pages/messageList/message',
-  'pages/payment/payment',
-  'pages/person/balance',
-  'pages/person/bankCard',
-  'pages/person/bindzhiFu',
-  'pages/person/czHb',
-  'pages/person/orderList',
-  'pages/person/paymentCode',
-  'pages/person/qbHb',
-  'pages/person/rechargeCard',
-  'pages/person/recharges',
-  'pages/person/setting/addAddr',
-  'pages/person/setting/payPass',
-  'pages/person/setting/userInfo',
-  'pages/person/setting/verifyCode',
-  'pages/person/transactionRecord',
-  'pages/person/withdrawals',
-  'pages/prestoreDetail/isSuccess',
-  'pages/prestoreDetail/orderShow',
-  'pages/prestoreDetail/transactionDetailXq',
-  'pages/prestoreDetail/zdDetail',
-  'pages/prestoreDetail/zzhbRecord',
-  'pages/scan/APPxiazai',
-  'pages/scan/pay',
-  'pages/scan/paySuccess',
-  'pages/searchResult/searcResulthPage',
-  'pages/searchResult/searchRouter/searchRouterPage',
-  'pages/shopDetail/preOrderPage',
-  'pages/shopDetail/shopGoods',
-  'pages/shopDetail/successPay',
-  'pages/shopDetail/successPaygoods',
-  'pages/shopDetail/successVer',
-  'pages/shopDetail/verifiCations',
   'pages/shopManagement/goodsOrders',
   'pages/shopManagement/sonPage/orderManagers',
   'pages/shopManagement/sonPage/orderManagerss',
   'pages/shopManagement/userOrderdetails/userOrder',
-  'pages/userShopping/userShopping',
   // the back office's first pages, built beside this crawl: to be mended with their areas
   'pages/shopManagement/orderShop/scanQrcode',
   'pages/shopManagement/sonPage/gongMaBand',
@@ -106,17 +54,6 @@ const NOT_SAYING_YET = new Set<string>([
   'pages/personalAgent/persons/YuExy',
   'pages/personalAgent/persons/personChange',
   'pages/personalAgent/persons/personChanges',
-  'pages/person/jifenguize',
-  'pages/person/collectStore',
-  'pages/person/aboutUs',
-  'pages/person/qiChe',
-  'pages/person/assistant',
-  'pages/person/assistantDetail',
-  'pages/person/strategy/strategyPage',
-  'pages/person/strategy/help',
-  'pages/person/strategy/helps',
-  'pages/person/strategy/sonPage/newsList',
-  'pages/person/strategy/sonPage/strategyDetail',
   'pages/changeBusiness/changeBusinessList/changeBusinPage',
   'pages/changeBusiness/changeBusinessList/addBusinessList',
   'pages/changeBusiness/changeBusinessPage',
@@ -150,7 +87,6 @@ const NOT_SAYING_YET = new Set<string>([
 ])
 /** pages without a way back yet when their load fails (a bar without its back control, an overlay without a close) */
 const NO_WAY_BACK_YET = new Set<string>([
-  'pages/common/confirmPhone', 'pages/common/toSignUp', 'pages/shopDetail/successVer', 'pages/shopDetail/verifiCation',
   // the back office's home keeps its mask until a summary comes, over its own bar; the SMS receipt has no bar
   'pages/shopManagement/shopManagmentPage', 'pages/shopManagement/sonPage/witHdraw/dxSuccess',
   // the review notice has no bar of its own; the orders tabs are left by the merchant bar; a sample page
@@ -161,15 +97,9 @@ const NO_WAY_BACK_YET = new Set<string>([
 /** the toasts and dialogs the page showed, kept as they appear (a toast may be gone before it is read) */
 async function keepWhatIsSaid(page: Page) {
   await page.addInitScript((selectors) => {
-    const w = window as unknown as { __said: string[]; __pages: string[] }
+    const w = window as unknown as { __said: string[] }
     w.__said = []
-    w.__pages = []
     new MutationObserver(() => {
-      // a page that sends the user back at once may be gone before a poll sees it
-      for (const el of document.querySelectorAll('uni-page[data-page]')) {
-        const name = el.getAttribute('data-page') ?? ''
-        if (!w.__pages.includes(name)) w.__pages.push(name)
-      }
       for (const el of document.querySelectorAll<HTMLElement>(selectors)) {
         const text = el.innerText.trim()
         if (text && el.getClientRects().length > 0 && w.__said.at(-1) !== text) w.__said.push(text)
@@ -178,7 +108,7 @@ async function keepWhatIsSaid(page: Page) {
   }, [sel.toast, sel.modalContent, sel.modalTitle].join(','))
 }
 
-interface Seen { page: string; wayBack: boolean; text: string; said: string[]; pages: string[] }
+interface Seen { page: string; wayBack: boolean; text: string; said: string[] }
 
 /** what the page on top shows: its way back (reachable once toasts and dialogs are set aside), its text, what it said */
 function look(page: Page): Promise<Seen> {
@@ -186,8 +116,8 @@ function look(page: Page): Promise<Seen> {
     const shown = (el: Element | null | undefined): el is HTMLElement =>
       !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
     const top = [...document.querySelectorAll<HTMLElement>('uni-page')].filter(shown).at(-1)
-    // a toast goes by itself and a dialog answers for itself: what lies under them counts
-    const passing = [...document.querySelectorAll<HTMLElement>('uni-toast, uni-modal, .uni-mask, .uni-modal')]
+    // a toast goes by itself and a dialog (or the H5 stand-in of a platform one) answers for itself: what lies under them counts
+    const passing = [...document.querySelectorAll<HTMLElement>('uni-toast, uni-modal, .uni-mask, .uni-modal, [data-platform-sheet]')]
     const reachable = (el: Element | null | undefined) => {
       if (!shown(el)) return false
       const r = el.getBoundingClientRect()
@@ -207,12 +137,14 @@ function look(page: Page): Promise<Seen> {
       wayBack: ways.some(reachable),
       text: (top?.innerText ?? '').replace(/\s+/g, ' '),
       said: (window as unknown as { __said: string[] }).__said,
-      pages: (window as unknown as { __pages: string[] }).__pages,
     }
   })
 }
 
 let visits = 0
+
+/** paths of the servers a page may ask (the app server, the payment server, express tracking); pictures do not count */
+const SERVER_PATH = /^\/(api|pay|express)\//
 
 /** Opens `route` on a base page under fault `kind`; the problems it shows ('' for none) */
 async function visit(page: Page, devServer: DevServer, route: string, kind: FaultKind): Promise<string[]> {
@@ -221,17 +153,22 @@ async function visit(page: Page, devServer: DevServer, route: string, kind: Faul
   await page.goto(`./?visit=${++visits}#/${base}`, { waitUntil: 'commit' })
   await expect(page.locator(`${sel.page}[data-page="${base}"] uni-page-body > *`).first()).toBeAttached()
   await devServer.fault('*', kind, kind === 'fail' ? { msg: '服务繁忙' } : {})
-  await page.evaluate(() => {
-    const w = window as unknown as { __said: string[]; __pages: string[] }
-    w.__said = []
-    w.__pages = []
-  })
+  await page.evaluate(() => { (window as unknown as { __said: string[] }).__said = [] })
+  // what the page asks of a server: a page that asks nothing has no failure to tell
+  let asked = 0
+  const onRequest = (r: Request) => { if (SERVER_PATH.test(new URL(r.url()).pathname)) asked += 1 }
+  page.on('request', onRequest)
+  let opened = false
+  const onNavigated = (frame: Frame) => { if (frame === page.mainFrame() && frame.url().includes(`#/${route}`)) opened = true }
+  page.on('framenavigated', onNavigated)
   await routerPush(page, route)
-  // the page (or the one it sent the user to) is drawn
+  // the page (or the one it sent the user to) is drawn; a page that went back to the base at once
+  // (a signed-out user sent away) was opened all the same: the address named it
   await expect.poll(async () => {
     const seen = await look(page)
-    return (seen.page !== base && seen.page !== '') || seen.pages.includes(route)
+    return seen.page !== '' && (seen.page !== base || opened)
   }).toBe(true)
+  page.off('framenavigated', onNavigated)
   // drawn (a page blank by its rule never is), or the page has already sent the user back
   for (const started = Date.now(); Date.now() - started < (BLANK_BY_RULE.has(route) ? 1500 : 5000); await page.waitForTimeout(200)) {
     const seen = await look(page)
@@ -248,11 +185,12 @@ async function visit(page: Page, devServer: DevServer, route: string, kind: Faul
     // a request sent later than the first time-out waits on the clock too
     if (kind === 'delay') await page.clock.runFor(2000)
   }
+  page.off('request', onRequest)
   await devServer.fault('*', 'none')
   const problems: string[] = []
   const where = `${route} (${kind}${seen.page !== route ? `, shown ${seen.page}` : ''})`
   if (!seen.wayBack && seen.page !== base && !NO_WAY_BACK_YET.has(route)) problems.push(`${where}: no way back`)
-  if (!says(seen) && !excused) problems.push(`${where}: says nothing`)
+  if (!says(seen) && !excused && asked > 0) problems.push(`${where}: says nothing`)
   return problems
 }
 
@@ -263,13 +201,6 @@ for (let i = 0; i < REGISTERED.length; i += CHUNK) chunks.push(REGISTERED.slice(
 test.describe.configure({ mode: 'parallel' })
 // the position is granted: a refused one opens its own dialog on many pages, which would speak for them
 test.use({ geolocation: { latitude: 33.07, longitude: 107.02 }, permissions: ['geolocation'] })
-
-/** visits that do not stand yet: signed out under a failing server, the recharge page at times never draws (to look into) */
-const NOT_STANDING_YET = new Set<string>([
-  'out pages/person/newRecharge',
-  // the agent homes send a visitor without an agent type back at once, by their rule
-  'out pages/personalAgent/personalAgentPage', 'out pages/personalAgent/araeAgentPage',
-])
 
 /** a route's fault kind, by its own name: a page added to the table leaves the others' kinds as they were */
 function kindOf(route: string): number {
@@ -288,7 +219,6 @@ for (const signed of ['out', 'in'] as const) {
       const problems: string[] = []
       for (const route of routes) {
         const kind = KINDS[(kindOf(route) + (signed === 'in' ? 2 : 0)) % KINDS.length]
-        if (NOT_STANDING_YET.has(`${signed} ${route}`)) continue
         problems.push(...await visit(page, devServer, route, kind))
       }
       expect(problems).toEqual([])

@@ -73,9 +73,11 @@ test('back-to-top shows above 600 px and not at 600', async ({ page }) => {
 })
 
 test('a failed first load takes the mask away and shows the empty list; a pull-down tries again', async ({ page, devServer }) => {
-  await devServer.fault('api/mysetmeal/getmeallist', 'fail', { once: true })
+  await devServer.fault('api/mysetmeal/getmeallist', 'fail', { once: true, msg: '服务繁忙' })
   await pushRoutes(page, PAGE)
   await page.locator(sel.modalConfirm).click()
+  // the refusal tells its own Msg
+  await expect(toast(page)).toHaveText('服务繁忙')
   await expect(page.locator(t('hot-search'))).toBeVisible()
   await expect(page.locator(t('hot-card'))).toHaveCount(0)
   await expect(page.locator(sel.modal)).toBeHidden()

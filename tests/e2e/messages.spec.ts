@@ -63,6 +63,7 @@ test.describe('messages', () => {
     await reachBottom(page)
     await expect.poll(async () => (await msgAsks(devServer)).length).toBe(2)
     await expect(page.locator(sel.loading)).toBeHidden()
+    await expect(toast(page)).toHaveText('网络异常，请稍后再试')
     await expect(cards(page)).toHaveCount(10)
 
     await devServer.fault('api/message/msglist', 'delay', { ms: 1500, once: true, when: 'page=2' })
@@ -116,7 +117,8 @@ test.describe('messages', () => {
     await devServer.fault('api/message/msglist', 'http500', { once: true, when: 'msgsortid=1' })
     await kind(page, 2).click()
     await expect.poll(async () => (await msgAsks(devServer)).length).toBe(2)
-    // nothing lost while it failed
+    // nothing lost while it failed, and the failure is told
+    await expect(toast(page)).toHaveText('网络异常，请稍后再试')
     await expect(cards(page)).toHaveCount(10)
 
     await reachBottom(page)
@@ -124,6 +126,15 @@ test.describe('messages', () => {
     await expect(cards(page).locator(t('msg-title'))).toHaveText(seeded(1).map((m) => m.Title))
     expect((await msgAsks(devServer)).map((q) => `${q.msgsortid}/${q.page}`)).toEqual(['0/1', '1/1', '1/1'])
     await expect(page.locator(sel.loading)).toBeHidden()
+  })
+
+  test('a first page that comes back garbled says the load failed, and shows no empty state', async ({ page, devServer }) => {
+    await signedIn(page)
+    await devServer.fault('api/message/msglist', 'notJson', { once: true })
+    await openMessages(page)
+    await expect(toast(page)).toHaveText('网络异常，请稍后再试')
+    await expect(cards(page)).toHaveCount(0)
+    await expect(page.locator(t('msg-empty'))).toHaveCount(0)
   })
 
   test('a user without messages sees the empty state', async ({ page, devServer }) => {

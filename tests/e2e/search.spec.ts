@@ -152,25 +152,17 @@ test.describe('result page', () => {
     for (const [name, fault, text] of [
       ['an unknown keyword', null, '暂无数据'],
       ['a refusal shows its Msg', 'fail', '服务繁忙'],
+      ['a failed request says so', 'http500', '网络异常，请稍后再试'],
+      ['a body that is not JSON says the load failed', 'notJson', '网络异常，请稍后再试'],
     ] as const) {
       test(name, async ({ page, devServer }) => {
         if (fault) await devServer.fault(KEYWORD_API, fault, { msg: text })
-        await openRoute(page, `${RESULT}?keyword=${encodeURIComponent('没有这家店')}`)
+        await openRoute(page, `${RESULT}?keyword=${encodeURIComponent(fault ? PROFILE.searchKeyword : '没有这家店')}`)
         await on(page, RESULT)
         await expect(toast(page)).toHaveText(text)
         await expect(cards(page)).toHaveCount(0)
       })
     }
-
-    test('a failed request shows nothing', async ({ page, devServer }) => {
-      await devServer.fault(KEYWORD_API, 'http500')
-      await openRoute(page, `${RESULT}?keyword=${encodeURIComponent(PROFILE.searchKeyword)}`)
-      await on(page, RESULT)
-      await expect.poll(async () => (await devServer.sent(KEYWORD_API)).length).toBe(1)
-      await page.waitForTimeout(700)
-      await expect(toast(page)).toHaveCount(0)
-      await expect(cards(page)).toHaveCount(0)
-    })
   })
 })
 

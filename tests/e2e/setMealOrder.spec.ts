@@ -466,6 +466,22 @@ test.describe('the shop confirms codes as its staff member', () => {
     expect((await queries(devServer, 'api/buylist/setmealqj')).map((q) => q.code)).toEqual(['A2', 'A2'])
   })
 
+  test('a lost or garbled lookup says so, and only then the bar offers the way back', async ({ page, devServer }) => {
+    const back = page.locator(`${sel.page}[data-page="${VERIFY}"] ${t('back')}`)
+    for (const kind of ['http500', 'notJson'] as const) {
+      await devServer.fault('api/buylist/scancode', kind, { once: true })
+      await pushRoutes(page, `${VERIFY}?list=x&lists=${O.orders.given}`)
+      await expect(toast(page)).toHaveText('网络异常，请稍后再试')
+      await expect(page.locator(t('offered-code'))).toHaveCount(0)
+      await back.click()
+      await on(page, 'pages/index/index')
+    }
+    // over an order the bar has no back control, as before
+    await push(page, `${VERIFY}?list=x&lists=${O.orders.given}`)
+    await expect(page.locator(t('offered-code'))).toHaveText(['A1', 'A2'])
+    await expect(back).toHaveCount(0)
+  })
+
   test('a link without a numeric order id asks nothing', async ({ page, devServer }) => {
     await pushRoutes(page, `${VERIFY}?list=x&lists=71a3`)
     await expect(toast(page)).toHaveText('无效的核销码')

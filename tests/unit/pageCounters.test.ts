@@ -47,9 +47,10 @@ describe('the page-counter families', () => {
     const list = useCurryInfo({ counter, row, getData: { page: 1, pagesize: 10 }, loading: counter.loading === 'caller' ? false : undefined })
     await list.getCurryInfo()
     expect(sent[0].loading).toBe(counter.loading === 'on')
-    // a family whose refusal keeps the rows treats it as a failed request: no empty notice
-    expect(toasts()).toEqual([
-      ...(counter.refusalKeeps ? [] : said(counter.emptyFirst)),
+    // a family whose refusal keeps the rows treats it as a failed request: no empty notice, and its
+    // `Msg` told once (for as long as the family says, else as the list tells a failed load)
+    expect(toasts()).toEqual(counter.refusalKeeps ? [['店铺不存在', counter.refusalToast ?? 1500]] : [
+      ...said(counter.emptyFirst),
       ...(counter.refusalToast ? [['店铺不存在', counter.refusalToast]] : []),
     ].sort())
   })

@@ -4,6 +4,8 @@ import {
   type EmptyPageRule, type PagedState, type PageTicket,
 } from '@/lib/pagedList'
 import { usePagedList } from '@/composables/usePagedList'
+import { LOAD_FAILED, loadFailureOf } from '@/lib/apiReply'
+import { msg } from '@/common/ui'
 import { uniState } from './setup'
 
 type F = { kind: number }
@@ -214,7 +216,8 @@ describe('usePagedList', () => {
       calls[1].answer(rows(2))
       await retry
       expect(list.rows.value).toEqual(rows(2))
-      expect(uniState.toasts).toEqual([])
+      // the failure is told; the retry is no end of the list
+      expect(uniState.toasts.map((t) => t.title)).toEqual([LOAD_FAILED])
     })
   })
 
@@ -241,5 +244,66 @@ describe('usePagedList', () => {
     await empty
     expect(list.rows.value).toEqual([])
     expect(uniState.toasts).toMatchObject([{ title: '暂无数据', duration: 2000 }])
+  })
+
+  it('tells a failed request of the list in force: the refusal\'s Msg, else the lost-load text; never a dropped one', async () => {
+    const { calls, fetch } = heldFetch()
+    const list = usePagedList({ filter: { kind: 1 }, fetch })
+    void list.reload()
+    calls[0].answer({ IsSuccess: false, Msg: '店铺不存在' })
+    await settle()
+    void list.reload()
+    calls[1].fail()
+    await settle()
+    void list.reload()
+    calls[2].answer(rows(10))
+    await settle()
+    void list.more()
+    calls[3].answer('<html>502</html>')
+    await settle()
+    // an older list's failure arrives after a newer list started: nothing is said of it
+    const older = list.reload()
+    const newer = list.reload({ kind: 2 })
+    calls[4].fail()
+    calls[5].answer(rows(1))
+    await Promise.all([older, newer])
+    expect(uniState.toasts.map((t) => t.title)).toEqual(['店铺不存在', LOAD_FAILED, LOAD_FAILED])
+    expect(list.rows.value).toEqual(rows(1))
+  })
+
+  it('says nothing of a failure when the page tells it its own way', async () => {
+    const { calls, fetch } = heldFetch()
+    const list = usePagedList({ filter: { kind: 1 }, fetch, tellFailure: false })
+    void list.reload()
+    calls[0].fail()
+    await settle()
+    expect(uniState.toasts).toEqual([])
+    // a fetch that told its failure itself keeps its own text
+    const own = usePagedList({
+      filter: { kind: 1 },
+      fetch: async () => {
+        void msg('数据异常，请稍后再试')
+        return undefined
+      },
+    })
+    await own.reload()
+    expect(uniState.toasts.map((t) => t.title)).toEqual(['数据异常，请稍后再试'])
+  })
+})
+
+describe('what a load that brought nothing usable says', () => {
+  const isList = (r: unknown) => Array.isArray(r)
+  it.each<[string, unknown, ((r: unknown) => boolean) | undefined, string]>([
+    ['an answered envelope', { IsSuccess: true, Data: null }, undefined, ''],
+    ['a refusal: its own Msg', { IsSuccess: false, Msg: '服务繁忙' }, undefined, '服务繁忙'],
+    ['a refusal without a Msg', { IsSuccess: false, Msg: '  ' }, undefined, LOAD_FAILED],
+    ['no answer', undefined, undefined, LOAD_FAILED],
+    ['a failure record', { status: 500, errMsg: 'request:fail' }, undefined, LOAD_FAILED],
+    ['a body that is not JSON', '<html>502 Bad Gateway</html>', undefined, LOAD_FAILED],
+    ['a bare list where one is usable', [], isList, ''],
+    ['a refusal where a bare list was due', { IsSuccess: false, Msg: '未登录' }, isList, '未登录'],
+    ['an answered envelope where a bare list was due', { IsSuccess: true, Data: [] }, isList, LOAD_FAILED],
+  ])('%s', (_, reply, usable, said) => {
+    expect(loadFailureOf(reply, usable)).toBe(said)
   })
 })

@@ -388,7 +388,11 @@ describe('the set-meal payments', () => {
     let close: () => void = () => {}
     uni.showModal = ((o: UniApp.ShowModalOptions) => {
       uniState.modals.push(o as Record<string, unknown>)
-      close = () => o.complete?.({ confirm: true, cancel: false, errMsg: 'showModal:ok' })
+      close = () => {
+        const res = { confirm: true, cancel: false, errMsg: 'showModal:ok' }
+        o.success?.(res)
+        o.complete?.(res)
+      }
     }) as typeof uni.showModal
     try {
       answer(false, { errMsg: 'requestPayment:fail canceled' })

@@ -32,8 +32,11 @@ export function useHotSale() {
 
   const list = usePagedList<HotSaleRow, HotSaleFilter>({
     filter: { sort: 1, keyword: '', Location: FALLBACK_LOCATION, fromTab: false },
-    fetch: async (f, page) =>
-      hotSalePage<HotSaleRow>(await $http.hotSalelist(f.sort, f.keyword, f.Location, page, 10), page, f.fromTab),
+    fetch: async (f, page) => {
+      const reply = await $http.hotSalelist(f.sort, f.keyword, f.Location, page, 10)
+      // a reply that holds no rows is handed on as it came, so that a refusal tells its `Msg`
+      return hotSalePage<HotSaleRow>(reply, page, f.fromTab) ?? reply
+    },
     // an empty page is not asked again: the next reach-bottom asks the one after it
     emptyPage: 'next',
     endToast: '已经到最底啦~',

@@ -48,7 +48,8 @@ export function usePersonPage() {
     fetch: async (_f, page) => {
       // the rows come in `SetDataMeal`, beside the envelope's fields
       const reply = await $http.personTj(page, 10)
-      return reply?.IsSuccess ? listOf<SetMeal>(reply.SetDataMeal) : undefined
+      // a refusal is handed on as it came: the list tells its `Msg`
+      return reply?.IsSuccess ? listOf<SetMeal>(reply.SetDataMeal) : reply
     },
     endToast: '到底了~',
     // the counter stays on the empty page: the next reach-bottom asks the page after it

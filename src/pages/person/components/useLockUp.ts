@@ -2,7 +2,7 @@
  * The lock-up page: balances at every show, the amount and the referrer, and the lock-up after
  * the keypad: the referrer's id first, then `myscores/jsapply`, which checks the pay password.
  */
-import { computed, nextTick, ref } from 'vue'
+import { computed, getCurrentInstance, nextTick, ref } from 'vue'
 import { $http } from '@/api'
 import type { KeypadResult } from '@/common/fullclose'
 import { msg, showModal } from '@/common/ui'
@@ -22,6 +22,8 @@ export function useLockUp() {
   const ftjeNew = ref('')
   const parentid = ref('')
   const keypad = usePasswordKeypad()
+  // the success dialog comes after the server's answer: it belongs to the page
+  const owner = getCurrentInstance()
   const result = computed(() => lockUpResult(ftjeNew.value))
   /** the amount the tap that opened the keypad confirmed */
   let confirmed = ''
@@ -77,7 +79,7 @@ export function useLockUp() {
       msg('网络异常，请稍后再试')
       return
     }
-    await showModal({ title: '锁仓成功', content: '已将' + num + 'QC放入矿池', showCancel: false }).catch(() => false)
+    await showModal({ title: '锁仓成功', content: '已将' + num + 'QC放入矿池', showCancel: false, owner }).catch(() => false)
     ftjeNew.value = ''
     await loadBalances()
   }

@@ -2,7 +2,7 @@
  * The recharge page's online tab: the package grid, the pay-method sheet and the payment of the
  * chosen package (its id, price and credit), by WeChat Pay or by Alipay.
  */
-import { computed, ref } from 'vue'
+import { computed, getCurrentInstance, ref } from 'vue'
 import { msg, showModal } from '@/common/ui'
 import { alipayPays, wxAppletsRechargePays } from '@/common/paymentFacade'
 import { useSubmit } from '@/composables/useSubmit'
@@ -27,9 +27,10 @@ export function useOnlineRecharge() {
     if (canPay.value) sheet.value = true
   }
 
+  // the dialog comes after the payment's answer: it belongs to the page, and a page left meanwhile goes back no further
+  const owner = getCurrentInstance()
   async function succeeded(content: string) {
-    await showModal({ title: '充值成功', content, showCancel: false }).catch(() => false)
-    back()
+    if (await showModal({ title: '充值成功', content, showCancel: false, owner }).catch(() => true)) back()
   }
 
   /** "确认充值": one order per tap; a cancel in the payment app frees it for another try */

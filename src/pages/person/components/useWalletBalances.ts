@@ -1,10 +1,12 @@
 /**
  * The wallet figures of `scores/newmyrest`, cut to two decimals and read again at every show.
- * Signed out they read 0 and nothing is asked; a refused or failed reply leaves them as shown.
+ * Signed out they read 0 and nothing is asked; a refused or failed reply leaves them as shown
+ * and says why.
  */
 import { ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import { $http } from '@/api'
+import { tellFailedLoad } from '@/common/ui'
 import { useUser } from '@/composables/useUser'
 import { formatAmount } from '@/lib/money'
 
@@ -22,12 +24,13 @@ export function useWalletBalances(readAtShow = true) {
     }
     try {
       const reply = await $http.getUserBalance(userId.value)
-      if (!reply?.IsSuccess) return
+      if (!reply?.IsSuccess) return void tellFailedLoad(reply)
       KeTiXian.value = formatAmount(reply.Data?.KeTiXian ?? 0)
       Total.value = formatAmount(reply.Data?.Total ?? 0)
       XFHB.value = formatAmount(reply.Data?.XFHB ?? 0)
     } catch (err) {
       console.error('scores/newmyrest', err)
+      tellFailedLoad(err)
     }
   }
 

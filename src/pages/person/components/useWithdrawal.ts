@@ -6,7 +6,7 @@
 import { nextTick, reactive, ref } from 'vue'
 import { $http } from '@/api'
 import { fullclose, type KeypadResult } from '@/common/fullclose'
-import { msg, showModal } from '@/common/ui'
+import { msg, showModal, tellFailedLoad } from '@/common/ui'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
 import { usePasswordKeypad } from '@/composables/usePasswordKeypad'
@@ -42,15 +42,17 @@ export function useWithdrawal() {
     }
     if (!field) return
     const reply = await $http.getUserInfo(userId.value)
-    const v = reply?.[field]
+    if (reply?.IsSuccess !== true) return void tellFailedLoad(reply)
+    const v = reply[field]
     if (reply && (typeof v === 'number' || typeof v === 'string')) figure.value = formatAmount(v)
   }
 
   async function loadLedgerFigure() {
     if (FIGURE_FIELD[type.value as keyof typeof FIGURE_FIELD]) return
     const reply = await $http.getLedger(userId.value ?? '', 2, 1, 10)
-    if (!reply) return
+    if (!reply) return void tellFailedLoad(reply)
     figure.value = reply.IsSuccess && reply.Data ? formatAmount(reply.Data.Total ?? 0) : 0
+    if (!reply.IsSuccess) tellFailedLoad(reply)
   }
 
   function onLoad(query: { type?: string }) {

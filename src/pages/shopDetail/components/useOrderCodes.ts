@@ -9,7 +9,7 @@ import { getStatus, setMealStatesUnpaid, verifyCodeStates } from '@/common/booki
 import { openMap } from '@/common/openMap'
 import { callShop } from '@/common/pageActions'
 import { serverPicture } from '@/common/serverPicture'
-import { msg } from '@/common/ui'
+import { msg, tellFailedLoad } from '@/common/ui'
 import { useUser } from '@/composables/useUser'
 import { readQuery } from '@/lib/route'
 import { textOf } from '@/lib/serverValue'
@@ -38,7 +38,7 @@ export function useOrderCodes() {
   onLoad((query) => {
     Ids.value = readQuery(query as Record<string, string | undefined>).Ids ?? ''
     void $http.cxuserTc(userId.value, Ids.value).then((reply) => {
-      if (!reply?.IsSuccess) return
+      if (!reply?.IsSuccess) return void tellFailedLoad(reply)
       order.value = reply.Data ?? {}
       extras.value = reply
       loaded.value = true
@@ -49,7 +49,10 @@ export function useOrderCodes() {
       void $http.tcScan(userId.value, Ids.value).then((qr) => {
         if (qr?.IsSuccess) val.value = textOf(qr.Data)
       }, () => {})
-    }, (err) => console.error('buyinfo', err))
+    }, (err: unknown) => {
+      console.error('buyinfo', err)
+      tellFailedLoad(err)
+    })
   })
 
   /** the gift card: whoever opens its path receives the order */

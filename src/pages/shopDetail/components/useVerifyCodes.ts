@@ -6,7 +6,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { $http } from '@/api'
-import { msg } from '@/common/ui'
+import { msg, tellFailedLoad } from '@/common/ui'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
@@ -33,23 +33,16 @@ export function useVerifyCodes() {
   const panel = ref(false)
 
   async function load(orderid: string) {
-    const reply = await $http.scanId(orderid, userId.value).catch((err) => console.error('scancode', err))
-    if (!reply) return
-    if (!reply.IsSuccess) {
-      msg(reply.Msg, 2000)
-      return
-    }
+    const reply = await $http.scanId(orderid, userId.value).catch((err: unknown) => void console.error('scancode', err))
+    // a refusal tells its `Msg`; a lost or garbled answer says so too
+    if (!reply?.IsSuccess) return void tellFailedLoad(reply, undefined, 2000)
     order.value = reply.Data ?? {}
     extras.value = reply
     const mealId = firstCode.value.SetMealId
     // without a code there is no set meal to look up
     if (mealId === undefined) return
-    const meal = await $http.tcXq(mealId).catch((err) => console.error('setmealinfo', err))
-    if (!meal) return
-    if (!meal.IsSuccess) {
-      msg(meal.Msg, 2000)
-      return
-    }
+    const meal = await $http.tcXq(mealId).catch((err: unknown) => void console.error('setmealinfo', err))
+    if (!meal?.IsSuccess) return void tellFailedLoad(meal, undefined, 2000)
     const record = await $http.shangjia(textOf(meal.SetDataMeal?.StoreID), userId.value).catch(() => undefined)
     if (record) shop.value = record
   }
