@@ -7,12 +7,4 @@ export default [
   'src/pages/index/subnvue/hb9Card.vue',
   'src/pages/index/subnvue/hbCard.vue',
   'src/pages/index/subnvue/windowFrame.vue',
-  'src/pages/shopManagement/goodsOrders.vue',
-  'src/pages/shopManagement/sonPage/components/bookingCard.vue',
-  'src/pages/shopManagement/sonPage/components/payBillRow.vue',
-  'src/pages/shopManagement/sonPage/components/setMealOrderRow.vue',
-  'src/pages/shopManagement/sonPage/orderManagers.vue',
-  'src/pages/shopManagement/sonPage/orderManagerss.vue',
-  'src/pages/shopManagement/sonPage/vipGuan.vue',
-  'src/pages/shopManagement/userOrderdetails/userOrder.vue',
 ]

@@ -4,7 +4,7 @@ import type { PickupPoint, Site, StoreListItem } from '@/types/store'
 import type {
   Banner, BookingRow, CouponOffer, DingDan, Fields, FindArticle, GoodsList, Id, IncomeReport,
   MemberDetail, OfficeSummary, PayBill, Product, ProductOrder, ProductOrderDetail, RefundInfo, SetMeal, SetMealListRow, SetMealsAtTop,
-  SetMealOrder, SetMealOrderExtras, SetMealVerification, ShopWithdrawal, SmsCampaign, SmsPackage, SmsRecharge, SmsUsage, StoreCapital,
+  OnSaleSetMeal, SetMealOrder, SetMealOrderExtras, SetMealVerification, SetMealVerificationDetail, ShopWithdrawal, SmsCampaign, SmsPackage, SmsRecharge, SmsUsage, StoreCapital,
   StoreCategory, StoreEdit, StoreInfo, MinerTeamReply, Value, VerificationResult, VisitLog, WMInfo, WithdrawalQuote,
 } from '@/types/records'
 import {
@@ -58,8 +58,8 @@ export const reservation = post<ApiReply, [
 export const getOrderByBookid = get<ApiReply<DingDan[]>, [storeid: Id, bookid?: Id, ddid?: Id, ddno?: Value, isspecial?: Value]>(
   'order/getorderbybookid', ['storeid', 'bookid', 'ddid', 'ddno', 'isspecial'])
 export const getOrderByid = get<ApiReply<DingDan, { StoreSort: number }>, [ddid: Id]>('order/getorderbyid', ['ddid'])
-export const getxq = get<ApiReply<PayBill[]>, [xfid: Id]>('scores/mydddetail', ['xfid'])
-export const getyuyue = get<ApiReply<BookingRow[]>, [storeid: Id, sort?: Value, page?: Value, pagesize?: Value]>(
+export const getxq = getListReply<PayBill, [xfid: Id]>('scores/mydddetail', ['xfid'])
+export const getyuyue = getListReply<BookingRow, [storeid: Id, sort?: Value, page?: Value, pagesize?: Value]>(
   'order/getbookbystoreid', ['storeid', { key: 'sort', default: 0 }, { key: 'page', default: 1 }, { key: 'pagesize', default: 10 }])
 export const verifyOrder = get<ApiReply, [storeid: Id, ddid: Id, bookid?: Id]>(
   'order/getorder', ['storeid', { key: 'bookid', arg: 2, default: 0 }, { key: 'ddid', arg: 1 }])
@@ -106,12 +106,12 @@ export const verifyPin = get<ApiReply, [userid: Id, pwdanswer: string]>('menber/
 
 export const hyXq = get<MemberDetail, [StoreID: Id, userid: Id, page: Value, pagesize: Value]>(
   'mystore/mynewmemberdetail', ['StoreID', 'userid', 'page', 'pagesize'])
-export const cxDxjl = get<ApiReply<SmsRecharge[]>, [userid: Id, storeid: Id, ...Paged]>(
+export const cxDxjl = getListReply<SmsRecharge, [userid: Id, storeid: Id, ...Paged]>(
   'SmsManage/smsczlist', ['userid', 'storeid', 'page', 'pagesize'])
-export const xfDxjl = get<ApiReply<SmsUsage[]>, [userid: Id, storeid: Id, ...Paged]>(
+export const xfDxjl = getListReply<SmsUsage, [userid: Id, storeid: Id, ...Paged]>(
   'SmsManage/smsxflist', ['userid', 'storeid', 'page', 'pagesize'])
 export const cxDlist = get<ApiReply<SmsPackage[]>, []>('SmsManage/smslist')
-export const yfDlist = get<ApiReply<SmsCampaign[]>, [StoreID: Id, page?: Value, pagesize?: Value]>(
+export const yfDlist = getListReply<SmsCampaign, [StoreID: Id, page?: Value, pagesize?: Value]>(
   'SmsManage/sendsmslist', ['StoreID', { key: 'page', default: 1 }, { key: 'pagesize', default: 10 }])
 export const qzDuan = get<ApiReply, [StoreID: Id, userID: Id]>('storemoney/StoreMessageSendPre', ['StoreID', 'userID'])
 export const cxDandian = getListReply<CouponOffer, [storeid: Id, page: Value, pagesize?: Value]>(
@@ -158,16 +158,15 @@ export const refundPage = get<ApiReply<{ SetMealName?: string; TotalPrice?: numb
 export const refundSure = get<ApiReply, [orderid: Id, num: Value]>('buylist/sureorderrefund', ['orderid', 'num'])
 export const refundCancel = get<ApiReply, [orderid: Id]>('buylist/cancelorderrefund', ['orderid'])
 export const refundDetail = getRecord<RefundInfo, [orderid: Id]>('buylist/orderrefundinfo', ['orderid'])
-export const storeTg = get<ApiReply<SetMealVerification[]>, [storeid: Id, type: Value, ...Paged]>(
+export const storeTg = getListReply<SetMealVerification, [storeid: Id, type: Value, ...Paged]>(
   'buylist/storesetmealorderinfo', ['storeid', 'type', 'page', 'pagesize'])
-export const payOrder = get<ApiReply<PayBill[]>, [storeid: Id, type: Value, ...Paged]>(
+export const payOrder = getListReply<PayBill, [storeid: Id, type: Value, ...Paged]>(
   'buylist/storepayorderlist', ['storeid', 'type', 'page', 'pagesize'])
-export const tcDetails = get<ApiReply<SetMealVerification>, [orderid: Id]>('buylist/storesetmealinfo', ['orderid'])
-export const onSale = get<ApiReply<{ SetMealList?: SetMeal; Num?: number }[], { SetMealCounts: number }>, [storeid: Id, ...Paged]>(
+export const tcDetails = get<ApiReply<SetMealVerificationDetail>, [orderid: Id]>('buylist/storesetmealinfo', ['orderid'])
+export const onSale = getListReply<OnSaleSetMeal, [storeid: Id, ...Paged], { SetMealCounts: number }>(
   'buylist/storesetmeallist', ['storeid', 'page', 'pagesize'])
-export const onSaleVer = get<
-  ApiReply<SetMealVerification[], { QJTotalSum: number; QJCount: number }>,
-  [setmealid: Id, keyword: string, ...Paged]
+export const onSaleVer = getListReply<
+  SetMealVerification, [setmealid: Id, keyword: string, ...Paged], { QJTotalSum: number; QJCount: number }
 >('buylist/onesetmealbuylistinfolist', ['setmealid', 'keyword', 'page', 'pagesize'])
 
 // Mall products and product orders

@@ -36,7 +36,7 @@ export const zzhbRecord = get<ApiReply<ReleaseRecord[], { TotalSum: number }>, [
 
 // Bookings and set-meal orders
 
-export const getReservitionList = get<ApiReply<Book[]>, [userid: Id, sort?: Value, page?: Value, pageSize?: Value]>(
+export const getReservitionList = getListReply<Book, [userid: Id, sort?: Value, page?: Value, pageSize?: Value]>(
   'book/booklist', ['userid', { key: 'sort', default: 0 }, { key: 'page', default: 1 }, { key: 'pageSize', default: 10 }])
 export const cancleReservition = get<ApiReply, [userid: Id, bookid: Id]>('book/cancelbook', ['userid', 'bookid'])
 export const cxuserTc = get<

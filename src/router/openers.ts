@@ -116,11 +116,29 @@ export function openOffice(tab: OfficeTab, keys: OfficeKeys): boolean {
     switchTab('pages/index/person')
     return true
   }
-  return redirect(OFFICE_TABS[tab], {
-    StoreID: textOr(keys.StoreID, ''),
-    IsLock: textOr(keys.IsLock, 'false'),
-    isShopowner: textOr(keys.isShopowner, 'false'),
-  })
+  return redirect(OFFICE_TABS[tab], officeQuery(keys))
+}
+
+const officeQuery = (keys: OfficeKeys) => ({
+  StoreID: textOr(keys.StoreID, ''),
+  IsLock: textOr(keys.IsLock, 'false'),
+  isShopowner: textOr(keys.isShopowner, 'false'),
+})
+
+/** the office's pages opened over the current one with the same keys as its tabs */
+export type OfficeEntry = 'home' | 'storeGoods'
+
+const OFFICE_ENTRIES = {
+  home: 'pages/shopManagement/shopManagmentPage',
+  storeGoods: 'pages/shopManagement/storeGoods',
+} as const
+
+/**
+ * Pushes a back-office page with the shop's keys in the tabs' order and forms: the home from the
+ * user's shop list, the goods orders from the home. Answers whether a page is opening.
+ */
+export function enterOffice(page: OfficeEntry, keys: OfficeKeys): boolean {
+  return go(OFFICE_ENTRIES[page], officeQuery(keys))
 }
 
 /** Where a coupon card's tap leads: the shop's page, the VIP zone or a category's shops. */

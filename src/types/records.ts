@@ -165,8 +165,28 @@ export interface Book extends OpenRecord {
   ShopContent?: string | null
 }
 
-/** a booking of the shop's booking list */
-export type BookingRow = OpenRecord
+/** the booking of a row of the shop's booking list */
+export interface ShopBook extends OpenRecord {
+  YYID?: Id
+  StoreID?: Id
+  State?: number
+  Contacts?: string
+  Sex?: unknown
+  YCDate?: string
+  YCTime?: string
+  Num?: unknown
+  Phone?: string
+  Info?: string
+}
+
+/** a booking of the shop's booking list: the booker beside the booking and its dish order */
+export interface BookingRow extends OpenRecord {
+  FaceURL?: string
+  StoreName?: string
+  Nick?: string
+  Book?: ShopBook | null
+  DingDan?: unknown
+}
 
 /** a scan-to-pay bill as the user's own lists read it; amounts in yuan */
 export interface PayBill extends OpenRecord {
@@ -294,6 +314,12 @@ export interface SetMeal extends OpenRecord {
 /** the envelope of the lists that put their set meals beside it, in `SetDataMeal` */
 export type SetMealsAtTop = ApiReply<unknown, { SetDataMeal: SetMeal[] }>
 
+/** a set meal the shop sells, with the number of units sold */
+export interface OnSaleSetMeal extends OpenRecord {
+  SetMealList?: SetMeal & { BackMoney?: number }
+  Num?: number
+}
+
 /** a row of a store's set-meal list */
 export interface SetMealListRow extends OpenRecord {
   c?: SetMeal
@@ -355,7 +381,20 @@ export interface GiftOrder extends OpenRecord {
   newuserpoto?: string
 }
 
-export type SetMealVerification = OpenRecord
+/** one verified unit of a set-meal order as the shop's pages read it: the unit as `b`, its verifier beside it */
+export interface SetMealVerification extends OpenRecord {
+  b?: { ID?: Id; Code?: string; Imge?: string; SetMealName?: string; TotalPrice?: number; Num?: number; QjDate?: string }
+  QJname?: string
+}
+
+/** the detail of a verified unit: the buyer and the order besides */
+export interface SetMealVerificationDetail extends SetMealVerification {
+  FaceUrl?: string
+  UserName?: string
+  UserPhone?: string
+  OrderNO?: string
+  AddDate?: string
+}
 
 export interface RefundInfo extends OpenRecord {
   Count?: number

@@ -410,7 +410,7 @@ export const SHARED_COMPONENTS = [
   '.cu-custom', '.shop-card', '.offer', '.set-meal-card', '.state-tabs', '.bk', '.payradio', '.uni-grid-pad',
   '.code-page__boxes', '.banner-strip', '.phone-field', '.password-field', '.setting-row', '.qj-stars',
   '.qj-dropdown', '.qj-modal', '.qj-input', '.third-login', '.agreement-card', '.login', '.qj-qrcode', '.back-top',
-  '.swiper-icon', '.find-card', '.product-list', '.offers',
+  '.swiper-icon', '.find-card', '.product-list', '.offers', '.empty-go', '.article-page',
 ]
 
 /** uni's own elements that no attribute written by the app reaches, each with the reason. */

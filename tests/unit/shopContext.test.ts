@@ -4,7 +4,7 @@ import {
   type ShopRight, type ShopRole,
 } from '@/lib/shopRoles'
 import { useShopContext } from '@/composables/useShopContext'
-import { openOffice, type OfficeKeys, type OfficeTab } from '@/router'
+import { enterOffice, openOffice, type OfficeEntry, type OfficeKeys, type OfficeTab } from '@/router'
 import { createAppStore } from '@/store'
 import './setup'
 
@@ -125,6 +125,17 @@ describe('the office opener', () => {
     expect((push.mock.calls.at(-1)?.[0] as { url: string }).url).toBe('/pages/shopManagement/orderShop/scanQrcode')
     openOffice('mine', keys)
     expect((tab.mock.calls.at(-1)?.[0] as { url: string }).url).toBe('/pages/index/person')
+    expect(redirect).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['home', { StoreID: 301, IsLock: 'false', isShopowner: 'true' }, '/pages/shopManagement/shopManagmentPage?StoreID=301&IsLock=false&isShopowner=true'],
+    ['storeGoods', { isShopowner: false, StoreID: '101' }, '/pages/shopManagement/storeGoods?StoreID=101&IsLock=false&isShopowner=false'],
+  ] as [OfficeEntry, OfficeKeys, string][])('enters %s with %j by pushing %s', (page, given, url) => {
+    const push = vi.spyOn(uni, 'navigateTo')
+    const redirect = vi.spyOn(uni, 'redirectTo')
+    expect(enterOffice(page, given)).toBe(true)
+    expect((push.mock.calls.at(-1)?.[0] as { url: string }).url).toBe(url)
     expect(redirect).not.toHaveBeenCalled()
   })
 })

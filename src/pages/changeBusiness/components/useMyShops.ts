@@ -11,8 +11,8 @@ import { msg } from '@/common/ui'
 import { useCurryInfo } from '@/composables/useCurryInfo'
 import { useUser } from '@/composables/useUser'
 import { PAGE_COUNTERS } from '@/lib/pageCounters'
-import { isRecord } from '@/lib/serverValue'
-import { go } from '@/router'
+import { envelopeRows } from '@/lib/serverValue'
+import { enterOffice } from '@/router'
 import type { Id } from '@/types/records'
 import type { StoreListItem } from '@/types/store'
 
@@ -35,8 +35,7 @@ export function useMyShops(kind: 'list' | 'switch') {
     row: (query, loading) => $http.myStoreListUrl(query, loading),
     getData: { page: 1, pagesize: 10, userid: userId.value ?? '' },
     onReply: (reply) => {
-      if (!isRecord(reply) || reply.IsSuccess !== true || !Array.isArray(reply.Data)) return
-      const open = (reply.Data as StoreListItem[]).find((s) => s.IsLock === false && s.IsCheck === true)
+      const open = envelopeRows<StoreListItem>(reply)?.find((s) => s.IsLock === false && s.IsCheck === true)
       if (open && userId.value) void refreshUserInfo(userId.value)
     },
   })
@@ -64,9 +63,7 @@ export function useMyShops(kind: 'list' | 'switch') {
       void msg(NOT_CHECKED, 2000)
       return
     }
-    void go('pages/shopManagement/shopManagmentPage', {
-      StoreID: shop.StoreID, IsLock: shop.IsLock === true ? 'true' : 'false', isShopowner: 'true',
-    })
+    void enterOffice('home', { StoreID: shop.StoreID, IsLock: shop.IsLock === true, isShopowner: true })
   }
 
   return { userInfo, infoList: shops.infoList, goToDetail }

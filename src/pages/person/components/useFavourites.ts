@@ -9,6 +9,7 @@ import { msg } from '@/common/ui'
 import { usePagedList } from '@/composables/usePagedList'
 import { useUser } from '@/composables/useUser'
 import { pageStore } from '@/common/pageActions'
+import { envelopeRows } from '@/lib/serverValue'
 import { readStorageSync } from '@/store/storage'
 import type { SetMeal } from '@/types/records'
 import type { FavouriteShop } from '@/types/userCentre'
@@ -26,17 +27,14 @@ export function useFavourites() {
     filter: null,
     whole: true,
     fetch: () => $http.shoppingLove(userId.value, 1, 100),
-    rowsOf: (reply) => (reply as { Data?: unknown } | undefined)?.Data,
+    rowsOf: envelopeRows,
   })
 
   const shops = usePagedList<FavouriteShop, null>({
     filter: null,
     fetch: (_f, page) => $http.shopFavourites(page, 10, shopQuery.UserID, shopQuery.location),
     // a refusal empties the list; a transport failure keeps it
-    rowsOf: (reply) => {
-      const r = reply as { IsSuccess?: boolean; Data?: unknown } | undefined
-      return r && r.IsSuccess === false ? [] : r?.Data
-    },
+    rowsOf: (reply) => envelopeRows(reply, 'empty'),
     endToast: END,
   })
 

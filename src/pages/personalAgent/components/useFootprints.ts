@@ -5,6 +5,7 @@ import { msg } from '@/common/ui'
 import { usePagedList } from '@/composables/usePagedList'
 import { useSubmit, type Submit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
+import { envelopeRows } from '@/lib/serverValue'
 import type { SetMeal } from '@/types/records'
 
 export function useFootprints() {
@@ -12,7 +13,7 @@ export function useFootprints() {
   const list = usePagedList<SetMeal, null>({
     filter: null,
     fetch: (_f, page) => $http.userSlot(userId.value, page, 10),
-    rowsOf: (reply) => (reply as { Data?: unknown } | undefined)?.Data,
+    rowsOf: envelopeRows,
     // no end mark: every later reach asks the next page and says so again
     emptyPage: 'next',
     endToast: '到底了~',

@@ -3,7 +3,7 @@ import { computed } from 'vue'
 import { $http } from '@/api'
 import { msg } from '@/common/ui'
 import { roundedAmount } from '@/lib/money'
-import { go } from '@/router'
+import { enterOffice, go } from '@/router'
 import { NOT_OPEN_TEXT, useOfficeSummary } from './useOfficeSummary'
 
 /** every control of the home that opens something, through `personRouter` */
@@ -37,8 +37,7 @@ export function useOfficeHome() {
       case 'selfCoupons': return go('pages/shopManagement/sonPage/zfShou', { StoreID })
       case 'groupBuying': return go('pages/shopManagement/sonPage/tgShou', { StoreID })
       case 'sms': return go('pages/shopManagement/sonPage/msgAllSend/dxGuanli', { StoreID })
-      case 'goodsOrders':
-        return go('pages/shopManagement/storeGoods', { StoreID, IsLock: shop.isLock.value, isShopowner: shop.isShopowner.value })
+      case 'goodsOrders': return enterOffice('storeGoods', shop.officeKeys.value)
     }
   }
 

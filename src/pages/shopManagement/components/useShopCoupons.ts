@@ -11,7 +11,7 @@ import { msg, showModal } from '@/common/ui'
 import { usePagedList } from '@/composables/usePagedList'
 import { useShopContext } from '@/composables/useShopContext'
 import { useSubmit } from '@/composables/useSubmit'
-import { isRecord } from '@/lib/serverValue'
+import { envelopeRows } from '@/lib/serverValue'
 import { SHOP_COUPON_TABS, STOP_QUESTIONS } from '@/lib/shopCoupons'
 import { offerPageShare } from '@/platform/share'
 import { go } from '@/router'
@@ -28,7 +28,7 @@ export function useShopCoupons() {
     whole: true,
     // a refusal or a lost request empties the tab
     fetch: async (type) => (await $http.shopCou({ StoreID: shop.storeId.value, type, page: 1, pagesize: 500 })) ?? null,
-    rowsOf: (reply) => (isRecord(reply) && reply.IsSuccess === true && Array.isArray(reply.Data) ? reply.Data : []),
+    rowsOf: (reply) => envelopeRows(reply, 'empty') ?? [],
     endToast: { title: '没有更多了', duration: 1000 },
     pageHooks: { pullDown: 'at-once', reachBottom: true },
   })

@@ -7,7 +7,7 @@ import { ref } from 'vue'
 import { $http } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
 import { useUser } from '@/composables/useUser'
-import { isRecord } from '@/lib/serverValue'
+import { envelopeRows, isRecord } from '@/lib/serverValue'
 import type { UserCouponRow } from '@/types/records'
 
 export function useMyCoupons(kind: number, onCount?: (kind: number, count: number) => void) {
@@ -19,7 +19,7 @@ export function useMyCoupons(kind: number, onCount?: (kind: number, count: numbe
     filter: kind,
     fetch: (k, page) => $http.myCoulist(user.value?.ID ?? '', k, page, 10).catch(() => undefined),
     // a refusal is handled as it is seen; only a list of rows changes the list
-    rowsOf: (reply) => (isRecord(reply) && reply.IsSuccess === true ? (Array.isArray(reply.Data) ? reply.Data : []) : undefined),
+    rowsOf: envelopeRows,
     onReply: (reply, page) => {
       if (!isRecord(reply)) return
       const k = list.filter.value

@@ -12,6 +12,7 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { useUser } from '@/composables/useUser'
 import { pickedMonth, sentMonth } from '@/lib/dateFormat'
 import { wholeBalanceMayLeave, type WithdrawalRow } from '@/lib/payout'
+import { envelopeRows } from '@/lib/serverValue'
 import { go } from '@/router'
 import { useMoneyRole } from './useMoneyRole'
 
@@ -34,7 +35,7 @@ export function useMoneyAccount(sort: AccountSort) {
     filter: { month: thisMonth() },
     whole: true,
     fetch: (f) => $http.txMx(shop.storeId.value, f.month, sort, 1, 200),
-    rowsOf: (reply) => (reply as { Data?: unknown } | null)?.Data ?? [],
+    rowsOf: (reply) => envelopeRows(reply, 'empty') ?? [],
     onReply: (reply) => {
       const r = (reply ?? {}) as Record<string, number | string | undefined>
       totals.value = { TotalTX: r.TotalTX ?? 0, TotalOrdersCount: r.TotalOrdersCount ?? 0, SJTotalMoney: r.SJTotalMoney ?? 0 }

@@ -9,11 +9,11 @@ import { usePagedList } from '@/composables/usePagedList'
 import { useShopContext } from '@/composables/useShopContext'
 import { useUser } from '@/composables/useUser'
 import { getLocalTime, type ServerDate } from '@/lib/dateFormat'
-import { isRecord } from '@/lib/serverValue'
+import { envelopeRows } from '@/lib/serverValue'
 import type { SmsCampaign, SmsRecharge, SmsUsage } from '@/types/records'
 
-/** a failed request keeps the rows; a reply without a row list is an empty page */
-const rowsOf = (reply: unknown) => (isRecord(reply) ? (Array.isArray(reply.Data) ? reply.Data : []) : undefined)
+/** a failed request keeps the rows; a refusal is an empty page */
+const rowsOf = (reply: unknown) => envelopeRows(reply, 'empty')
 
 export const smsDate = (text: unknown) => getLocalTime(text as ServerDate, 'yyyy/MM/dd h:mm')
 

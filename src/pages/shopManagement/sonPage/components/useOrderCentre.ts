@@ -12,7 +12,7 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
 import { SET_MEAL_TAB_CODES, type SetMealAction } from '@/lib/orders'
-import { listOf } from '@/lib/serverValue'
+import { envelopeRows } from '@/lib/serverValue'
 import { gotoTc, pageStore } from '@/common/pageActions'
 import { go } from '@/router'
 import { gettersOf } from '@/store'
@@ -37,14 +37,14 @@ export function useOrderCentre() {
       if (t !== 0 && page === 1) return []
       const reply = await $http.getConsumptionList(userId.value ?? '', page, 10, 2).catch(() => undefined)
       if (reply && !reply.IsSuccess) void msg(reply.Msg)
-      return reply?.IsSuccess ? listOf<PayBill>(reply.Data) : undefined
+      return envelopeRows<PayBill>(reply)
     },
   })
   const meals = usePagedList<SetMealOrder, number>({
     filter: 0, emptyPage: 'next', moreLoading: '加载中', onEnd: END,
     fetch: async (sort, page) => {
       const reply = await $http.selectOrder(userId.value ?? '', sort, page, 10).catch(() => undefined)
-      return reply ? listOf<SetMealOrder>(reply.Data) : undefined
+      return envelopeRows<SetMealOrder>(reply, 'empty')
     },
   })
   // an empty later page is asked again next time: the counter steps back
@@ -52,7 +52,7 @@ export function useOrderCentre() {
     filter: 1, emptyPage: 'same', moreLoading: '加载中',
     fetch: async (sort, page) => {
       const reply = await $http.getReservitionList(userId.value ?? '', sort, page, 10).catch(() => undefined)
-      return reply?.IsSuccess ? listOf<Book>(reply.Data) : undefined
+      return envelopeRows<Book>(reply)
     },
   })
 

@@ -8,7 +8,7 @@ import { reactive } from 'vue'
 import { $http } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
 import type { IncomeConfig, IncomeRow, ReportTab } from '@/lib/revenue'
-import { isRecord } from '@/lib/serverValue'
+import { envelopeRows, isRecord } from '@/lib/serverValue'
 import type { Id } from '@/types/records'
 
 export interface ReportFilter {
@@ -55,7 +55,7 @@ export function useRevenueLists(config: IncomeConfig, storeId: () => Id) {
       }
     },
     // a reply without a list of rows has none; only a failed request holds the rows
-    rowsOf: (reply) => (isRecord(reply) ? (Array.isArray(reply.Data) ? reply.Data : []) : undefined),
+    rowsOf: (reply) => envelopeRows(reply, 'empty'),
     onReply: (reply, page) => {
       if (page !== 1 || !isRecord(reply)) return
       const zzl = Number(reply.ZZL)
