@@ -131,5 +131,7 @@ test.describe('a journey by role and name alone, signed out', () => {
     await on(page, 'pages/index/person')
     await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'false')
+    await page.getByRole('tab', { name: '首页' }).press('Enter')
+    await on(page, ROUTES.HOME)
   })
 })
