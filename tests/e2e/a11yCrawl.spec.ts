@@ -37,7 +37,7 @@ async function stands(page: Page, route: string, inFlight: () => number) {
     const shown = [...document.querySelectorAll<HTMLElement>('uni-page')].filter((el) => el.getClientRects().length > 0)
     return shown.at(-1)?.getAttribute('data-page') ?? ''
   }), { message: `${route} is drawn` }).not.toBe('')
-  // quiet twice in a row: a reply that asks the next request counts
+  // quiet for three polls in a row: a reply that asks for the next request is waited for too
   let quiet = 0
   for (const started = Date.now(); quiet < 3 && Date.now() - started < 4000; await page.waitForTimeout(100)) {
     quiet = inFlight() === 0 ? quiet + 1 : 0
@@ -52,6 +52,10 @@ async function check(page: Page, route: string, inFlight: () => number): Promise
   await stands(page, route, inFlight)
   const found: A11yViolation[] = await a11yViolations(page, WHOLE_SCREEN, { contrast: false })
   const allowed = STILL_IN_DEBT[route] ?? []
+  // a page mended meanwhile is told, so that it leaves the list
+  if (allowed.length && !found.some((v) => allowed.includes(v.rule))) {
+    test.info().annotations.push({ type: 'debt paid', description: `${route} no longer breaks ${allowed.join(', ')}` })
+  }
   return found.filter((v) => !allowed.includes(v.rule)).map((v) => `${route}: ${v.rule} (${v.targets.slice(0, 3).join(' | ')})`)
 }
 
