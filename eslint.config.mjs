@@ -5,7 +5,6 @@ import layers from './eslint-rules/layers.mjs'
 import scriptSize from './eslint-rules/scriptSize.mjs'
 import serverCalls from './eslint-rules/serverCalls.mjs'
 import reachable from './eslint-rules/reachable.mjs'
-import reachableDebts from './eslint-rules/reachableDebts.mjs'
 
 // a text that starts with a page path ('/' written as \x2F: the selector syntax ends a pattern at '/')
 const PAGE_PATH = '/^\\x2F?pages\\x2F/'
@@ -98,7 +97,6 @@ export default [
   {
     // every control reachable and named (eslint-rules/reachable.mjs)
     files: ['src/**/*.vue'],
-    ignores: reachableDebts,
     plugins: { 'qj-a11y': { rules: { reachable } } },
     rules: { 'qj-a11y/reachable': 'error' },
   },

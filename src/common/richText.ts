@@ -68,7 +68,17 @@ function sanitiserFor(base: string): FilterXSS {
 export function sanitizeHtml(html: unknown, base?: string): string {
   if (html == null) return ''
   // nested dropped elements (`<object><embed>`) leave the sanitiser's markers behind
-  return (base ? sanitiserFor(base) : sanitiser).process(String(html)).replace(/\[\/?removed\]/g, '')
+  return unnamedPicturesHidden((base ? sanitiserFor(base) : sanitiser).process(String(html)).replace(/\[\/?removed\]/g, ''))
+}
+
+/**
+ * A picture the editor did not name is read as decoration, not by its file name. Runs on the
+ * sanitiser's output, where every ">" and quote inside a value is escaped: a tag ends at the first
+ * ">", and an "alt" counts only as an attribute's name, not inside a value.
+ */
+function unnamedPicturesHidden(html: string): string {
+  return html.replace(/<img\b([^>]*)>/gi, (tag, attrs: string) =>
+    /(^|\s)alt(\s*=|\s|$)/i.test(attrs.replace(/"[^"]*"/g, '""')) ? tag : `<img alt=""${attrs}>`)
 }
 
 /** Every "<img", in any case, becomes "<img" + a blank + a style attribute of `style`. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { TEST_POSITION } from '../../dev-server/world'
-import { expect, expectAccessible, fillSettled, on, pushRoutes, ROUTES, signedIn, t, test } from './fixtures'
+import { expect, expectAccessible, fillSettled, on, push, pushRoutes, ROUTES, SEEDED_PHONE, signedIn, SMS_CODE, storedUser, t, test } from './fixtures'
 
 const ORDERS = 'pages/person/orderList'
 const PAY = 'pages/scan/pay?StoreID=101&yyyid=1005'
@@ -100,5 +100,38 @@ test.describe('by role and name alone', () => {
     await expect(page.locator(t('keypad-box'))).toHaveText(['●', '●', '', '', '', ''])
     await pad.getByRole('button', { name: '关闭' }).press('Enter')
     await expect(pad).toBeHidden()
+  })
+})
+
+test.describe('a journey by role and name alone, signed out', () => {
+  test('the agreement, the SMS sign-in, a shop from the home list and back, the tab bar', async ({ page, devServer }) => {
+    await pushRoutes(page)
+    await page.getByRole('dialog', { name: '青芨用户协议' }).getByRole('button', { name: '同意', exact: true }).click()
+    await expect(page.getByRole('dialog', { name: '青芨用户协议' })).toBeHidden()
+    await push(page, ROUTES.LANDING)
+    await page.getByRole('button', { name: '手机验证登录' }).click()
+    await on(page, ROUTES.SMS)
+    await fillSettled(page.getByRole('spinbutton', { name: '请输入手机号' }), SEEDED_PHONE)
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await expect.poll(async () => (await devServer.sent('api/sms/getyzm')).length).toBe(1)
+    await fillSettled(page.getByRole('spinbutton', { name: '请输入验证码' }), SMS_CODE)
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await on(page, ROUTES.HOME)
+    await expect.poll(async () => ((await storedUser(page)) as { Phone?: string } | null)?.Phone).toBe(SEEDED_PHONE)
+
+    // the tab bar's items are tabs, the home one chosen
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+    await page.getByRole('link', { name: /^汉中热面皮/ }).first().click()
+    await expect.poll(() => page.evaluate(() => location.hash)).not.toMatch(/pages\/index\/index/)
+    await expectAccessible(page, ['html'])
+    await page.getByRole('button', { name: '返回' }).click()
+    await on(page, ROUTES.HOME)
+
+    await page.getByRole('tab', { name: '我的' }).click()
+    await on(page, 'pages/index/person')
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'false')
+    await page.getByRole('tab', { name: '首页' }).press('Enter')
+    await on(page, ROUTES.HOME)
   })
 })

@@ -422,28 +422,32 @@ export const UNI_INTERNALS: readonly (readonly [selector: string, reason: string
 export interface A11yViolation { rule: string; impact: string; targets: string[] }
 
 /**
- * Runs axe on the page shown, within `scope` (the shared components by default), and answers the
- * violations of `A11Y_RULES`. The viewport meta is checked on the whole document. Colour contrast
- * is reported on the test (annotation `contrast`), never failed: the colours are the product's.
+ * Runs axe on the page shown, within `scope` (the shared components by default, `html` for the
+ * whole screen), and answers the violations of `A11Y_RULES`. The viewport meta is checked on the
+ * whole document. Colour contrast is reported on the test (annotation `contrast`) unless
+ * `contrast` is false, never failed: the colours are the product's.
  */
-export async function a11yViolations(page: Page, scope: readonly string[] = SHARED_COMPONENTS): Promise<A11yViolation[]> {
+export async function a11yViolations(
+  page: Page, scope: readonly string[] = SHARED_COMPONENTS, { contrast = true }: { contrast?: boolean } = {},
+): Promise<A11yViolation[]> {
   const present: string[] = []
   for (const s of scope) if (await page.locator(s).count()) present.push(s)
   const found: A11yViolation[] = []
   const collect = (violations: { id: string; impact?: string | null; nodes: { target: unknown[] }[] }[]) => {
     for (const v of violations) found.push({ rule: v.id, impact: v.impact ?? '', targets: v.nodes.map((n) => n.target.join(' ')) })
   }
-  const whole = await new AxeBuilder({ page }).withRules(['meta-viewport']).analyze()
-  collect(whole.violations)
+  // the whole document in scope holds the viewport meta already: one run of axe
+  const whole = present.includes('html')
+  if (!whole) collect((await new AxeBuilder({ page }).withRules(['meta-viewport']).analyze()).violations)
   if (present.length) {
-    let scoped = new AxeBuilder({ page }).withRules([...A11Y_RULES, 'color-contrast'])
+    let scoped = new AxeBuilder({ page }).withRules([...A11Y_RULES, ...(whole ? ['meta-viewport'] : []), ...(contrast ? ['color-contrast'] : [])])
     for (const s of present) scoped = scoped.include(s)
     for (const [s] of UNI_INTERNALS) scoped = scoped.exclude(s)
     const result = await scoped.analyze()
     collect(result.violations.filter((v) => v.id !== 'color-contrast'))
-    const contrast = result.violations.find((v) => v.id === 'color-contrast')
-    if (contrast) {
-      const pairs = contrast.nodes.map((n) => `${n.target.join(' ')}: ${(n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined)?.fgColor} on ${(n.any[0]?.data as { bgColor?: string } | undefined)?.bgColor}`)
+    const poor = result.violations.find((v) => v.id === 'color-contrast')
+    if (poor) {
+      const pairs = poor.nodes.map((n) => `${n.target.join(' ')}: ${(n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined)?.fgColor} on ${(n.any[0]?.data as { bgColor?: string } | undefined)?.bgColor}`)
       base.info().annotations.push({ type: 'contrast', description: pairs.join('\n') })
     }
   }

@@ -38,7 +38,7 @@ describe('modal', () => {
 
   it('rich content is sanitised and its pictures held to the width', () => {
     const w = open({ Content: '<p onclick="x()">协议<img src="https://i.example/a.png" onerror="alert(1)"></p><script>alert(1)</script>' })
-    expect(w.find('rich-text').attributes('nodes')).toBe('<p>协议<img style="max-width: 100%;" src="https://i.example/a.png"></p>')
+    expect(w.find('rich-text').attributes('nodes')).toBe('<p>协议<img style="max-width: 100%;" alt="" src="https://i.example/a.png"></p>')
     expect(w.find('image').exists()).toBe(false)
   })
 

@@ -59,8 +59,18 @@ describe('richText', () => {
 
   it('sanitises first and then gives every <img, in any case, the width style', () => {
     const out = richText('<P>x<IMG SRC="https://a.example/1.png" onerror="alert(1)"><img src="/2.png"></P>')
-    expect(out).toBe('<p>x<img style="max-width: 100%;" src="https://a.example/1.png"><img style="max-width: 100%;" src="/2.png"></p>')
-    expect(richText('<img src="https://a.example/1.png">', 'width: 100%;')).toBe('<img style="width: 100%;" src="https://a.example/1.png">')
+    expect(out).toBe('<p>x<img style="max-width: 100%;" alt="" src="https://a.example/1.png"><img style="max-width: 100%;" alt="" src="/2.png"></p>')
+    expect(richText('<img src="https://a.example/1.png">', 'width: 100%;')).toBe('<img style="width: 100%;" alt="" src="https://a.example/1.png">')
+  })
+
+  it.each([
+    ['an unnamed picture is decoration', '<img src="/1.png">', '<img alt="" src="/1.png">'],
+    ['a named one keeps its name', '<img alt="店面" src="/1.png">', '<img alt="店面" src="/1.png">'],
+    ['an alt later in the tag counts', '<IMG SRC="/1.png" ALT="x">', '<img src="/1.png" alt="x">'],
+    ['"alt=" inside another value does not', '<img title="a alt=b" src="/1.png">', '<img alt="" title="a alt=b" src="/1.png">'],
+    ['"<img" in text or a value is no picture', '&lt;img&gt; <a title="<img>">t</a>', '&lt;img&gt; <a title="&lt;img&gt;">t</a>'],
+  ])('%s', (_name, html, out) => {
+    expect(sanitizeHtml(html)).toBe(out)
   })
 
   it('never rewrites an escaped or quoted "<img" into a picture', () => {

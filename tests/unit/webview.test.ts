@@ -94,6 +94,6 @@ describe('webPageHtml', () => {
   })
 
   it('leaves other server HTML as it was', () => {
-    expect(richText('<img src="x.png"><img src="/y.png">')).toBe('<img style="max-width: 100%;" src><img style="max-width: 100%;" src="/y.png">')
+    expect(richText('<img src="x.png"><img src="/y.png">')).toBe('<img style="max-width: 100%;" alt="" src><img style="max-width: 100%;" alt="" src="/y.png">')
   })
 })
