@@ -185,7 +185,7 @@ test('the launch\'s later work and the next pages\' files wait until the home ta
   await page.goto('/')
   await expect(page.locator('.shop-card').first()).toBeVisible()
   await expect.poll(async () => (await devServer.sent('api/update/isnewwgt')).length).toBe(1)
-  const timing = () => page.evaluate(() => performance.getEntriesByType('resource')
+  const timing = () => page.evaluate(() => (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
     .map((e) => ({ path: new URL(e.name).pathname.slice(1), start: e.startTime, end: e.responseEnd })))
   await expect.poll(async () => (await timing()).some((e) => e.path.startsWith('assets/pages-shopDetail-shopDetailPage.'))).toBe(true)
   const all = await timing()
