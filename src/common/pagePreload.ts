@@ -1,12 +1,10 @@
 /**
  * Each time a page stands, the chunks of the pages it most often opens next load in idle time,
- * after the first screen and a while after the page's own requests (they never compete with them).
+ * after the first screen (they never compete with it).
  */
 import { NEXT_PAGES, preloadPage, routeOfPath } from '@/router/preloadPages'
 import { afterFirstScreen } from './afterFirstScreen'
 
-/** a page's own requests go first: the next pages' files wait this long after it stands */
-const AFTER_PAGE_MS = 1500
 /** an idle moment is waited for at most this long */
 const IDLE_WAIT_MS = 2000
 
@@ -19,8 +17,7 @@ export function preloadNextPages(path: string): void {
   const route = routeOfPath(path)
   const next = route && NEXT_PAGES[route]
   if (!next) return
-  const settle = () => new Promise((resolve) => setTimeout(resolve, AFTER_PAGE_MS))
-  void afterFirstScreen().then(settle).then(idle).then(() => next.forEach(preloadPage))
+  void afterFirstScreen().then(idle).then(() => next.forEach(preloadPage))
 }
 
 interface Router { afterEach(run: (to: { path: string }) => void): void; currentRoute: { value: { path: string } } }
