@@ -12,6 +12,7 @@ import { QC_RATE_KEY } from '@/store/storage'
 import { refreshUserInfo } from './handle'
 import { setSystemBars } from './systemBars'
 import { checkUpdate } from './updateCheck'
+import { afterFirstScreen } from './afterFirstScreen'
 
 type Reply<T, Extra extends object = object> = { IsSuccess?: boolean; Data?: T; Msg?: string } & Partial<Extra>
 
@@ -52,8 +53,11 @@ function readStoredUser(): Promise<unknown> {
   })
 }
 
-/** The stored login, then a fresh copy of the record from the server; a failed refresh keeps the stored one. */
-export async function restoreLogin(store: Store<State> = appStore): Promise<void> {
+/**
+ * The stored login, then a fresh copy of the record from the server; a failed refresh keeps the
+ * stored one. The first screen reads the stored record; the refresh waits for `later`.
+ */
+export async function restoreLogin(store: Store<State> = appStore, later: Promise<unknown> = Promise.resolve()): Promise<void> {
   const stored = await readStoredUser()
   if (!stored || typeof stored !== 'object') {
     console.log('不存在缓存信息')
@@ -61,6 +65,7 @@ export async function restoreLogin(store: Store<State> = appStore): Promise<void
   }
   console.log('从缓存登录成功')
   store.commit('login', stored as UserInfo)
+  await later
   try {
     await refreshUserInfo(gettersOf(store).user?.ID ?? '', { $store: store as Store<unknown> })
   } catch {
@@ -84,14 +89,19 @@ function warmRowsWhenIdle() {
   // #endif
 }
 
-/** The launch hook: six steps started one after the other, none waiting for another's answer. */
+/**
+ * The launch hook: its steps started one after the other, none waiting for another's answer. What
+ * the first screen does not show (the category index's shops, the login's refresh, the update
+ * check) is sent once the first screen is in, still in this order.
+ */
 export function onAppLaunch(store: Store<State> = appStore): Promise<unknown> {
+  const later = afterFirstScreen()
   const steps = [
     getQCTimes(),
     getSystemInfo(),
-    getAllShopAry(store),
-    restoreLogin(store),
-    checkUpdate(),
+    later.then(() => getAllShopAry(store)),
+    restoreLogin(store, later),
+    later.then(() => checkUpdate()),
   ]
   store.commit('setShowGL', true)
   warmRowsWhenIdle()

@@ -30,9 +30,14 @@ const HOME_HASH = /^#?\/?(pages\/index\/index)?([?].*)?$/
 
 export const opensOnHome = (hash: string) => HOME_HASH.test(hash)
 
+/** the early start's replies, all in (failed or not); none when the app opened elsewhere */
+let settled: Promise<unknown> | undefined
+
+export const homeRequestsSettled = () => settled
+
 /** Starts what the home tab asks first, in the order it asks. */
 export function startHomeRequests(state: State): void {
-  startEarly(() => Promise.all([
+  startEarly(() => (settled = Promise.allSettled([
     homeRequests.icons(),
     homeRequests.banners(state.site?.SiteID ?? 0),
     $http.getSite(),
@@ -41,7 +46,7 @@ export function startHomeRequests(state: State): void {
     isLoggedIn(state) ? homeRequests.messageCount(userOf(state)?.ID) : undefined,
     homeRequests.hotProducts(),
     homeRequests.shops(initialShopFilter(), 1),
-  ]))
+  ])))
 }
 
 /** A step of the timeline: the home page loads (the requests above should be under way by then). */

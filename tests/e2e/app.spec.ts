@@ -180,6 +180,24 @@ test.describe('the home tab\'s first requests', () => {
   })
 })
 
+test('the launch\'s later work and the next pages\' files wait until the home tab\'s first requests are answered', async ({ page, devServer }) => {
+  await signedIn(page)
+  await page.goto('/')
+  await expect(page.locator('.shop-card').first()).toBeVisible()
+  await expect.poll(async () => (await devServer.sent('api/update/isnewwgt')).length).toBe(1)
+  const timing = () => page.evaluate(() => (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+    .map((e) => ({ path: new URL(e.name).pathname.slice(1), start: e.startTime, end: e.responseEnd })))
+  await expect.poll(async () => (await timing()).some((e) => e.path.startsWith('assets/pages-shopDetail-shopDetailPage.'))).toBe(true)
+  const all = await timing()
+  const first = ['api/store/getstoresortlist', 'api/advert/adverttoplist', 'api/product/gethotproduct', 'api/mysetmeal/getstorelistbysort']
+  const firstIn = Math.max(...all.filter((e) => first.includes(e.path)).map((e) => e.end))
+  const startOf = (prefix: string) => all.find((e) => e.path.startsWith(prefix))?.start ?? NaN
+  for (const later of ['api/store/shoplist', 'api/menber/myinfo', 'api/update/isnewwgt', 'assets/pages-shopDetail-shopDetailPage.', 'assets/pages-index-person.']) {
+    expect(startOf(later), later).toBeGreaterThanOrEqual(firstIn)
+  }
+  expect((await devServer.sent('api/store/shoplist')).map((r) => r.query)).toHaveLength(1)
+})
+
 test('nothing is asked from another host while the home tab stands', async ({ page }) => {
   const asked: string[] = []
   page.on('request', (r) => { if (!r.url().startsWith('data:')) asked.push(r.url()) })

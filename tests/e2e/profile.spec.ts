@@ -100,6 +100,8 @@ test.describe('"手机号码"', () => {
     await openRoute(page, USER_INFO)
     await on(page, USER_INFO)
     await expect(page.locator(t('userInfo-phone-text'))).toHaveText('13800000001')
+    // the launch's later work (the login's refresh, the update check) goes once the first screen is in
+    await expect.poll(async () => (await devServer.sent('api/update/isnewwgt')).length + (await devServer.sent('api/menber/myinfo')).length).toBe(2)
     const before = (await devServer.sent()).length
     await page.locator(t('userInfo-phone')).click()
     await page.waitForTimeout(500)

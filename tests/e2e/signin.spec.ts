@@ -65,6 +65,8 @@ test.describe('SMS sign-in', () => {
     // the restart signs the stored user in, refreshes the record and opens the form in bind mode
     await page.reload({ waitUntil: 'commit' })
     await on(page, WEBVIEW)
+    // the refresh waits for the first screen, at most its bound (3 s) on the paused clock
+    await page.clock.runFor(3000)
     await expect.poll(async () => (await devServer.sent('api/menber/myinfo')).map((r) => queryOf(r.query))).toEqual([{ userid: String(user.ID) }])
     await push(page, SMS)
     await expect(page.locator(t('login-panel'))).toBeVisible()

@@ -27,7 +27,8 @@ describe('launch hook', () => {
     expect(store.state.showGL).toBe(true)
   })
 
-  it('starts every step before any answer is in', () => {
+  it('starts the first screen\'s steps at once and the rest once the first screen is in, in order', async () => {
+    uniState.storage.set('userInfo', { ID: 1001, Nick: '旧昵称' })
     const store = createAppStore()
     const qc = vi.spyOn($http, 'getQCTimes')
     const shops = vi.spyOn($http, 'getShopList')
@@ -36,10 +37,18 @@ describe('launch hook', () => {
     store.commit('setShowGL', false)
     void onAppLaunch(store)
     expect(qc).toHaveBeenCalledTimes(1)
-    expect(shops).toHaveBeenCalledTimes(1)
     expect(storage).toHaveBeenCalledWith(expect.objectContaining({ key: 'userInfo' }))
     expect(store.state.showGL).toBe(true)
-    return vi.waitFor(() => expect(request.mock.calls.some(([o]) => o.url.endsWith('update/isnewwgt'))).toBe(true))
+    // the category index, the login's refresh and the update check are not on the first screen
+    expect(shops).not.toHaveBeenCalled()
+    const refresh = vi.spyOn($http, 'getUserInfo')
+    const update = vi.spyOn($http, 'checkUpdate')
+    await vi.waitFor(() => expect(update).toHaveBeenCalledTimes(1), { timeout: 4000 })
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1))
+    expect(shops).toHaveBeenCalledTimes(1)
+    expect(shops.mock.invocationCallOrder[0]).toBeLessThan(update.mock.invocationCallOrder[0])
+    expect(request.mock.calls.some(([o]) => o.url.endsWith('update/isnewwgt'))).toBe(true)
+    expect(store.state.hasLogin).toBe(true)
   })
 
   it('restores a stored login and refreshes it from the server', async () => {
