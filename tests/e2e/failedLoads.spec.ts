@@ -149,9 +149,13 @@ const SERVER_PATH = /^\/(api|pay|express)\//
 /** Opens `route` on a base page under fault `kind`; the problems it shows ('' for none) */
 async function visit(page: Page, devServer: DevServer, route: string, kind: FaultKind): Promise<string[]> {
   const base = route === BASE ? OTHER_BASE : BASE
+  // the launch's later work (the category index, the sign-in refresh, then the update check) goes
+  // once the first screen stands: it is let go before the fault, so it is never the visited page's
+  const launched = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/update/isnewwgt'), { timeout: 8000 }).catch(() => null)
   // a fresh start each time: nothing an earlier page left on the screen speaks or covers for this one
   await page.goto(`./?visit=${++visits}#/${base}`, { waitUntil: 'commit' })
   await expect(page.locator(`${sel.page}[data-page="${base}"] uni-page-body > *`).first()).toBeAttached()
+  await launched
   await devServer.fault('*', kind, kind === 'fail' ? { msg: '服务繁忙' } : {})
   await page.evaluate(() => { (window as unknown as { __said: string[] }).__said = [] })
   // what the page asks of a server: a page that asks nothing has no failure to tell
