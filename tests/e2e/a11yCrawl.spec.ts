@@ -13,20 +13,10 @@ const REGISTERED: string[] = [
 ]
 
 /**
- * Pages that still break a rule, with the rules they break (signed out or in). A page leaves the
- * list once it is mended; a rule not listed for it fails the road.
+ * Pages that still break a rule, with the rules they break (signed out or in); none today. A page
+ * leaves the list once it is mended; a rule not listed for it fails the road.
  */
-const STILL_IN_DEBT: Readonly<Record<string, readonly string[]>> = {
-  // the back office, built beside this crawl: the merchant bar's tabs stand in no tab list, the
-  // dialler icons have no name, the goods and bill rows' photos none either
-  'pages/shopManagement/shopManagmentPage': ['aria-required-parent'],
-  'pages/shopManagement/orderShop/shopList': ['aria-required-parent'],
-  'pages/shopManagement/orderShop/shopOrder': ['aria-required-parent'],
-  'pages/shopManagement/orderShop/shopApplied': ['aria-command-name'],
-  'pages/shopManagement/orderShop/shopOrderdetails': ['aria-command-name'],
-  'pages/shopManagement/goodsOrders': ['image-alt'],
-  'pages/shopManagement/sonPage/orderManagerss': ['image-alt'],
-}
+const STILL_IN_DEBT: Readonly<Record<string, readonly string[]>> = {}
 
 /** the whole screen: the pages, the tab bar, toasts and dialogs, and the viewport */
 const WHOLE_SCREEN = ['html']
