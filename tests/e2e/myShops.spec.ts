@@ -1,6 +1,6 @@
 /** A user's shops (the shop list, the switch list) and the review notice. */
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, field, navigations, nextTap, on, pushRoutes, queryOf, reachBottom, sel, signedIn, signedInAs, t, test, toast, type DevServer } from './fixtures'
+import { expect, expectAccessible, field, navigations, nextTap, on, push, pushRoutes, queryOf, reachBottom, sel, signedIn, signedInAs, t, test, toast, type DevServer } from './fixtures'
 import { SHOP_LIST as L } from '../../dev-server/world'
 
 test.use({ viewport: { width: 375, height: 740 }, timezoneId: 'Asia/Shanghai' })
@@ -12,6 +12,13 @@ const OFFICE = 'pages/shopManagement/shopManagmentPage'
 const person = (ID: number) => ({ ID })
 
 /** the user record's refreshes once the list had answered (the app refreshes it at start too) */
+/** The shop list over the home tab, once the launch's own refresh of the record (which waits for the first screen) has gone. */
+async function openListAfterLaunch(page: Page, devServer: DevServer) {
+  await pushRoutes(page)
+  await expect.poll(async () => (await devServer.sent('api/update/isnewwgt')).length).toBe(1)
+  await push(page, LIST)
+}
+
 async function refreshesAfterList(devServer: DevServer) {
   const paths = (await devServer.sent()).map((r) => r.path)
   return paths.slice(paths.indexOf('api/mystore/MyStoreList')).filter((p) => p === 'api/menber/myinfo').length
@@ -37,7 +44,7 @@ test('no shop: the invitation and "添加"; the switch list holds only "添加�
 
 test('an application under review: the toast and no refresh of the user record', async ({ page, devServer }) => {
   await signedInAs(page, person(L.applicant))
-  await pushRoutes(page, LIST)
+  await openListAfterLaunch(page, devServer)
   await expect(page.locator(t('shop-card'))).toHaveCount(1)
   await expect(page.locator(t('shops-hi'))).toHaveText('Hi, 欢迎来到您的店铺!')
   await expect(page.locator(t('shops-add'))).toHaveText('切换/添加')
@@ -49,7 +56,7 @@ test('an application under review: the toast and no refresh of the user record',
 
 test('the owner: "已锁定" on 116; the user record refreshed once; a reviewed shop entered as the owner, locked or not', async ({ page, devServer }) => {
   await signedInAs(page, person(L.owner))
-  await pushRoutes(page, LIST)
+  await openListAfterLaunch(page, devServer)
   const cards = page.locator(t('shop-card'))
   await expect(cards).toHaveCount(4)
   await expect(cards.filter({ hasText: '锁定小店' }).locator(t('shop-locked'))).toHaveText('已锁定')
