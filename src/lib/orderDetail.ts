@@ -47,7 +47,7 @@ export function goodsCount(lines: readonly CartLine[]): number {
   }, 0)
 }
 
-/** the older page's price of a line: count × `Price`, whatever specification it carries */
+/** the older page's price of a line: count × `Price`, whatever variant it carries */
 export function plainLineAmount(line: CartLine): number {
   const n = accMul(line.selectCount ?? 0, line.Price ?? 0)
   return Number.isFinite(n) ? n : 0

@@ -388,7 +388,7 @@ test.describe('the older verification page', () => {
     await pushRoutes(page, `${BOOKINGS}?storeid=2201&sort=1`, `${VERIFY}?StoreID=2201&bookid=${MY_ORDERS.bookings.preOrder}`)
     await expect(page.locator(t('detail-goods-line'))).toHaveCount(2)
     await expect(page.locator(t('detail-state'))).toHaveText('已预约')
-    // the date, people and phone lines only; items without specification
+    // the date, people and phone lines only; items without a variant
     await expect(page.locator(t('detail-contact'))).toHaveCount(0)
     await expect(page.locator(t('detail-people'))).toHaveText('2人')
     await expect(page.locator(t('detail-goods-spec')).first()).toHaveText('x2')

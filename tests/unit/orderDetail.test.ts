@@ -74,7 +74,7 @@ describe('the goods and the address', () => {
     { WMInfoTitle: '坏数', Price: 2, selectCount: 'x' },
   ]))
 
-  it('prices a line by its specification, else by `Price`, exactly; the older page by `Price` alone', () => {
+  it('prices a line by its variant, else by `Price`, exactly; the older page by `Price` alone', () => {
     expect(lines.map(lineSpec)).toEqual(['大份', '', '', ''])
     expect(lines.map(lineAmount)).toEqual([25, 0.3, 3.45, 0])
     expect(lines.map(plainLineAmount)).toEqual([20, 0.3, 3.45, 0])
