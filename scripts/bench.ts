@@ -37,7 +37,7 @@ const growthDir = path.join(OUT, 'growth')
 const mpDir = path.join(OUT, 'mp-weixin')
 const GROWTH_ROUTES = 150
 const AUDIT_RUNS = Math.max(1, Number(process.env.BENCH_AUDIT_RUNS ?? 3))
-/** the pages the page-speed audit looks at; the wallet as the seeded member sees it */
+/** the pages the page audit (speed and accessibility) looks at; the wallet as the seeded member sees it */
 const AUDITED: { name: string; hash: string; stored?: StoredItems }[] = [
   { name: 'home tab', hash: '' },
   { name: 'shop page', hash: '#/pages/shopDetail/shopDetailPage?StoreID=101' },

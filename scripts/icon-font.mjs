@@ -370,7 +370,12 @@ ${classes.join(',\n')} {
   -moz-osx-font-smoothing: grayscale;
 }
 
-${glyphs.map(([name], i) => `.qjIcon-${name}::before {\n  content: '\\${(FIRST_CODE + i).toString(16)}';\n}`).join('\n\n')}
+${glyphs.map(([name], i) => {
+  const code = (FIRST_CODE + i).toString(16)
+  // the second form (an empty text for readers) keeps the glyph out of the control's name; a web view
+  // that does not know it keeps the first; the mini-program's style compiler takes only the first
+  return `.qjIcon-${name}::before {\n  content: '\\${code}';\n  /* #ifndef MP */\n  content: '\\${code}' / '';\n  /* #endif */\n}`
+}).join('\n\n')}
 `
 writeFileSync(root + 'src/common/icons.scss', scss)
 console.log(`qjIcon: ${glyphs.length} glyphs, ${ttf.length} bytes`)

@@ -11,16 +11,10 @@
  * its build rewrites them into bound attributes read through `$a11y` (`scripts/a11yMp.ts`).
  */
 import type { App, Directive } from 'vue'
-import { dialogAttrs, fieldName, pictureAttrs, pressesTarget, tapAttrs, type Attrs, type TapSpec } from '@/lib/a11y'
+import { dialogAttrs, fieldName, pictureAttrs, tapAttrs, type TapSpec } from '@/lib/a11y'
+import { notPressable, pressable, write } from './a11yDom'
+import { watchUniParts } from './uniA11y'
 
-function write(el: Element, attrs: Attrs) {
-  for (const [name, value] of Object.entries(attrs)) {
-    if (value === undefined) el.removeAttribute(name)
-    else if (el.getAttribute(name) !== value) el.setAttribute(name, value)
-  }
-}
-
-const pressed = new WeakSet<Element>()
 const watched = new WeakMap<Element, MutationObserver>()
 
 /**
@@ -41,30 +35,18 @@ function stopWatching(el: Element) {
   watched.delete(el)
 }
 
-function onKey(this: HTMLElement, e: KeyboardEvent) {
-  // a key pressed in a field or a control inside the target is that control's
-  if (e.target !== this || !pressesTarget(e.key)) return
-  // Space would scroll the page
-  e.preventDefault()
-  this.click()
-}
-
 const vTap: Directive<HTMLElement, TapSpec | undefined> = {
   mounted(el, { value }) {
     write(el, tapAttrs(value))
     // a picture that is itself the target (a banner) is named by the target
     if (el.tagName === 'UNI-IMAGE') quietInnerImages(el)
-    if (!pressed.has(el)) {
-      pressed.add(el)
-      el.addEventListener('keydown', onKey)
-    }
+    pressable(el)
   },
   updated(el, { value }) {
     write(el, tapAttrs(value))
   },
   beforeUnmount(el) {
-    el.removeEventListener('keydown', onKey)
-    pressed.delete(el)
+    notPressable(el)
     stopWatching(el)
   },
 }
@@ -112,54 +94,6 @@ const vDialog: Directive<HTMLElement, string | undefined> = {
 
 const inert: Directive = {}
 
-declare const __uniConfig: { tabBar?: { list?: { pagePath: string }[] } } | undefined
-
-/**
- * uni's H5 tab bar is drawn by the framework as plain boxes that no directive reaches: each item
- * becomes a tab named by its text (its icon decoration), the one of the page shown selected.
- */
-function markTabBar() {
-  const bar = document.querySelector('.uni-tabbar')
-  if (!bar) return
-  const list = typeof __uniConfig === 'undefined' ? [] : __uniConfig?.tabBar?.list ?? []
-  const pages = typeof getCurrentPages === 'function' ? getCurrentPages() : []
-  const shown = pages[pages.length - 1]?.route
-  write(bar, { role: 'tablist' })
-  bar.querySelectorAll<HTMLElement>('.uni-tabbar__item').forEach((item, i) => {
-    write(item, tapAttrs({ role: 'tab', selected: !!shown && list[i]?.pagePath === shown }))
-    item.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', ''))
-    if (!pressed.has(item)) {
-      pressed.add(item)
-      item.addEventListener('keydown', onKey)
-    }
-  })
-}
-
-function watchTabBar() {
-  if (typeof MutationObserver === 'undefined') return
-  let queued = false
-  const later = () => {
-    if (queued) return
-    queued = true
-    void Promise.resolve().then(() => {
-      queued = false
-      markTabBar()
-    })
-  }
-  // the bar comes with the first tab page; a switch redraws its icons and colours, the marks follow
-  let watchedBar: Element | null = null
-  const items = new MutationObserver(later)
-  new MutationObserver(() => {
-    const bar = document.querySelector('.uni-tabbar')
-    if (bar && bar !== watchedBar) {
-      watchedBar = bar
-      items.disconnect()
-      items.observe(bar, { subtree: true, attributes: true, attributeFilter: ['src', 'style'] })
-    }
-    later()
-  }).observe(document.body, { childList: true, subtree: true })
-}
-
 /** What the mini-program's rewritten templates read: one attribute of one kind. */
 export const a11yMp = {
   attr(kind: 'tap' | 'picture' | 'field' | 'dialog', value: unknown, name: string): string | undefined {
@@ -180,7 +114,7 @@ export function installA11y(app: App) {
   field = vField as Directive
   picture = vPicture as Directive
   dialog = vDialog as Directive
-  watchTabBar()
+  watchUniParts()
   // #endif
   app.directive('tap', tap).directive('field', field).directive('picture', picture).directive('dialog', dialog)
   app.config.globalProperties.$a11y = a11yMp

@@ -1,6 +1,6 @@
 import { recordPlatformEvent } from './recorder'
 // #ifdef H5
-import { createSheet, SHEET_BUTTON, SHEET_TITLE } from './h5Sheet'
+import { createSheet, SHEET_BUTTON } from './h5Sheet'
 // #endif
 
 /** Saves a downloaded picture file to the phone's photo album. */
@@ -82,7 +82,7 @@ let h5AlbumGranted = false
 
 function askBySheet(test: string, title: string, onAnswer: (granted: boolean) => void) {
   const sheet = createSheet(test)
-  sheet.panel.append(sheet.element('div', `${test}-title`, SHEET_TITLE, title))
+  sheet.title(`${test}-title`, title)
   const answer = (granted: boolean) => () => {
     sheet.close()
     h5AlbumGranted = granted

@@ -1,6 +1,6 @@
 import { recordPlatformEvent } from './recorder'
 // #ifdef H5
-import { createSheet, SHEET_BUTTON, SHEET_TITLE } from './h5Sheet'
+import { createSheet, SHEET_BUTTON } from './h5Sheet'
 // #endif
 
 export interface ChosenPlace {
@@ -35,7 +35,7 @@ export function chooseLocation(): Promise<ChosenPlace | null> {
       sheet.close()
       resolve(place ? { ...place } : null)
     }
-    sheet.panel.append(sheet.element('div', 'location-sheet-title', SHEET_TITLE, '选择位置'))
+    sheet.title('location-sheet-title', '选择位置')
     for (const place of H5_PLACES) {
       sheet.panel.append(sheet.button('location-place', `${place.name}  ${place.address}`, PLACE_ROW, () => done(place)))
     }

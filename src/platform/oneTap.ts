@@ -8,7 +8,7 @@
  */
 import { API_BASE, ONE_TAP_PHONE_FUNCTION } from '@/config'
 import { recordPlatformEvent } from './recorder'
-import { createSheet, SHEET_BUTTON, SHEET_TITLE } from './h5Sheet'
+import { createSheet, SHEET_BUTTON } from './h5Sheet'
 
 /** The number in the cloud function's answer (`{ result: { phoneNumber } }`), or ''. */
 export function phoneOfExchange(answer: unknown): string {
@@ -89,7 +89,7 @@ async function pickOnSheet(): Promise<string> {
   const phones = await offeredPhones()
   return new Promise((resolve) => {
     const sheet = createSheet('one-tap-sheet')
-    sheet.panel.append(sheet.element('div', 'one-tap-title', SHEET_TITLE, 'H5：模拟本机号码一键获取'))
+    sheet.title('one-tap-title', 'H5：模拟本机号码一键获取')
     const answer = (phone: string) => {
       sheet.close()
       recordPlatformEvent('oneTap', phone ? { phone } : { failed: true })

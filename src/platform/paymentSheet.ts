@@ -7,7 +7,7 @@
 import { PAY_SERVER_BASE } from '@/config'
 import { formatAmount } from '@/lib/money'
 import { recordPlatformEvent } from './recorder'
-import { createSheet, SHEET_TITLE } from './h5Sheet'
+import { createSheet } from './h5Sheet'
 import type { PaymentDetails, PaymentProvider } from '@/types/payment'
 
 export type SheetButton = 'success' | 'cancel' | 'fail'
@@ -87,8 +87,8 @@ export function openPaymentSheet(view: SheetView, doc: Document = document): Pro
     const sheet = createSheet('pay-sheet', doc)
     sheet.overlay.setAttribute('data-provider', view.provider)
     const amount = view.amount == null || view.amount === '' ? '' : '¥' + formatAmount(view.amount)
+    sheet.title('pay-sheet-provider', PROVIDER_NAMES[view.provider])
     sheet.panel.append(
-      sheet.element('div', 'pay-sheet-provider', SHEET_TITLE, PROVIDER_NAMES[view.provider]),
       sheet.element('div', 'pay-sheet-amount', 'font-size:28px;text-align:center;margin:12px 0', amount),
       sheet.element('div', 'pay-sheet-description', 'text-align:center;color:#666', view.description ?? ''),
       sheet.element('div', 'pay-sheet-order', 'margin:12px 0;font-size:11px;color:#999;word-break:break-all;max-height:80px;overflow:auto',

@@ -4,7 +4,7 @@
  * a queued answer is taken before any sheet shows. Every answer is recorded.
  */
 import { recordPlatformEvent } from './recorder'
-import { createSheet, SHEET_BUTTON, SHEET_TITLE } from './h5Sheet'
+import { createSheet, SHEET_BUTTON } from './h5Sheet'
 
 type Answer = string | null
 
@@ -21,14 +21,15 @@ export function scanOnSheet(doc: Document = document): Promise<string | null> {
   if (queue?.length) return Promise.resolve(answered(queue.shift() ?? null))
   return new Promise((resolve) => {
     const sheet = createSheet('scan-sheet', doc)
+    sheet.title('scan-title', 'H5：模拟扫码')
     const box = sheet.element('textarea', 'scan-text', BOX)
     box.setAttribute('placeholder', '粘贴二维码内容')
+    box.setAttribute('aria-label', '二维码内容')
     const answer = (text: Answer) => {
       sheet.close()
       resolve(answered(text))
     }
     sheet.panel.append(
-      sheet.element('div', 'scan-title', SHEET_TITLE, 'H5：模拟扫码'),
       box,
       sheet.button('scan-ok', '扫码', SHEET_BUTTON + ';background:#ec3a46', () => answer(box.value.trim())),
       sheet.button('scan-cancel', '取消', SHEET_BUTTON + ';background:#999', () => answer(null)),

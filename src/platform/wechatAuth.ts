@@ -9,7 +9,7 @@
 import { API_BASE } from '@/config'
 import type { WechatUserInfo } from '@/types/wechat'
 import { recordPlatformEvent } from './recorder'
-import { createSheet, SHEET_BUTTON, SHEET_TITLE } from './h5Sheet'
+import { createSheet, SHEET_BUTTON } from './h5Sheet'
 
 export interface WechatSignIn {
   userInfo: WechatUserInfo
@@ -92,7 +92,7 @@ async function chooseIdentity(): Promise<WechatSignIn | null> {
   const identities = await offeredIdentities()
   const picked = await new Promise<WechatUserInfo | null>((resolve) => {
     const sheet = createSheet('wx-chooser')
-    sheet.panel.append(sheet.element('div', 'wx-chooser-title', SHEET_TITLE, 'H5：模拟微信登录'))
+    sheet.title('wx-chooser-title', 'H5：模拟微信登录')
     if (!identities.length) {
       sheet.panel.append(sheet.element('div', 'wx-chooser-empty', 'margin:12px 0;text-align:center;color:#999', '开发服务器没有提供微信身份'))
     }

@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import {
-  test, expect, agree, HOME_MEMBERS, on, openRoute, pause, push, queryOf, ROUTES, sel, signedInAs, t, toast,
+  test, expect, expectAccessible, agree, HOME_MEMBERS, on, openRoute, pause, push, queryOf, ROUTES, sel, signedInAs, t, toast,
   type DevServer, type HomeMember,
 } from './fixtures'
 import { SIGN_IN_REFUSAL } from '../../dev-server/world'
@@ -42,6 +42,20 @@ async function openHomeAs(page: Page, member: HomeMember) {
 const tapUnderWindow = (page: Page, name: string) => page.locator(t(name)).dispatchEvent('click')
 
 test.describe('red packets', () => {
+  test('each shown packet is a named dialog holding the focus, closed by its named button; a hidden one is not there', async ({ page }) => {
+    await openHomeAs(page, HOME_MEMBERS.hb5ThenHb)
+    const referral = page.getByRole('dialog', { name: '推荐红包' })
+    await expect(referral).toBeFocused()
+    await expect(page.getByRole('dialog')).toHaveCount(1)
+    await expectAccessible(page)
+    await referral.getByRole('button', { name: '收下红包' }).press('Enter')
+    const spending = page.getByRole('dialog', { name: '消费红包' })
+    await expect(spending).toBeFocused()
+    await expect(referral).toHaveCount(0)
+    await spending.getByRole('button', { name: '收下红包' }).click()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+  })
+
   test('Sort 1 then 4: hb5 500 ms after the show, then the App shows hb, then the queue empties', async ({ page, devServer }) => {
     await page.clock.install()
     await openHomeAs(page, HOME_MEMBERS.hb5ThenHb)

@@ -158,7 +158,9 @@ test.describe('recharge by package', () => {
     await devServer.fault('api/charge/getlist', 'fail', { msg: '' })
     await open(page, HUB, RECHARGE)
     await expect(page.locator(t('online-submit'))).toHaveClass(/recharge__button--off/)
-    await page.locator(t('online-submit')).click()
+    await expect(page.locator(t('online-submit'))).toBeDisabled()
+    // a tap on it all the same opens nothing
+    await page.locator(t('online-submit')).click({ force: true })
     await expect(page.locator(t('pay-way-sheet'))).toHaveCount(0)
   })
 

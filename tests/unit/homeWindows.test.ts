@@ -69,8 +69,11 @@ async function announce(id: SubWindowId, data: Record<string, unknown>) {
 }
 
 describe('the five windows drawn over the page', () => {
-  it('hosts all five, hidden until shown', () => {
-    for (const id of ['hb', 'hb4', 'hb5', 'hb7', 'hb9'] as const) expect(win(id).attributes('data-phase')).toBe('hidden')
+  it('hosts all five, each drawn only while shown, as a dialog named by its packet', async () => {
+    const ids = ['hb', 'hb4', 'hb5', 'hb7', 'hb9'] as const
+    for (const id of ids) expect(wrapper!.find(`[data-test="sub-window-${id}"]`).exists()).toBe(false)
+    for (const id of ids) await announce(id, { Scores: 1, Total: 1 })
+    expect(ids.map((id) => win(id).get('[data-test="window-frame"]').attributes('aria-label'))).toEqual(['消费红包', '全场可消费红包', '推荐红包', '新人红包', '新人优惠券'])
   })
 
   it('hb: the amount with 元 and the shop; the consumer is kept but not drawn', async () => {
@@ -118,7 +121,7 @@ describe('the five windows drawn over the page', () => {
     expect(overlayWindows.hb4).toMatchObject({ phase: 'leaving', animation: 'zoom-in', duration: 300 })
     vi.advanceTimersByTime(300)
     await nextTick()
-    expect(win('hb4').attributes('data-phase')).toBe('hidden')
+    expect(wrapper!.find('[data-test="sub-window-hb4"]').exists()).toBe(false)
     expect(reports).toEqual([])
   })
 

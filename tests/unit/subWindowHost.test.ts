@@ -7,21 +7,27 @@ import SubWindowHost from '@/components/subWindowHost/subWindowHost.vue'
 import { overlayHide, overlayListen, overlayPost, overlayShow, overlayWindows } from '@/platform/subWindowOverlay'
 import { onSubWindowReport, reportToApp } from '@/platform/subWindow'
 
-/** a stand-in window with the windows' contract: draws what it is sent, reports its id on its button */
-const FakeHb5 = defineComponent(() => {
+/**
+ * A stand-in for the home page's windows, with their contract: it keeps what is posted to hb5 and
+ * gives the host a card that draws it and reports its id on its button.
+ */
+const FakeWindows = defineComponent(() => {
   const Scores = ref('')
   const stop = overlayListen('hb5', (data) => { Scores.value = String(data.Scores ?? '') })
   onUnmounted(stop)
-  return () => h('view', [h('text', { class: 'amount' }, Scores.value), h('view', { class: 'btn', onClick: () => reportToApp('hb5') })])
+  return () => h(SubWindowHost, null, {
+    hb5: () => h('view', [h('text', { class: 'amount' }, Scores.value), h('view', { class: 'btn', onClick: () => reportToApp('hb5') })]),
+  })
 })
 
 let mounted: Array<{ unmount(): void }> = []
 const host = () => {
-  const w = mount(SubWindowHost, { slots: { hb5: () => h(FakeHb5) } })
+  const w = mount(FakeWindows)
   mounted.push(w)
   return w
 }
 const win = (w: ReturnType<typeof host>) => w.get('[data-test="sub-window-hb5"]')
+const drawn = (w: ReturnType<typeof host>) => w.find('[data-test="sub-window-hb5"]').exists()
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
@@ -30,14 +36,16 @@ afterEach(() => {
   mounted = []
   vi.useRealTimers()
 })
-const hidden = (el: { attributes(n: string): string | undefined }) => (el.attributes('style') ?? '').includes('display: none')
 
 describe('pop-up window overlay host', () => {
-  it('draws only the windows it is given, all hidden at first', () => {
+  it('draws only the windows it is given, and only while they are up', async () => {
     const w = host()
+    expect(w.findAll('.sub-window')).toHaveLength(0)
+    overlayShow('hb4', 'zoom-out', 800)
+    overlayShow('hb5', 'zoom-out', 800)
+    await nextTick()
     expect(w.findAll('.sub-window')).toHaveLength(1)
-    expect(win(w).attributes('data-phase')).toBe('hidden')
-    expect(hidden(win(w))).toBe(true)
+    expect(win(w).attributes('data-phase')).toBe('shown')
   })
 
   it('delivers a posted record, then shows the window with its animation and duration', async () => {
@@ -61,7 +69,7 @@ describe('pop-up window overlay host', () => {
     expect(win(w).classes()).toContain('motion-zoom-in')
     vi.advanceTimersByTime(200)
     await nextTick()
-    expect(hidden(win(w))).toBe(true)
+    expect(drawn(w)).toBe(false)
     overlayShow('hb5', 'zoom-out', 800)
     await nextTick()
     expect(w.get('.amount').text()).toBe('3')
