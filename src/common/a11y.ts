@@ -1,13 +1,14 @@
 /**
- * The three accessibility directives, the one way a tap target, a field and a picture get their
- * role and name:
+ * The accessibility directives, the one way a tap target, a field, a picture and a dialog get
+ * their role and name:
  *  - `v-tap="'button'"`, `v-tap="{ role: 'tab', selected }"`, `v-tap="{ label: '返回' }"` on an
  *    element with a click handler: role, focus, Enter and Space, and a name where it shows no text;
  *  - `v-field="'手机号'"` on uni's `input`/`textarea`: the inner field's name;
  *  - `v-picture="shop.Name"` on an `image` (a meaningful picture), `v-picture="false"` (decoration);
  *  - `v-dialog="Title"` on a dialog's outer element: its role and name; the focus moves into it
  *    when it appears and back where it was when it goes.
- * On H5 they write the attributes on the drawn elements. The mini-program cannot run a directive:
+ * On H5 they write the attributes on the drawn elements, and the parts uni draws itself (tab bar,
+ * modal, action sheet, toast) are marked by `uniA11y`. The mini-program cannot run a directive:
  * its build rewrites them into bound attributes read through `$a11y` (`scripts/a11yMp.ts`).
  */
 import type { App, Directive } from 'vue'
