@@ -3,7 +3,7 @@ import path from 'node:path'
 import { defineConfig, type Plugin } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { precompressed } from './scripts/precompressed'
-import { a11yMp } from './scripts/a11yMp'
+import { a11yBound } from './scripts/a11yBound'
 
 /**
  * Writes `.vite/chunk-graph.json` beside Vite's own manifest: every chunk with its modules and its
@@ -131,5 +131,5 @@ function prebundled(): string[] {
 
 export default defineConfig({
   optimizeDeps: { include: prebundled() },
-  plugins: [...(platform?.startsWith('mp-') ? [a11yMp()] : []), uni(), ...(platform === 'h5' ? [chunkGraph(), preloadHomePage(), precompressed()] : []), ...(platform === 'app' ? [singleAppService(), keepNVuePages()] : [])],
+  plugins: [...(platform?.startsWith('mp-') ? [a11yBound('mp')] : platform === 'app' ? [a11yBound('app')] : []), uni(), ...(platform === 'h5' ? [chunkGraph(), preloadHomePage(), precompressed()] : []), ...(platform === 'app' ? [singleAppService(), keepNVuePages()] : [])],
 })

@@ -5,7 +5,7 @@ import type { Http } from '@/api'
 import type { Api } from '@/common/sharedApi'
 import type { HttpRequest, HttpRequest_ } from '@/common/requestLayers'
 import type { Directive } from 'vue'
-import type { a11yMp } from '@/common/a11y'
+import type { boundA11y } from '@/common/a11y'
 import type { TapSpec } from '@/lib/a11y'
 
 declare module 'vue' {
@@ -24,7 +24,7 @@ declare module 'vue' {
     readonly site_: State['site']
     readonly StatusBar: number
     readonly CustomBar: number
-    $a11y: typeof a11yMp
+    $a11y: typeof boundA11y
     vTap: Directive<HTMLElement, TapSpec | undefined>
     vField: Directive<HTMLElement, string | undefined>
     vPicture: Directive<HTMLElement, string | false | null | undefined>

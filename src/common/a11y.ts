@@ -8,11 +8,12 @@
  *  - `v-dialog="Title"` on a dialog's outer element: its role and name; the focus moves into it
  *    when it appears and back where it was when it goes.
  * On H5 they write the attributes on the drawn elements, and the parts uni draws itself (tab bar,
- * modal, action sheet, toast) are marked by `uniA11y`. The mini-program cannot run a directive:
- * its build rewrites them into bound attributes read through `$a11y` (`scripts/a11yMp.ts`).
+ * modal, action sheet, toast) are marked by `uniA11y`. The mini-program and the app's web-view
+ * pages cannot run a directive on the drawn elements: their builds rewrite them into bound
+ * attributes read through `$a11y` (`scripts/a11yBound.ts`).
  */
 import type { App, Directive } from 'vue'
-import { dialogAttrs, fieldName, pictureAttrs, tapAttrs, type TapSpec } from '@/lib/a11y'
+import { dialogAttrs, fieldName, pictureAttrs, tapAttrs, type A11yTarget, type TapSpec } from '@/lib/a11y'
 import { notPressable, pressable, write } from './a11yDom'
 import { watchUniParts } from './uniA11y'
 
@@ -95,12 +96,18 @@ const vDialog: Directive<HTMLElement, string | undefined> = {
 
 const inert: Directive = {}
 
-/** What the mini-program's rewritten templates read: one attribute of one kind. */
-export const a11yMp = {
+/** the names the rewritten templates ask for: the mini-program's own, the web's in the app's web view */
+let boundTarget: A11yTarget = 'web'
+// #ifdef MP
+boundTarget = 'mp'
+// #endif
+
+/** What the rewritten templates of the mini-program and the app read: one attribute of one kind. */
+export const boundA11y = {
   attr(kind: 'tap' | 'picture' | 'field' | 'dialog', value: unknown, name: string): string | undefined {
     if (kind === 'field') return name === 'aria-label' ? fieldName(value as string) : undefined
-    if (kind === 'dialog') return dialogAttrs(value as string, 'mp')[name]
-    const attrs = kind === 'tap' ? tapAttrs(value as TapSpec, 'mp') : pictureAttrs(value as string, 'mp')
+    if (kind === 'dialog') return dialogAttrs(value as string, boundTarget)[name]
+    const attrs = kind === 'tap' ? tapAttrs(value as TapSpec, boundTarget) : pictureAttrs(value as string, boundTarget)
     return attrs[name]
   },
 }
@@ -118,5 +125,5 @@ export function installA11y(app: App) {
   watchUniParts()
   // #endif
   app.directive('tap', tap).directive('field', field).directive('picture', picture).directive('dialog', dialog)
-  app.config.globalProperties.$a11y = a11yMp
+  app.config.globalProperties.$a11y = boundA11y
 }

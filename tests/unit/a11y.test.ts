@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { dialogAttrs, fieldName, pictureAttrs, pressesTarget, tapAttrs, type TapSpec } from '@/lib/a11y'
-import { rewriteA11y } from '../../scripts/a11yMp'
+import { rewriteA11y } from '../../scripts/a11yBound'
 
 describe('tapAttrs', () => {
   it.each<[string, TapSpec | undefined, Record<string, string | undefined>]>([
@@ -110,7 +110,7 @@ describe('the directives on H5', () => {
   })
 })
 
-describe('the mini-program rewrite', () => {
+describe('the rewrite for the mini-program and the app', () => {
   it.each([
     [`<view v-tap="'button'" @click="go">`, `<view :aria-role="$a11y.attr('tap', 'button', 'aria-role')"`],
     [`<input v-field="placeholder" />`, `<input :aria-label="$a11y.attr('field', placeholder, 'aria-label')" />`],
@@ -132,6 +132,13 @@ describe('the mini-program rewrite', () => {
     }
     // the next element keeps its own
     expect(rewriteA11y(`<view v-tap="'button'"></view><image v-picture="false" />`)).toContain(`$a11y.attr('picture', false, 'aria-hidden')`)
+  })
+
+  it('writes the web names for the app\'s web view, its fixed roles as they are', () => {
+    const out = rewriteA11y(`<view v-tap="'button'" @click="go"><view role="tablist"></view></view>`, 'app')
+    expect(out).toContain(`:role="$a11y.attr('tap', 'button', 'role')"`)
+    expect(out).toContain('role="tablist"')
+    expect(out).not.toContain('aria-role')
   })
 
   it('leaves other attributes that merely end alike', () => {
