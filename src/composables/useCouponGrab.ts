@@ -12,6 +12,7 @@ import { useUser } from '@/composables/useUser'
 import { soldOut, type OfferCardOffer } from '@/lib/coupons'
 import { go, openShop } from '@/router'
 import type { Id } from '@/types/records'
+import { NETWORK_FAILED } from '@/lib/apiReply'
 
 export interface GrabbedOffer extends OfferCardOffer {
   CouponId?: Id
@@ -46,7 +47,7 @@ export function useCouponGrab() {
     } catch (err) {
       // a failure record carries only the transport's errMsg, nothing for the user to read
       console.log(err)
-      msg('网络异常，请稍后再试', 2000)
+      msg(NETWORK_FAILED, 2000)
       return
     }
     if (reply?.IsSuccess) {

@@ -5,8 +5,11 @@ export function isApiReply<T = unknown>(value: unknown): value is ApiReply<T> {
   return typeof value === 'object' && value !== null && typeof (value as { IsSuccess?: unknown }).IsSuccess === 'boolean'
 }
 
-/** what a load that brought nothing usable says: no answer, another status, a body of another shape */
-export const LOAD_FAILED = '网络异常，请稍后再试'
+/**
+ * what a request that brought nothing usable says, a load or an action: no answer, another
+ * status, a body of another shape
+ */
+export const NETWORK_FAILED = '网络异常，请稍后再试'
 
 /**
  * What a page says after a load: nothing for an answer it can use, the refusal's own `Msg`, or
@@ -15,8 +18,8 @@ export const LOAD_FAILED = '网络异常，请稍后再试'
  */
 export function loadFailureOf(reply: unknown, usable: (reply: unknown) => boolean = isApiReply): string {
   if (isApiReply(reply)) {
-    if (reply.IsSuccess) return usable(reply) ? '' : LOAD_FAILED
-    return typeof reply.Msg === 'string' && reply.Msg.trim() ? reply.Msg : LOAD_FAILED
+    if (reply.IsSuccess) return usable(reply) ? '' : NETWORK_FAILED
+    return typeof reply.Msg === 'string' && reply.Msg.trim() ? reply.Msg : NETWORK_FAILED
   }
-  return usable(reply) ? '' : LOAD_FAILED
+  return usable(reply) ? '' : NETWORK_FAILED
 }

@@ -4,7 +4,7 @@ import {
   type EmptyPageRule, type PagedState, type PageTicket,
 } from '@/lib/pagedList'
 import { usePagedList } from '@/composables/usePagedList'
-import { LOAD_FAILED, loadFailureOf } from '@/lib/apiReply'
+import { NETWORK_FAILED, loadFailureOf } from '@/lib/apiReply'
 import { msg } from '@/common/ui'
 import { uniState } from './setup'
 
@@ -217,7 +217,7 @@ describe('usePagedList', () => {
       await retry
       expect(list.rows.value).toEqual(rows(2))
       // the failure is told; the retry is no end of the list
-      expect(uniState.toasts.map((t) => t.title)).toEqual([LOAD_FAILED])
+      expect(uniState.toasts.map((t) => t.title)).toEqual([NETWORK_FAILED])
     })
   })
 
@@ -267,7 +267,7 @@ describe('usePagedList', () => {
     calls[4].fail()
     calls[5].answer(rows(1))
     await Promise.all([older, newer])
-    expect(uniState.toasts.map((t) => t.title)).toEqual(['店铺不存在', LOAD_FAILED, LOAD_FAILED])
+    expect(uniState.toasts.map((t) => t.title)).toEqual(['店铺不存在', NETWORK_FAILED, NETWORK_FAILED])
     expect(list.rows.value).toEqual(rows(1))
   })
 
@@ -296,13 +296,13 @@ describe('what a load that brought nothing usable says', () => {
   it.each<[string, unknown, ((r: unknown) => boolean) | undefined, string]>([
     ['an answered envelope', { IsSuccess: true, Data: null }, undefined, ''],
     ['a refusal: its own Msg', { IsSuccess: false, Msg: '服务繁忙' }, undefined, '服务繁忙'],
-    ['a refusal without a Msg', { IsSuccess: false, Msg: '  ' }, undefined, LOAD_FAILED],
-    ['no answer', undefined, undefined, LOAD_FAILED],
-    ['a failure record', { status: 500, errMsg: 'request:fail' }, undefined, LOAD_FAILED],
-    ['a body that is not JSON', '<html>502 Bad Gateway</html>', undefined, LOAD_FAILED],
+    ['a refusal without a Msg', { IsSuccess: false, Msg: '  ' }, undefined, NETWORK_FAILED],
+    ['no answer', undefined, undefined, NETWORK_FAILED],
+    ['a failure record', { status: 500, errMsg: 'request:fail' }, undefined, NETWORK_FAILED],
+    ['a body that is not JSON', '<html>502 Bad Gateway</html>', undefined, NETWORK_FAILED],
     ['a bare list where one is usable', [], isList, ''],
     ['a refusal where a bare list was due', { IsSuccess: false, Msg: '未登录' }, isList, '未登录'],
-    ['an answered envelope where a bare list was due', { IsSuccess: true, Data: [] }, isList, LOAD_FAILED],
+    ['an answered envelope where a bare list was due', { IsSuccess: true, Data: [] }, isList, NETWORK_FAILED],
   ])('%s', (_, reply, usable, said) => {
     expect(loadFailureOf(reply, usable)).toBe(said)
   })

@@ -15,6 +15,7 @@ import { BAD_AMOUNT, lockUpResult, positiveAmount } from '@/lib/wallet'
 import { scanCode } from '@/platform/scanner'
 import { go } from '@/router'
 import { useWalletBalances } from './useWalletBalances'
+import { NETWORK_FAILED } from '@/lib/apiReply'
 
 export function useLockUp() {
   const { userId } = useUser()
@@ -76,7 +77,7 @@ export function useLockUp() {
       }
     } catch (err) {
       console.error('lock-up', err)
-      msg('网络异常，请稍后再试')
+      msg(NETWORK_FAILED)
       return
     }
     await showModal({ title: '锁仓成功', content: '已将' + num + 'QC放入矿池', showCancel: false, owner }).catch(() => false)

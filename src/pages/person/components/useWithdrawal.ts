@@ -13,6 +13,7 @@ import { usePasswordKeypad } from '@/composables/usePasswordKeypad'
 import { NO_CARD, withdrawalRefusal } from '@/lib/ledger'
 import { formatAmount, sentAmount, typedAmount } from '@/lib/money'
 import { go } from '@/router'
+import { NETWORK_FAILED } from '@/lib/apiReply'
 
 /** the user record's field of each opening kind */
 const FIGURE_FIELD = { promotion: 'TuiGuang', earnings: 'FenRun', store: 'StorePoint' } as const
@@ -100,7 +101,7 @@ export function useWithdrawal() {
       }
     } catch (err) {
       console.error('scores/fenruntx failed', err instanceof Error ? err.message : '')
-      msg('网络异常，请稍后再试')
+      msg(NETWORK_FAILED)
     }
   }
 

@@ -12,6 +12,7 @@ import { useUser } from '@/composables/useUser'
 import { NO_CARD, withdrawalRefusal } from '@/lib/ledger'
 import { formatAmount, sentAmount, typedAmount } from '@/lib/money'
 import { go } from '@/router'
+import { NETWORK_FAILED } from '@/lib/apiReply'
 
 export function useAgentWithdrawal() {
   const { user, userId } = useUser()
@@ -31,7 +32,7 @@ export function useAgentWithdrawal() {
       realsum.value = reply.IsSuccess ? formatAmount(reply.Data?.realsum ?? 0) : 0
     } catch {
       // a failed request keeps the figure it had, and says so
-      void msg('网络异常，请稍后再试')
+      void msg(NETWORK_FAILED)
     }
   }
 

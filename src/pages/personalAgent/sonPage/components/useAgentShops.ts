@@ -15,8 +15,7 @@ import { shopKindOf, withShopLogo, type ShopKind } from '@/lib/agents'
 import { PAGE_COUNTERS } from '@/lib/pageCounters'
 import { isRecord } from '@/lib/serverValue'
 import { go } from '@/router'
-
-const LOST = '网络异常，请稍后再试'
+import { NETWORK_FAILED } from '@/lib/apiReply'
 
 export function useAgentShops() {
   const { userId } = useUser()
@@ -38,7 +37,7 @@ export function useAgentShops() {
     },
     onReply: (reply, page) => {
       // a first page that never came is said, not left as an empty list
-      if (page === 1 && reply === undefined) void msg(LOST)
+      if (page === 1 && reply === undefined) void msg(NETWORK_FAILED)
       if (page === 1 && isRecord(reply) && reply.IsSuccess === true) noList.value = !Array.isArray(reply.Data)
     },
   })

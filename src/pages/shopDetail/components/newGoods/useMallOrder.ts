@@ -19,8 +19,7 @@ import { go, redirect } from '@/router'
 import { useStore } from '@/store'
 import type { UserAddress } from '@/types'
 import type { Product } from '@/types/records'
-
-const LOST = '网络异常，请稍后再试'
+import { NETWORK_FAILED } from '@/lib/apiReply'
 
 export function useMallOrder() {
   const store = useStore()
@@ -86,7 +85,7 @@ export function useMallOrder() {
   const createOrder = () => $http.creatGoodsorder(tcId.value, addressId.value ?? '', count.value)
     .catch((err: unknown) => {
       console.log(err)
-      msg(LOST, 2000)
+      msg(NETWORK_FAILED, 2000)
       return undefined
     })
 
@@ -125,7 +124,7 @@ export function useMallOrder() {
     // the payer is the signed-in user, whatever the order record says
     const result = await $http.productQCPay(userId.value ?? '', order.ID ?? '', payload.pwd).catch((err: unknown) => console.log(err))
     // paid or not, the order list shows what became of the order
-    if (!result) return msg(LOST, 2000)
+    if (!result) return msg(NETWORK_FAILED, 2000)
     if (result.Msg) msg(result.Msg)
     if (result.IsSuccess) paid()
   })

@@ -15,6 +15,7 @@ import {
 } from '@/lib/businessAnalysis'
 import { formatDate } from '@/lib/dateFormat'
 import { newestOnly } from '@/lib/newestReply'
+import { NETWORK_FAILED } from '@/lib/apiReply'
 
 interface PickerChange { detail: { value: string | number } }
 
@@ -39,7 +40,7 @@ export function useBusinessAnalysis() {
     if (!mine()) return
     if (reportOk(reply)) figures.value = figuresOf(reply!)
     // the figures stay those of the last report: the viewer is told they are not the new period's
-    else msg(reply?.Msg || '网络异常，请稍后再试', 2000)
+    else msg(reply?.Msg || NETWORK_FAILED, 2000)
   }
 
   /** the segment's period from today, as entering it (or pulling down in it) sets it */

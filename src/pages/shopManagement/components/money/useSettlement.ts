@@ -15,10 +15,10 @@ import { formatAmount } from '@/lib/money'
 import { arrivalNote } from '@/lib/payout'
 import { NO_RIGHTS_TEXT } from '@/lib/shopRoles'
 import { go } from '@/router'
+import { NETWORK_FAILED } from '@/lib/apiReply'
 
 type Tile = 'zk' | 'zf' | 'tg' | 'dx'
 
-const LOAD_FAILED = '网络异常，请稍后再试'
 
 export function useSettlement() {
   const shop = useShopContext()
@@ -39,10 +39,10 @@ export function useSettlement() {
     if (typeof answer === 'number') shop.adopt({ SqSort: answer })
     const id = shop.storeId.value
     void $http.ziJin(userId.value ?? '', id).then((r) => {
-      if (!r?.IsSuccess) return void msg(r?.Msg || LOAD_FAILED)
+      if (!r?.IsSuccess) return void msg(r?.Msg || NETWORK_FAILED)
       const c = capital.value
       capital.value = { wxf: r.wxf ?? c.wxf, yhqwxf: r.yhqwxf ?? c.yhqwxf, tgwxf: r.tgwxf ?? c.tgwxf, SmsCount: r.SmsCount ?? c.SmsCount } as typeof c
-    }).catch(() => msg(LOAD_FAILED))
+    }).catch(() => msg(NETWORK_FAILED))
     if (showPayoutRows.value) {
       void $http.getShopBankList(id).then((r) => { cardNo.value = r?.Data?.[0]?.BankNo ?? '' }).catch(() => undefined)
     }

@@ -15,6 +15,7 @@ import { arrivalDialog, payoutOf, WRONG_WHOLE_AMOUNT, wholeBalanceMayLeave, type
 import type { StoreBankCard } from '@/types/records'
 import { go, redirect } from '@/router'
 import { useMoneyRole } from './useMoneyRole'
+import { NETWORK_FAILED } from '@/lib/apiReply'
 
 export type WholeAccount = 'coupon' | 'groupBuying'
 
@@ -24,7 +25,6 @@ const ACCOUNT = {
 } as const
 
 export const NO_PAYOUT = '您还未添加提现账号,请先添加'
-export const NETWORK_FAILED = '网络异常，请稍后再试'
 
 export function useWholeWithdrawal(account: WholeAccount) {
   const a = ACCOUNT[account]

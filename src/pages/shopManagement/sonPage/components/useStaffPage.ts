@@ -13,6 +13,7 @@ import { useSubmit } from '@/composables/useSubmit'
 import { useUser } from '@/composables/useUser'
 import { RANK_CHANGE_TITLE, rankChangeOf, staffGroups, toggledGroup, type StaffGroupName } from '@/lib/staff'
 import { go } from '@/router'
+import { NETWORK_FAILED } from '@/lib/apiReply'
 
 export function useStaffPage() {
   const shop = useShopContext({ absentRole: 'cashier' })
@@ -28,7 +29,7 @@ export function useStaffPage() {
     const reply = await $http.getsyylistUrl(shop.storeId.value, indicator)
     if (reply?.IsSuccess) rows.value = reply.Data ?? []
     // the last list stays; the viewer learns why it did not change
-    else msg(reply?.Msg || '网络异常，请稍后再试', 2000)
+    else msg(reply?.Msg || NETWORK_FAILED, 2000)
   }
   // the first show follows the load: one request when the page opens
   onShow(() => void load())
