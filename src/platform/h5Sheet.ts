@@ -1,11 +1,13 @@
 /**
  * The bottom sheet the browser substitutes draw over the page (payment, WeChat identity, one-tap
- * phone): plain DOM, so it works whatever page is showing. Every element carries `data-test`.
+ * phone, scan, album, position): plain DOM, so it works whatever page is showing. Every element
+ * carries `data-test`.
  */
 
 const OVERLAY = 'position:fixed;inset:0;z-index:10000;background:rgba(0,0,0,.5);display:flex;align-items:flex-end;justify-content:center'
-// a long sheet scrolls inside the screen rather than running off its top
-const PANEL = 'background:#fff;width:100%;max-width:750px;max-height:85vh;overflow-y:auto;padding:16px;box-sizing:border-box;border-radius:12px 12px 0 0;font-size:14px;color:#333'
+// a long sheet scrolls inside the screen rather than running off its top; the panel holds the
+// focus only to start a reader there, so no ring is drawn around the whole sheet
+const PANEL = 'background:#fff;width:100%;max-width:750px;max-height:85vh;overflow-y:auto;padding:16px;box-sizing:border-box;border-radius:12px 12px 0 0;font-size:14px;color:#333;outline:none'
 const SHEET_TITLE = 'font-size:16px;font-weight:bold;text-align:center'
 export const SHEET_BUTTON = 'display:block;width:100%;margin-top:8px;padding:10px 0;border:0;border-radius:6px;color:#fff;font-size:15px'
 
