@@ -141,6 +141,8 @@ test.describe('a journey by role and name alone', () => {
     await signedIn(page)
     await pushRoutes(page, `${SHOP}?StoreID=${SET_MEAL_ORDER.shop}`)
     await page.getByRole('link', { name: /^双人套餐/ }).click()
+    // the favourite is a checkbox named "收藏", not its heart glyph
+    await expect(page.getByRole('checkbox', { name: '收藏' })).toHaveAttribute('aria-checked', 'false')
     await page.getByRole('button', { name: '立即抢购' }).click()
     const notice = page.getByRole('dialog', { name: '购买须知' })
     await expect(notice).toBeFocused()
