@@ -1,15 +1,13 @@
 /** The guides tab: its six lists and the hidden site list; the article detail with its share. */
 import type { Page } from '@playwright/test'
 import { ARTICLES } from '../../dev-server/world'
-import { test, expect, openRoute, on, t, sel, toast, queryOf, type DevServer } from './fixtures'
+import { test, expect, openRoute, on, platformCalls, t, sel, toast, queryOf, type DevServer } from './fixtures'
 
 const TAB = 'pages/index/dDan'
 const DETAIL = 'pages/findDetail/findDetailPage'
 
 const sent = async (devServer: DevServer, path: string) => (await devServer.sent('api/' + path)).map((r) => r.query)
-const shares = (page: Page) => page.evaluate(() =>
-  ((globalThis as { __qjPlatform?: Array<{ service: string; detail: Record<string, unknown> }> }).__qjPlatform ?? [])
-    .filter((e) => e.service === 'share').map((e) => e.detail))
+const shares = (page: Page) => platformCalls(page, 'share')
 
 test('tab 0 and the site list at load ("暂无数据" without a site); "商家必看" asks the common problems', async ({ page, devServer }) => {
   await openRoute(page, TAB)

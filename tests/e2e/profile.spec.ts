@@ -1,6 +1,6 @@
 /** The profile (avatar, nickname, phone row), the identity check, the merchant PC address and the pick-up points. */
 import type { Page } from '@playwright/test'
-import { expect, field, on, openRoute, pause, push, pushRoutes, queryOf, ROUTES, sel, signedIn, signedInAs, stored, t, test, toast, nextTap } from './fixtures'
+import { expect, field, on, openRoute, pause, platformCalls, push, pushRoutes, queryOf, ROUTES, sel, signedIn, signedInAs, stored, t, test, toast, nextTap } from './fixtures'
 import { PERSON_MEMBERS } from '../../dev-server/world'
 import { PROFILE, PROFILE_MSG, seedPickupPoints } from '../../dev-server/world'
 
@@ -31,9 +31,7 @@ const storeState = (page: Page, key: string) => page.evaluate((k) => {
   return JSON.parse(JSON.stringify(state[k] ?? null))
 }, key)
 
-const dials = (page: Page) => page.evaluate(() =>
-  ((globalThis as { __qjPlatform?: Array<{ service: string; detail: { phoneNumber?: string } }> }).__qjPlatform ?? [])
-    .filter((e) => e.service === 'phone').map((e) => e.detail.phoneNumber))
+const dials = async (page: Page) => (await platformCalls(page, 'phone')).map((d) => d.phoneNumber)
 
 test.describe('avatar', () => {
   test('over 450000 bytes is refused; 450000 go up, show at once here and on "我的", and ediuser carries the joined address', async ({ page, devServer, request }) => {

@@ -1,6 +1,6 @@
 /** The set-meal detail page: its requests, countdown, tags, visitors, tabs, favourite, poster and purchase. */
 import type { Page } from '@playwright/test'
-import { expect, navigations, on, openRoute, pause, push, pushRoutes, queryOf, sel, signedIn, t, test, toast, type DevServer, nextTap } from './fixtures'
+import { expect, navigations, platformCalls, on, openRoute, pause, push, pushRoutes, queryOf, sel, signedIn, t, test, toast, type DevServer, nextTap } from './fixtures'
 import { SET_MEAL_DETAIL as MEAL } from '../../dev-server/world'
 
 const PAGE = 'pages/shopDetail/shopDetailsorder'
@@ -31,9 +31,6 @@ async function countIntervals(page: Page) {
   return () => page.evaluate(() => (window as unknown as { __intervals: (ms: number) => number }).__intervals(1000))
 }
 
-const platformEvents = (page: Page, service: string) => page.evaluate((s) =>
-  ((globalThis as { __qjPlatform?: Array<{ service: string; detail: Record<string, unknown> }> }).__qjPlatform ?? [])
-    .filter((e) => e.service === s).map((e) => e.detail), service)
 
 test.describe('signed in as 1001', () => {
   test.beforeEach(async ({ page }) => signedIn(page))
@@ -146,12 +143,12 @@ test.describe('signed in as 1001', () => {
 
     await page.locator(t('poster-share')).click()
     await page.locator(sel.modalConfirm).click()
-    const [card] = await platformEvents(page, 'share')
+    const [card] = await platformCalls(page, 'share')
     expect(card).toMatchObject({ kind: 5, title: '双人套餐', miniProgram: { path: `/${route()}&tjrid=1001`, type: 0 } })
 
     await page.locator(t('poster-save')).click()
     await expect(toast(page)).toHaveText('图片保存成功')
-    expect(await platformEvents(page, 'saveImage')).toHaveLength(1)
+    expect(await platformCalls(page, 'saveImage')).toHaveLength(1)
 
     // a save the browser refuses
     await page.evaluate(() => { HTMLAnchorElement.prototype.click = () => { throw new Error('refused') } })

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test'
 // @ts-expect-error the decoder has no type declarations
 import QrReader from 'qrcode-reader'
-import { expect, navigations, on, push, pushRoutes, queryOf, sel, signedIn, signedInAs, stored, t, test, toast, type DevServer, nextTap } from './fixtures'
+import { expect, navigations, platformCalls, on, push, pushRoutes, queryOf, sel, signedIn, signedInAs, stored, t, test, toast, type DevServer, nextTap } from './fixtures'
 import { SET_MEAL_ORDER as O } from '../../dev-server/world'
 
 const NEW_ORDER = `pages/shopDetail/newOrder?tcId=${O.meal}&storeid=${O.shop}`
@@ -12,10 +12,6 @@ test.use({ viewport: { width: 375, height: 740 }, timezoneId: 'Asia/Shanghai' })
 
 const queries = async (devServer: DevServer, path: string) => (await devServer.sent(path)).map((r) => queryOf(r.query))
 const bodies = async (devServer: DevServer, path: string) => (await devServer.sent(path)).map((r) => queryOf(r.body))
-
-const platformEvents = (page: Page, service: string) => page.evaluate((s) =>
-  ((globalThis as { __qjPlatform?: Array<{ service: string; detail: Record<string, unknown> }> }).__qjPlatform ?? [])
-    .filter((e) => e.service === s).map((e) => e.detail), service)
 
 /** The text the page's QR canvas shows, read back from its pixels. */
 async function drawnQr(page: Page): Promise<string> {
@@ -329,7 +325,7 @@ test.describe('the order codes as 1001', () => {
     await page.locator(t('give')).click()
     await page.locator(sel.modalConfirm).click()
     await expect(toast(page)).toHaveText('转发成功')
-    const [shared] = await platformEvents(page, 'share')
+    const [shared] = await platformCalls(page, 'share')
     expect(shared).toMatchObject({ title: '双人套餐' })
     expect((shared.miniProgram as { path: string }).path)
       .toBe(`/pages/prestoreDetail/personSureOrder?olduserid=1001&buylistid=${O.orders.toUse}&tcId=${O.meal}`)
@@ -343,10 +339,10 @@ test.describe('the order codes as 1001', () => {
     await on(page, 'pages/shopDetail/verifiCations')
 
     await page.locator(t('call')).click()
-    expect(await platformEvents(page, 'phone')).toEqual([{ phoneNumber: `0916-2200${O.shop}` }])
+    expect(await platformCalls(page, 'phone')).toEqual([{ phoneNumber: `0916-2200${O.shop}` }])
     // the map hand-off offers the map apps
     await page.locator(t('address')).click()
-    await expect.poll(() => platformEvents(page, 'actionSheet')).toEqual([expect.objectContaining({ title: '选择地图应用' })])
+    await expect.poll(() => platformCalls(page, 'actionSheet')).toEqual([expect.objectContaining({ title: '选择地图应用' })])
 
   })
 
